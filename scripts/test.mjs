@@ -1,0 +1,65 @@
+// Runs every check: typecheck, the Jest suites, and the browser tests against the real server.
+// Prints a plain "N passed, N failed" line per layer and one for the whole run.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const outDir = path.join(root, '.test-results');
+rmSync(outDir, { recursive: true, force: true });
+mkdirSync(outDir, { recursive: true });
+
+function run(cmd, args, extraEnv = {}) {
+  const res = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...extraEnv } });
+  return res.status ?? 1;
+}
+
+let passed = 0;
+let failed = 0;
+const only = process.argv[2];
+
+if (!only || only === 'typecheck') {
+  const status = run('npm', ['run', '--silent', 'typecheck']);
+  if (status === 0) passed += 1;
+  else failed += 1;
+  console.log(`typecheck: ${status === 0 ? '1 passed, 0 failed' : '0 passed, 1 failed'}`);
+}
+
+if (!only || only === 'unit') {
+  const jsonFile = path.join(outDir, 'jest.json');
+  const status = run('npx', ['jest', '--json', `--outputFile=${jsonFile}`]);
+  let p = 0;
+  let f = 0;
+  try {
+    const result = JSON.parse(readFileSync(jsonFile, 'utf8'));
+    p = result.numPassedTests;
+    f = result.numFailedTests + (result.numRuntimeErrorTestSuites ?? 0);
+  } catch {
+    f = 1;
+  }
+  if (status !== 0 && f === 0) f = 1;
+  passed += p;
+  failed += f;
+  console.log(`unit: ${p} passed, ${f} failed`);
+}
+
+if (!only || only === 'e2e') {
+  const jsonFile = path.join(outDir, 'e2e.json');
+  const status = run('node', ['e2e/run.mjs'], { E2E_RESULT_FILE: jsonFile });
+  let p = 0;
+  let f = 0;
+  try {
+    const result = JSON.parse(readFileSync(jsonFile, 'utf8'));
+    p = result.passed;
+    f = result.failed;
+  } catch {
+    f = 1;
+  }
+  if (status !== 0 && f === 0) f = 1;
+  passed += p;
+  failed += f;
+  console.log(`e2e: ${p} passed, ${f} failed`);
+}
+
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
