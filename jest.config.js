@@ -1,3 +1,14 @@
+const fs = require('fs');
+const path = require('path');
+
+// Like the browser build, a store's test run lays the JSON file named by BUILD_CONFIG over the demo store's values.
+function storeOverlay() {
+  if (!process.env.BUILD_CONFIG) return {};
+  const file = path.resolve(process.env.BUILD_CONFIG);
+  if (!fs.existsSync(file)) throw new Error(`BUILD_CONFIG names a missing file: ${file}`);
+  return { '^(?:.*/)?storeOverlay\\.json$': file };
+}
+
 module.exports = {
   preset: '@react-native/jest-preset',
   resolver: '<rootDir>/jest.resolver.js',
@@ -8,5 +19,6 @@ module.exports = {
   ],
   moduleNameMapper: {
     '\\.(ttf|woff2?|css)$': '<rootDir>/jest.fileStub.js',
+    ...storeOverlay(),
   },
 };

@@ -27,7 +27,7 @@ export default defineConfig({
     extensions,
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
-      { find: /^.*\/config\/storeOverlay\.json$/, replacement: storeOverlay() },
+      { find: /^(?:.*\/)?storeOverlay\.json$/, replacement: storeOverlay() },
     ],
   },
   optimizeDeps: {
