@@ -1,0 +1,16 @@
+// The kit's public entry: its components, and FontSettings as the default export.
+import { FontSettings } from './FontSettings';
+
+declare global {
+  // The debug log: the kit prints through the console; the app's start-up may replace it.
+  // eslint-disable-next-line no-var
+  var log: (...args: unknown[]) => void;
+}
+
+globalThis.log = (...args: unknown[]) => {
+  console.log(...args);
+};
+
+export { Text } from './text/Text';
+
+export default FontSettings;
