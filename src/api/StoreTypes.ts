@@ -1,2 +1,543 @@
 // Types of the store plugin's answers, shared by the app, the server and the tests.
 export {};
+
+// --- Server-defined forms (checkout addresses, dynamic forms, product custom fields) ---
+
+/** The text check of a form field; descriptions may send an empty list for "no check". */
+export interface FormValidate {
+  type?: 'email' | 'phone' | 'regex' | string;
+  regex?: string;
+  message?: string;
+}
+
+export interface FormField {
+  type: string;
+  id: string;
+  label?: string;
+  description?: string;
+  placeholder?: string;
+  required?: unknown;
+  default_value?: unknown;
+  options?: Record<string, unknown>;
+  mode?: 'date' | 'time' | string;
+  minDate?: string;
+  maxDate?: string;
+  keyboardType?: string;
+  maxLength?: number | null;
+  minLength?: number | null;
+  validate?: FormValidate | unknown[];
+  dependent?: unknown;
+  onFocus?: () => void;
+  onCollapseChange?: (collapsed?: boolean) => void;
+  [key: string]: unknown;
+}
+
+export interface FormDependency {
+  on: string;
+  matchValue?: unknown;
+  notMatchValue?: unknown;
+  onEmpty?: { id: string };
+}
+
+export interface FormDescription {
+  items: Record<string, FormField>;
+  order?: string[];
+  dependencies?: Record<string, FormDependency> | unknown[];
+  [key: string]: unknown;
+}
+
+// --- Product page section answers ---
+
+/** Answer of products/<id>/comments. */
+export interface ReviewAnswer {
+  message?: string;
+}
+
+export interface ShippingRate {
+  method_id: string;
+  cost?: string;
+}
+
+/** Answer of products/<id>/submit (shipping-rate lookup). */
+export interface SubmitFormAnswer {
+  error?: string;
+  rates?: ShippingRate[];
+}
+
+/** Answer of products/<id>/stepper (a bid). */
+export interface StepperAnswer {
+  current_bid?: string;
+  message?: string[];
+}
+
+// --- Store plugin server answers: envelope refusals, catalogue, cart, content ---
+
+/** Refusal body of any call answered outside 2xx (and of a refused sign-in, with a 2xx status). */
+export interface StoreRefusal {
+  code: string;
+  message: string;
+}
+
+/** An action as the store sends it; `type` is one of the app's action names. */
+export interface StoreAction {
+  type: string;
+  params: Record<string, unknown>;
+  analytics?: { event_name: string; params?: Record<string, unknown> };
+}
+
+export interface StoreIcon {
+  android: string;
+  ios: string;
+}
+
+export interface ImageSize {
+  width: number;
+  height: number;
+}
+
+export interface QtyConfigAnswer {
+  display: boolean;
+  label?: string;
+  step: number | string;
+  min_value: number | string;
+  max_value: number | string;
+  input_value?: number | string;
+}
+
+export interface AttributeOptionAnswer {
+  name: string;
+  slug: string;
+  price?: string | number;
+}
+
+export interface ProductAttributeAnswer {
+  id: string;
+  name: string;
+  type: string;
+  options: AttributeOptionAnswer[];
+}
+
+export interface ProductVariationAnswer {
+  id: number;
+  attributes: { id: string; option: string }[];
+  image: string[];
+  on_sale: boolean;
+  price_display: string;
+  regular_price_display: string;
+  price: string;
+  regular_price: string;
+  sale_percentage: string;
+  in_stock: boolean;
+  display_add_to_cart: boolean;
+}
+
+export interface BulkVariationsAnswer {
+  matrix_rows: string[];
+  matrix_columns: string[];
+  variation_details: (0 | { manage_stock: boolean; stock_quantity: number | null })[][];
+  row_attribute: string;
+  column_attribute: string;
+}
+
+/** One entry of a product's `product_widgets`; the fields beyond the common ones depend on `type`. */
+export interface ProductWidgetAnswer {
+  type: string;
+  title: string;
+  expanded: boolean;
+  expandable: boolean;
+  [field: string]: unknown;
+}
+
+/** A product as the lists and the product page receive it. */
+export interface ProductAnswer {
+  id: number;
+  name: string;
+  description: string;
+  type: string;
+  permalink: string;
+  thumbnail: string;
+  thumbnail_meta: ImageSize;
+  images: string[];
+  images_meta: { caption: string }[];
+  currency: string;
+  currency_symbol: string;
+  price: string;
+  regular_price: string;
+  price_display: string;
+  regular_price_display: string;
+  sale_price_display: string;
+  on_sale: boolean;
+  sale_percentage: string;
+  average_rating: string;
+  display_rating: boolean;
+  rating_count: number;
+  in_stock: boolean;
+  display_add_to_cart: boolean;
+  buy_now_action: StoreAction;
+  buy_now_button_text: string;
+  add_to_cart_button_text: string;
+  hide_buy_now_block: boolean;
+  qty_config: QtyConfigAnswer;
+  attributes: ProductAttributeAnswer[];
+  default_attributes: { id: string; option: string; name: string }[];
+  variations: ProductVariationAnswer[];
+  bulk_variations?: BulkVariationsAnswer;
+  fields?: FormDescription;
+  color?: { options: { color_code: string }[] };
+  replace_with_360_image: boolean;
+  /** Detail answers only. */
+  product_widgets?: ProductWidgetAnswer[];
+}
+
+export interface FilterFieldAnswer {
+  id: string;
+  label: string;
+  type: 'checkbox' | 'multi_slider';
+  values?: { label: string; value: string }[];
+  min?: number;
+  max?: number;
+  step?: number;
+}
+
+/** Answer of products/filters. */
+export interface FilterFormAnswer {
+  items: Record<string, FilterFieldAnswer>;
+}
+
+/** Answer of products/deeplinking. */
+export interface DeeplinkAnswer {
+  action: StoreAction;
+}
+
+export interface CartLineAnswer {
+  key: string;
+  product_id: number;
+  variation_id: number;
+  product_title: string;
+  description: string;
+  featured_src: string;
+  quantity: number;
+  variation_string: string;
+  on_sale: boolean;
+  sale_price_display: string;
+  regular_price_display: string;
+  product_price_display: string;
+  images: string[];
+  attributes: Record<string, string>;
+  rating_count: number;
+  qty_config: { display: boolean; step: number; min_value: number; max_value: number };
+}
+
+/** The whole cart: the answer of every cart call. */
+export interface CartAnswer {
+  products: CartLineAnswer[];
+  coupon_discounted: { coupon: string; discount_display: string }[];
+  redeem_block: { display_input: boolean; points: number; value: string } | false;
+  redeem_applied: { discount_display: string; coupon: string } | false;
+  header_message: string;
+  currency: string;
+  show_apply_coupon: boolean;
+  enable_guest_checkout: boolean;
+  can_proceed: boolean;
+  error_message: string;
+  total: string;
+  total_display: string;
+  subtotal_display: string;
+  shipping_fee_display: string;
+}
+
+/** Answer of cart/count. */
+export interface CartCountAnswer {
+  count: number;
+}
+
+export interface MenuItemAnswer {
+  id: string;
+  title: string;
+  icon?: StoreIcon;
+  type?: string;
+  action?: StoreAction;
+  nodes?: MenuItemAnswer[];
+}
+
+/** Answer of navigationMenu/mainmenu. */
+export interface MenuAnswer {
+  data: MenuItemAnswer[];
+  hash: string;
+}
+
+/** One widget of an in-app page; its other fields depend on `type`. */
+export interface PageWidgetAnswer {
+  type: string;
+  [field: string]: unknown;
+}
+
+export interface PageTabAnswer {
+  title: string;
+  source: { id?: string; url?: string; json?: PageAnswer };
+  icon?: { focused: string; normal: string };
+}
+
+/** Answer of inAppPages/<id>. */
+export interface PageAnswer {
+  id?: string;
+  title: string;
+  widgets: PageWidgetAnswer[];
+  pages: number;
+  hash: string;
+  style?: Record<string, unknown>;
+  type?: 'tab';
+  tabs?: PageTabAnswer[];
+  tabBarOptions?: Record<string, unknown>;
+}
+
+/** A post of posts and posts/<id>. */
+export interface PostAnswer {
+  id: number;
+  date_gmt: string;
+  author_name: string;
+  avatar: string;
+  link: string;
+  title: { rendered: string };
+  excerpt: { rendered: string };
+  content: { rendered: string; css_url: string };
+  featured_media: string | 0;
+}
+
+/** One row of user/account_page. */
+export interface AccountMenuItemAnswer {
+  title: string;
+  icon: StoreIcon;
+  action: StoreAction;
+}
+
+/** Answer of user/downloads. */
+export interface DownloadsAnswer {
+  items: { download_name: string; order_id: number; download_url: string }[];
+}
+
+/** Answer of dynamic-form/<id> when submitted. */
+export interface FormSubmitAnswer {
+  message?: string;
+  action?: StoreAction;
+}
+
+// --- Catalogue: products, search-service hits, the filter form ---
+
+/** A flag as the store sends it: set when truthy ("1", 1, true), off when false, 0, "0" or "". */
+export type StoreFlag = boolean | number | string | null;
+
+/** An Action record as the store plugin sends it inside answers. */
+export interface StoreActionRecord {
+  type: string;
+  params?: unknown;
+  analytics?: { event_name?: string; params?: Record<string, unknown> };
+  [key: string]: unknown;
+}
+
+export interface ProductOption {
+  name: string;
+  slug: string;
+  /** Shown beside the option when set (not missing, empty or 0). */
+  price?: string | number | null;
+}
+
+export interface ProductAttribute {
+  id: string | number;
+  name: string;
+  /** "scroller" asks for the horizontal picker. */
+  type?: string;
+  options?: ProductOption[];
+}
+
+export interface DefaultAttribute {
+  id: string | number;
+  option: string;
+  name?: string;
+}
+
+export interface VariationAttribute {
+  id: string | number;
+  /** The empty text stands for any option of the attribute. */
+  option: string;
+}
+
+export interface ProductVariation {
+  id: number | string;
+  attributes?: VariationAttribute[];
+  image?: string[];
+  on_sale?: StoreFlag;
+  price_display?: string;
+  regular_price_display?: string;
+  price?: number | string;
+  regular_price?: number | string;
+  sale_percentage?: string;
+  in_stock?: StoreFlag;
+  display_add_to_cart?: StoreFlag;
+  [key: string]: unknown;
+}
+
+export interface QtyConfig {
+  display?: StoreFlag;
+  label?: string;
+  step?: number | string | null;
+  min_value?: number | string | null;
+  max_value?: number | string | null;
+  input_value?: number | string | null;
+}
+
+export interface BulkVariations {
+  matrix_columns: string[];
+  matrix_rows: string[];
+  variation_details: Array<Array<0 | { manage_stock?: StoreFlag; stock_quantity?: number | null }>>;
+  row_attribute: string | number;
+  column_attribute: string | number;
+}
+
+export interface ThumbnailMeta {
+  height?: number | string;
+  width?: number | string;
+}
+
+/** One server-defined section of the product page; the fields beyond these depend on `type`. */
+export interface ProductWidget {
+  type: string;
+  title?: string;
+  expanded?: StoreFlag;
+  expandable?: StoreFlag;
+  [key: string]: unknown;
+}
+
+export interface ColorSwatchSet {
+  options?: Array<{ color_code: string }>;
+}
+
+/** A product as the store plugin's products and products/<id> answers send it. */
+export interface StoreProduct {
+  id: number | string;
+  name?: string;
+  description?: string;
+  type?: string;
+  permalink?: string;
+  thumbnail?: string;
+  thumbnail_meta?: ThumbnailMeta | null;
+  images?: string[];
+  images_meta?: Array<{ caption?: string }>;
+  currency?: string;
+  currency_symbol?: string;
+  price?: number | string;
+  regular_price?: number | string;
+  price_display?: string;
+  regular_price_display?: string;
+  sale_price_display?: string;
+  on_sale?: StoreFlag;
+  sale_percentage?: string;
+  average_rating?: string | number;
+  display_rating?: StoreFlag;
+  rating_count?: number | string;
+  in_stock?: StoreFlag;
+  display_add_to_cart?: StoreFlag;
+  buy_now_action?: StoreActionRecord;
+  buy_now_button_text?: string;
+  add_to_cart_button_text?: string;
+  hide_buy_now_block?: StoreFlag;
+  qty_config?: QtyConfig;
+  attributes?: ProductAttribute[];
+  default_attributes?: DefaultAttribute[];
+  variations?: ProductVariation[];
+  bulk_variations?: BulkVariations;
+  fields?: FormDescription;
+  color?: ColorSwatchSet;
+  replace_with_360_image?: StoreFlag;
+  product_widgets?: ProductWidget[];
+}
+
+/** One element of the outside search service's `results`; its prices are numbers. */
+export interface SearchServiceHit {
+  id: number | string;
+  post_title?: string;
+  description?: string;
+  post_image?: string;
+  thumbnail_meta?: ThumbnailMeta | null;
+  images_meta?: Array<{ caption?: string }>;
+  currency?: string;
+  rating_count?: number | string;
+  discounted_price?: number | null;
+  price?: number | null;
+  price_min?: number | null;
+  price_max?: number | null;
+  sale_price?: number | string | null;
+  images?: string;
+  attributes?: ProductAttribute[];
+  default_attributes?: DefaultAttribute[];
+  average_rating?: string | number;
+  type?: string;
+  qty_config?: QtyConfig;
+  stock_status?: string;
+  display_add_to_cart?: StoreFlag;
+  buy_now_action?: StoreActionRecord;
+  buy_now_button_text?: string;
+  add_to_cart_button_text?: string;
+  discount_percentage?: number | string | null;
+  permalink?: string;
+  hide_buy_now_block?: StoreFlag;
+  bulk_variations?: BulkVariations;
+  fields?: FormDescription;
+  color?: ColorSwatchSet;
+  replace_with_360_image?: StoreFlag;
+  product_widgets?: ProductWidget[];
+  variations?: ProductVariation[];
+}
+
+/** The outside search service's answer; at most 30 hits. */
+export interface SearchServiceAnswer {
+  results?: SearchServiceHit[];
+  [key: string]: unknown;
+}
+
+export interface FilterCheckboxValue {
+  label: string;
+  value: string;
+}
+
+export interface FilterField {
+  id: string;
+  label: string;
+  /** "checkbox" or "multi_slider"; any other type offers no values. */
+  type: string;
+  values?: FilterCheckboxValue[];
+  min?: number;
+  max?: number;
+  step?: number;
+}
+
+/** Answer of products/filters: the fields in row order, keyed by their ids. */
+export interface FilterForm {
+  items: Record<string, FilterField>;
+}
+
+/** The filter values sent as `app_filter`: ticked values of a list field, or the two ends of a range. */
+export type AppFilterValue = string[] | { min: number; max: number };
+export type AppFilter = Record<string, AppFilterValue>;
+
+// --- Sign-in ---
+
+/** The signed-in user as the sign-in answer gives it; kept whole in the store's `user` slice. */
+export interface UserRecord {
+  id?: number | string;
+  display_name?: string;
+  email?: string;
+  avatar?: string;
+  [field: string]: unknown;
+}
+
+/** Answer of the sign-in and registration calls; one holding `code` is a refusal. */
+export interface LoginResult {
+  code?: unknown;
+  message?: string;
+  user?: UserRecord;
+  user_id?: number | string;
+  access_token?: string;
+  provider?: string;
+  [field: string]: unknown;
+}
