@@ -12,5 +12,8 @@ globalThis.log = (...args: unknown[]) => {
 };
 
 export { Text } from './text/Text';
+export { StyledButton } from './button/StyledButton';
+export { ButtonTypes } from './button/ButtonTypes';
+export { BaseButton } from './button/BaseButton';
 
 export default FontSettings;
