@@ -12,8 +12,13 @@ globalThis.log = (...args: unknown[]) => {
 };
 
 export { Text } from './text/Text';
+export { ImageCarousel } from './card/ImageCarousel';
+export { CardView } from './card/CardView';
 export { StyledButton } from './button/StyledButton';
 export { ButtonTypes } from './button/ButtonTypes';
 export { BaseButton } from './button/BaseButton';
+
+export { Banner } from './card/Banner';
+export { ImageSlider } from './card/ImageSlider';
 
 export default FontSettings;
