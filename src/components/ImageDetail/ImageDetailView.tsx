@@ -1,7 +1,124 @@
-// Placeholder until the ImageDetailView screen lands.
+// Full-screen product pictures, one zoomable page each, with captions and a close button.
+import Feather from '@react-native-vector-icons/feather';
 import React from 'react';
-import { PlaceholderScreen } from '../../lib/components/PlaceholderScreen';
+import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ListRenderItemInfo } from 'react-native';
+import { ZoomableImage } from './ZoomableImage';
 
-export default function ImageDetailView(): React.JSX.Element {
-  return <PlaceholderScreen routeName="ImageDetailView" />;
+const WINDOW = Dimensions.get('window');
+
+export const imageDetailStyles = StyleSheet.create({
+  image: { width: WINDOW.width - 1, height: WINDOW.height - 1 },
+  arrowText: { color: '#757575', fontSize: 50 },
+  caption: { color: '#FFF', fontSize: 18, textAlign: 'center', fontFamily: 'NotoSans' },
+});
+
+export interface ImageDetailParams {
+  images?: string[];
+  images_meta?: Array<{ caption?: string } | null | undefined>;
+  index?: number;
+  image?: string;
 }
+
+export interface ImageDetailViewProps {
+  navigation: { goBack(): void };
+  route?: { params?: ImageDetailParams };
+}
+
+interface State {
+  page: number;
+}
+
+export default class ImageDetailView extends React.Component<ImageDetailViewProps, State> {
+  private list = React.createRef<FlatList<string>>();
+
+  constructor(props: ImageDetailViewProps) {
+    super(props);
+    this.state = { page: this.startIndex() };
+  }
+
+  private params(): ImageDetailParams {
+    return this.props.route?.params ?? {};
+  }
+
+  private startIndex(): number {
+    const { images, index } = this.params();
+    const n = Array.isArray(images) ? images.length : 0;
+    const i = typeof index === 'number' && Number.isInteger(index) ? index : 0;
+    return n === 0 ? 0 : Math.min(Math.max(i, 0), n - 1);
+  }
+
+  private go(delta: number): void {
+    const images = this.params().images ?? [];
+    const page = Math.min(Math.max(this.state.page + delta, 0), images.length - 1);
+    this.setState({ page });
+    this.list.current?.scrollToIndex({ index: page, animated: true });
+  }
+
+  private renderPage = ({ item, index }: ListRenderItemInfo<string>): React.ReactElement => {
+    const caption = this.params().images_meta?.[index]?.caption;
+    return (
+      <View style={{ width: WINDOW.width, height: WINDOW.height }} testID={`image_detail_page-${index}`}>
+        <ZoomableImage
+          imageWidth={WINDOW.width - 1}
+          imageHeight={WINDOW.height - 1}
+          source={{ uri: item }}
+          style={imageDetailStyles.image}
+        />
+        <View pointerEvents="none" style={styles.band}>
+          {caption ? (
+            <View style={styles.captionBox}>
+              <Text style={imageDetailStyles.caption}>{caption}</Text>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    );
+  };
+
+  render(): React.ReactNode {
+    const { images, image } = this.params();
+    const list = Array.isArray(images) ? images : null;
+    return (
+      <View style={styles.screen} testID="image_detail_view">
+        {list ? (
+          <FlatList
+            ref={this.list}
+            data={list}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            keyExtractor={(item, i) => `${i}-${item}`}
+            initialScrollIndex={this.state.page}
+            getItemLayout={(_d, i) => ({ length: WINDOW.width, offset: WINDOW.width * i, index: i })}
+            onMomentumScrollEnd={(e) => this.setState({ page: Math.round(e.nativeEvent.contentOffset.x / WINDOW.width) })}
+            renderItem={this.renderPage}
+          />
+        ) : (
+          <Image source={image ? { uri: image } : undefined} resizeMode="contain" style={imageDetailStyles.image} />
+        )}
+        {list && list.length > 1 ? (
+          <>
+            <Pressable testID="image_detail_prev" style={[styles.arrow, { left: 5 }]} onPress={() => this.go(-1)}>
+              <Text style={imageDetailStyles.arrowText}>‹</Text>
+            </Pressable>
+            <Pressable testID="image_detail_next" style={[styles.arrow, { right: 5 }]} onPress={() => this.go(1)}>
+              <Text style={imageDetailStyles.arrowText}>›</Text>
+            </Pressable>
+          </>
+        ) : null}
+        <Pressable testID="image_detail_close" accessibilityRole="button" style={styles.close} onPress={() => this.props.navigation.goBack()}>
+          <Feather name="x" size={24} color="#212121" />
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  band: { position: 'absolute', bottom: 0, width: WINDOW.width, height: 150, backgroundColor: 'transparent', justifyContent: 'flex-end' },
+  captionBox: { padding: 10, backgroundColor: 'rgba(0,0,0,0.4)' },
+  arrow: { position: 'absolute', top: WINDOW.height / 2 - 40 },
+  close: { position: 'absolute', top: 30, left: 10, width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+});
