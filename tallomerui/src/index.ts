@@ -18,7 +18,10 @@ export { StyledButton } from './button/StyledButton';
 export { ButtonTypes } from './button/ButtonTypes';
 export { BaseButton } from './button/BaseButton';
 
+export { RatingView } from './price/RatingView';
+export { TableView } from './price/TableView';
 export { Banner } from './card/Banner';
 export { ImageSlider } from './card/ImageSlider';
+export { PriceWidget } from './price/PriceWidget';
 
 export default FontSettings;
