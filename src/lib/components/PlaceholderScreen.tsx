@@ -8,7 +8,7 @@ export interface PlaceholderScreenProps {
 
 export function PlaceholderScreen({ routeName }: PlaceholderScreenProps): React.JSX.Element {
   return (
-    <View style={styles.container} testID={`placeholder_${routeName}`}>
+    <View style={styles.container}>
       <Text style={styles.text}>{routeName}</Text>
     </View>
   );
