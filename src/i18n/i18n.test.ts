@@ -51,7 +51,7 @@ describe('look-up order', () => {
     { en: { a: 'A-en', b: 'B-en' }, ar: { a: 'A-ar' }, 'ar-EG': { c: 'C-eg' } },
     'en',
   );
-  it.each([
+  it.each<[string, string, string | undefined, string]>([
     ['ar-EG', 'c', 'C-eg', 'table of the locale'],
     ['ar-EG', 'a', 'A-ar', 'table of the language part'],
     ['ar_EG', 'a', 'A-ar', 'language part after "_"'],
