@@ -17,6 +17,9 @@ export { CardView } from './card/CardView';
 export { StyledButton } from './button/StyledButton';
 export { ButtonTypes } from './button/ButtonTypes';
 export { BaseButton } from './button/BaseButton';
+export { QuantityWidget } from './quantity/QuantityWidget';
+export { QuantityView } from './quantity/QuantityView';
+export { TextField } from './quantity/TextField';
 
 export { RatingView } from './price/RatingView';
 export { TableView } from './price/TableView';
