@@ -1,5 +1,5 @@
 // Full-screen product pictures, one zoomable page each, with captions and a close button.
-import Feather from '@react-native-vector-icons/feather';
+import { Icon } from '../../lib/components/Icon';
 import React from 'react';
 import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
@@ -108,7 +108,7 @@ export default class ImageDetailView extends React.Component<ImageDetailViewProp
           </>
         ) : null}
         <Pressable testID="image_detail_close" accessibilityRole="button" style={styles.close} onPress={() => this.props.navigation.goBack()}>
-          <Feather name="x" size={24} color="#212121" />
+          <Icon android="x" size={24} color="#212121" />
         </Pressable>
       </View>
     );

@@ -1,0 +1,58 @@
+// Store-written HTML drawn with the app's fonts; frames play in an embedded page; safe links open.
+import React from 'react';
+import { Linking, useWindowDimensions } from 'react-native';
+import RenderHtml, { HTMLContentModel, defaultHTMLElementModels } from 'react-native-render-html';
+import type { CustomBlockRenderer, MixedStyleRecord, RenderersProps } from 'react-native-render-html';
+import { HtmlFrame } from '../../../platform/htmlFrame/HtmlFrame';
+import { isOpenableLink } from './htmlRules';
+import type { HtmlElementLike } from './htmlRules';
+
+export function openStoreLink(href: string | undefined): void {
+  if (!isOpenableLink(href)) return;
+  Linking.openURL(href).catch(() => undefined);
+}
+
+const IframeRenderer: CustomBlockRenderer = ({ tnode }) => {
+  const html = tnode.attributes.srcdoc;
+  if (!html) return null;
+  const width = Number(tnode.attributes.width) || 300;
+  const height = Number(tnode.attributes.height) || 300;
+  return <HtmlFrame html={html} width={width} height={height} testID="html_video_frame" />;
+};
+
+const models = {
+  iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
+};
+const renderers = { iframe: IframeRenderer };
+const renderersProps: Partial<RenderersProps> = {
+  a: { onPress: (_e: unknown, href: string) => openStoreLink(href) },
+};
+const systemFonts = ['NotoSans', 'NotoSans-Bold'];
+
+export interface StoreHtmlProps {
+  html: string;
+  tagsStyles: MixedStyleRecord;
+  baseFont?: string;
+  ignoredStyles?: string[];
+  maxImagesWidth?: number;
+  onElement?: (element: HtmlElementLike) => void;
+}
+
+export function StoreHtml({ html, tagsStyles, baseFont, ignoredStyles, maxImagesWidth, onElement }: StoreHtmlProps): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  return (
+    <RenderHtml
+      source={{ html: html ?? '' }}
+      contentWidth={width}
+      tagsStyles={tagsStyles}
+      baseStyle={baseFont ? { fontFamily: baseFont } : undefined}
+      systemFonts={systemFonts}
+      ignoredStyles={ignoredStyles as never}
+      computeEmbeddedMaxWidth={maxImagesWidth ? () => maxImagesWidth : undefined}
+      domVisitors={onElement ? { onElement: (e) => onElement(e as unknown as HtmlElementLike) } : undefined}
+      customHTMLElementModels={models}
+      renderers={renderers}
+      renderersProps={renderersProps}
+    />
+  );
+}
