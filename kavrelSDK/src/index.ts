@@ -1,0 +1,31 @@
+// The content kit's public entry: the page renderer, the page fetch and cache, and the widgets.
+export { cacheStore } from './api/cacheStore';
+export {
+  buildInAppPageAddress,
+  buildInAppPageHeaders,
+  getInAppPage,
+  inAppPageCacheKey,
+  type InAppPageOptions,
+  type PageDelivery,
+  type QueryValue,
+} from './api/getInAppPage';
+export { kitConstants } from './constants/kitConstants';
+export { InAppPageView, type InAppPageViewProps, type ScrollCallback } from './page/InAppPageView';
+export { LoadingOverlay } from './page/LoadingOverlay';
+export { PageErrorView } from './page/PageErrorView';
+export { PlatformTouchable } from './page/PlatformTouchable';
+export type { CustomView, CustomViews } from './page/renderWidget';
+export type {
+  InAppPage,
+  InAppPageTab,
+  PageAction,
+  PageSource,
+  TabBarOptions,
+  Widget,
+  WidgetItem,
+} from './pageTypes';
+export { TabbedPage } from './tabs/TabbedPage';
+export { TabPageView } from './tabs/TabPageView';
+export { shadeColor } from './widgets/shadeColor';
+export { widgetRegistry } from './widgets/widgetRegistry';
+export type { OnClick, WidgetProps } from './widgets/WidgetProps';

@@ -1,0 +1,62 @@
+// One menu entry: runs its action, or opens and closes its sub-menu when it has sub-items.
+import { Component } from 'react';
+import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { kitConstants } from '../constants/kitConstants';
+import { kitImages } from '../image/kitImages';
+import { PlatformTouchable } from '../page/PlatformTouchable';
+import type { PageAction, StyleRecord, WidgetItem } from '../pageTypes';
+import { Menu } from './Menu';
+import type { OnClick } from './WidgetProps';
+
+export interface ExpandableMenuRowProps {
+  index: number;
+  title?: string;
+  titleStyle?: StyleRecord;
+  image?: string;
+  action?: PageAction;
+  data?: WidgetItem[];
+  onClick: OnClick;
+}
+
+export class ExpandableMenuRow extends Component<ExpandableMenuRowProps, { open: boolean }> {
+  state = { open: false };
+
+  private hasSubItems(): boolean {
+    return Array.isArray(this.props.data);
+  }
+
+  private onPress = () => {
+    if (this.hasSubItems()) this.setState(({ open }) => ({ open: !open }));
+    else this.props.onClick(this.props.action);
+  };
+
+  render() {
+    const { index, title, titleStyle, image, data, onClick } = this.props;
+    const { open } = this.state;
+    return (
+      <View>
+        <PlatformTouchable testID={`${kitConstants.TEST_ID.MENU}${index}`} onPress={this.onPress} style={styles.row}>
+          {image ? <Image source={{ uri: image }} style={styles.icon} /> : null}
+          <Text style={[styles.title, titleStyle as TextStyle]}>{title ?? ''}</Text>
+          {this.hasSubItems() ? (
+            <Image source={open ? kitImages.nextDown : kitImages.next} style={styles.arrow} />
+          ) : null}
+        </PlatformTouchable>
+        {open && data ? (
+          <View style={styles.subMenu}>
+            <Menu data={data} onClick={onClick} />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 10 },
+  icon: { width: 25, height: 25 },
+  title: { flex: 1, fontFamily: 'NotoSans', color: '#212121', marginStart: 20 },
+  arrow: { width: 20, height: 20 },
+  subMenu: { marginStart: 29 },
+});

@@ -1,0 +1,20 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { Html } from './Html';
+
+describe('Html', () => {
+  it('draws the markup with native views inside its white box', async () => {
+    render(<Html htmlContent={'<p>Free <b>shipping</b> today</p>'} />);
+    expect(screen.getByTestId('htmlTest')).toBeTruthy();
+    expect(await screen.findByText(/shipping/)).toBeTruthy();
+  });
+
+  it('shrinks an image wider than the window to fit it, keeping its ratio', async () => {
+    render(<Html htmlContent={'<img src="https://shop.test/wide.png" width="2000" height="1000" />'} />);
+    const image = await screen.findByTestId('image-success');
+    const style = JSON.stringify(image.props.style);
+    // the test window is 750 wide: 725 × 362.5 once shrunk, never 2000 wide
+    expect(style).not.toContain('2000');
+    expect(style).toContain('725');
+  });
+});

@@ -1,0 +1,26 @@
+// The caption box that banners and slides draw over the foot of their image.
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import type { InlineText } from '../pageTypes';
+
+export function InlineCaption({ caption }: { caption: InlineText | undefined }) {
+  if (!caption) return null;
+  return (
+    <View style={styles.box}>
+      <Text style={caption.style as TextStyle} numberOfLines={caption.numberOfLines}>
+        {caption.text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    left: 20,
+    right: 20,
+    bottom: 20,
+    padding: 8,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+});
