@@ -44,6 +44,9 @@ export const TestIds = {
   PRODUCT_ITEM_GRID: 'product_list_grid-',
   ADDRESS_TEXT_: 'address_text_view-',
   BLOG_TITLE: 'single_post_blog_title',
+  SNACKBAR: 'snackbar_test_id',
+  ALERT_DIALOG: 'alert_dialog_test_id',
+  ALERT_BUTTON: 'alert_button-',
 } as const;
 
 export type TestIdKey = keyof typeof TestIds;

@@ -1,0 +1,52 @@
+// The app's one way to tell the user a short result: a snackbar for short texts, an alert for long ones.
+import { t } from '../i18n/t';
+import { alertDialog } from '../platform/alert/alert';
+import { snackbar } from '../platform/snackbar/snackbar';
+
+/** Texts of this many characters or more go to an alert instead of the snackbar. */
+export const SNACKBAR_LIMIT = 80;
+
+function show(text: string, titleKey: 'success' | 'error', titleDefault: string): void {
+  // Callers are expected to pass text; anything else is shown as its text rather than dropped.
+  const message = typeof text === 'string' ? text : String(text ?? '');
+  if (message.length < SNACKBAR_LIMIT) {
+    snackbar.show(message, 'short');
+  } else {
+    alertDialog.alert(t(titleKey, titleDefault), message);
+  }
+}
+
+/** Whether a rejection is the platform's own network failure (fetch rejects with a TypeError). */
+export function isNetworkFailure(failure: unknown): boolean {
+  return failure instanceof TypeError || (failure instanceof Error && failure.name === 'TypeError');
+}
+
+/**
+ * The text `showHttpError` shows: the argument when it is a text, else the `message` of its `data`;
+ * a failure without an answer message shows the network text for a network failure, else the generic one.
+ */
+export function httpErrorMessage(failure: unknown): string {
+  if (typeof failure === 'string') return failure;
+  const data = typeof failure === 'object' && failure !== null ? (failure as { data?: unknown }).data : undefined;
+  const message = typeof data === 'object' && data !== null ? (data as { message?: unknown }).message : undefined;
+  if (typeof message === 'string') return message;
+  if (data === undefined && isNetworkFailure(failure)) {
+    return t('error_network', 'Unable to connect. Please check your internet connection.');
+  }
+  return t('error_something', 'Something went Wrong.');
+}
+
+export class Toast {
+  static success(text: string): void {
+    show(text, 'success', 'Success');
+  }
+
+  static error(text: string): void {
+    show(text, 'error', 'Error');
+  }
+
+  /** Shows a failed call's answer message (or a given text) as `error` does; a second argument is not used. */
+  static showHttpError(failure: unknown, _detail?: unknown): void {
+    show(httpErrorMessage(failure), 'error', 'Error');
+  }
+}
