@@ -20,11 +20,14 @@ export { BaseButton } from './button/BaseButton';
 export { QuantityWidget } from './quantity/QuantityWidget';
 export { QuantityView } from './quantity/QuantityView';
 export { TextField } from './quantity/TextField';
+export { VariationWidget } from './variation/VariationWidget';
 
 export { RatingView } from './price/RatingView';
 export { TableView } from './price/TableView';
 export { Banner } from './card/Banner';
 export { ImageSlider } from './card/ImageSlider';
+export { HorizontalVariationPicker } from './variation/HorizontalVariationPicker';
+export { TextVariationView } from './variation/TextVariationView';
 export { PriceWidget } from './price/PriceWidget';
 
 export default FontSettings;
