@@ -541,3 +541,19 @@ export interface LoginResult {
   provider?: string;
   [field: string]: unknown;
 }
+
+// --- Request envelope: the error shape of a failed store call ---
+
+/** The parts of an HTTP answer that callers of a failed store call may read. */
+export interface StoreHttpResponse {
+  readonly status: number;
+  readonly ok: boolean;
+  readonly url: string;
+  readonly headers: { get(name: string): string | null };
+}
+
+/** A store call whose answer's status is outside 200-299 rejects with this; screens show `data.message`. */
+export interface StoreRequestError<T = Partial<StoreRefusal> & Record<string, unknown>> {
+  response: StoreHttpResponse;
+  data: T;
+}
