@@ -4,9 +4,13 @@ import { KitTestIds } from '../KitTestIds';
 import { Palette } from '../palette';
 import type { OptionItem, OptionPress } from './VariationTypes';
 
-export type ColorVariationViewProps = { item: OptionItem; selectedKey?: unknown; onPress?: OptionPress };
+export type ColorVariationViewProps<T extends OptionItem = OptionItem> = {
+  item: T;
+  selectedKey?: unknown;
+  onPress?: OptionPress<T>;
+};
 
-export function ColorVariationView({ item, selectedKey, onPress }: ColorVariationViewProps) {
+export function ColorVariationView<T extends OptionItem>({ item, selectedKey, onPress }: ColorVariationViewProps<T>) {
   const selected = item.key === selectedKey;
   return (
     <TouchableOpacity

@@ -15,10 +15,10 @@ import { KitTestIds } from '../KitTestIds';
 import { TextBase } from '../text/Text';
 import type { PickerItem } from './VariationTypes';
 
-export type HorizontalVariationPickerProps = {
-  data: PickerItem[];
+export type HorizontalVariationPickerProps<T extends PickerItem = PickerItem> = {
+  data: T[];
   initialItemIndex?: number;
-  onItemSelected?: (index: number, item: PickerItem) => void;
+  onItemSelected?: (index: number, item: T) => void;
   title?: string;
   titleStyle?: StyleProp<TextStyle>;
 };
@@ -32,10 +32,13 @@ const BOX_MARGIN = 10;
 export const PICKER_SLOT = BOX_WIDTH + 2 * BOX_MARGIN;
 const windowWidth = Dimensions.get('window').width;
 
-export class HorizontalVariationPicker extends Component<HorizontalVariationPickerProps, State> {
+export class HorizontalVariationPicker<T extends PickerItem = PickerItem> extends Component<
+  HorizontalVariationPickerProps<T>,
+  State
+> {
   state: State = { selectedIndex: this.validIndex(this.props.initialItemIndex) };
   private readonly initialOffset = { x: this.state.selectedIndex * PICKER_SLOT, y: 0 };
-  private list = createRef<FlatList<PickerItem>>();
+  private list = createRef<FlatList<T>>();
   private idleTimer: ReturnType<typeof setTimeout> | undefined;
   private lastOffset = 0;
 
@@ -88,7 +91,7 @@ export class HorizontalVariationPicker extends Component<HorizontalVariationPick
     this.settle(index);
   }
 
-  private renderItem = ({ item, index }: { item: PickerItem; index: number }) => {
+  private renderItem = ({ item, index }: { item: T; index: number }) => {
     const colour = index === this.state.selectedIndex ? BLUE : 'black';
     return (
       <TouchableOpacity

@@ -5,17 +5,23 @@ import { Palette } from '../palette';
 import { VariationChip } from './VariationChip';
 import type { OptionItem, OptionPress } from './VariationTypes';
 
-export type TextVariationViewProps = {
-  item: OptionItem;
+export type TextVariationViewProps<T extends OptionItem = OptionItem> = {
+  item: T;
   selectedKey?: unknown;
-  onPress?: OptionPress;
+  onPress?: OptionPress<T>;
   itemStyle?: StyleProp<ViewStyle>;
   itemTextStyle?: StyleProp<TextStyle>;
 };
 
 const frame: ViewStyle = { borderWidth: 1, borderRadius: 2, marginRight: 4 };
 
-export function TextVariationView({ item, selectedKey, onPress, itemStyle, itemTextStyle }: TextVariationViewProps) {
+export function TextVariationView<T extends OptionItem>({
+  item,
+  selectedKey,
+  onPress,
+  itemStyle,
+  itemTextStyle,
+}: TextVariationViewProps<T>) {
   const selected = item.key === selectedKey;
   return (
     <TouchableOpacity

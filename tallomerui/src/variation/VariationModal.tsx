@@ -14,19 +14,19 @@ import { Palette } from '../palette';
 import { TextBase } from '../text/Text';
 import type { OptionItem, OptionPress } from './VariationTypes';
 
-export type VariationModalProps = {
-  data: OptionItem[];
+export type VariationModalProps<T extends OptionItem = OptionItem> = {
+  data: T[];
   selectedKey?: unknown;
   modalTitle?: string;
   shouldCloseOnTap?: boolean;
   visible?: boolean;
-  onPress?: OptionPress;
+  onPress?: OptionPress<T>;
   onClose?: () => void;
 };
 
 const sheetHeight = Dimensions.get('window').height * 0.7;
 
-export function VariationModal(props: VariationModalProps) {
+export function VariationModal<T extends OptionItem>(props: VariationModalProps<T>) {
   const { data, selectedKey, modalTitle = 'SELECT A CHOICE', shouldCloseOnTap = false, visible = false } = props;
   const close = () => props.onClose?.();
   return (

@@ -9,4 +9,4 @@ export type OptionItem = {
 
 export type PickerItem = { text: string; subtext?: string };
 
-export type OptionPress = (key: unknown, item: OptionItem) => void;
+export type OptionPress<T extends OptionItem = OptionItem> = (key: T['key'], item: T) => void;

@@ -11,14 +11,14 @@ import { TextVariationView } from './TextVariationView';
 import { VariationModal } from './VariationModal';
 import type { OptionItem } from './VariationTypes';
 
-export type VariationWidgetProps = {
-  data: OptionItem[];
+export type VariationWidgetProps<T extends OptionItem = OptionItem> = {
+  data: T[];
   template?: string;
   title?: string;
   titleStyle?: StyleProp<TextStyle>;
   modalTitle?: string;
   defaultKey?: unknown;
-  onPress?: (key: unknown) => void;
+  onPress?: (key: T['key']) => void;
   shouldCloseOnTap?: boolean;
   style?: StyleProp<ViewStyle>;
   itemStyle?: StyleProp<ViewStyle>;
@@ -34,10 +34,10 @@ export function fieldText(data: OptionItem[], selectedKey: unknown): string {
   return text;
 }
 
-export class VariationWidget extends Component<VariationWidgetProps, State> {
+export class VariationWidget<T extends OptionItem = OptionItem> extends Component<VariationWidgetProps<T>, State> {
   state: State = { selectedKey: this.props.defaultKey, open: false };
 
-  private choose = (key: unknown, item: OptionItem) => {
+  private choose = (key: T['key'], item: T) => {
     this.props.onPress?.(key);
     if (this.props.template === 'TEMPLATE_3' && item.color && item.text) {
       this.setState({ label: `: ${item.text}`, labelColor: item.color });
@@ -48,7 +48,7 @@ export class VariationWidget extends Component<VariationWidgetProps, State> {
   private open = () => this.setState({ open: true });
   private close = () => this.setState({ open: false });
 
-  private renderItem = ({ item }: { item: OptionItem }) => {
+  private renderItem = ({ item }: { item: T }) => {
     const { template, itemStyle, itemTextStyle } = this.props;
     const { selectedKey } = this.state;
     if (template === 'TEMPLATE_1') {
