@@ -1,0 +1,169 @@
+// Builds the store plugin server: outside plugins first (multipart, rate limit, static files), then the
+// store's own layer (envelope, identity, errors) and one folder of routes per area.
+import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import type { Db } from './db/openDatabase';
+import { resolveCustomer } from './http/identity';
+import { logOptions } from './http/logOptions';
+import { Refusal } from './http/refusal';
+import { NAMESPACE, parseQuery, rewriteStoreUrl } from './http/storeUrl';
+import { cartRoutes } from './routes/cart/cartRoutes';
+import { contentRoutes } from './routes/content/contentRoutes';
+import { mediaRoutes } from './routes/media/mediaRoutes';
+import { productRoutes } from './routes/products/productRoutes';
+import { userRoutes } from './routes/user/userRoutes';
+import { Accounts } from './services/Accounts';
+import { Carts } from './services/Carts';
+import { Catalogue } from './services/Catalogue';
+import { Content } from './services/Content';
+import { Outbox } from './services/Outbox';
+
+export interface RateLimits {
+  /** Sign-in, one-time-code and reset calls per address per minute. */
+  perAddress: number;
+  /** The same per account (user name, e-mail or phone) per ten minutes. */
+  perAccount: number;
+}
+
+export interface AppOptions {
+  db: Db;
+  apiKey: string;
+  outboxFile: string;
+  appDir?: string;
+  logger?: boolean;
+  rateLimits?: Partial<RateLimits>;
+}
+
+export interface StoreServices {
+  db: Db;
+  catalogue: Catalogue;
+  carts: Carts;
+  accounts: Accounts;
+  content: Content;
+  outbox: Outbox;
+  rateLimits: RateLimits;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    store: StoreServices;
+  }
+}
+
+export const BODY_LIMIT = 256 * 1024;
+
+export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: logOptions(options.logger ?? false),
+    rewriteUrl: (req) => rewriteStoreUrl(req.url ?? '/'),
+    routerOptions: { querystringParser: parseQuery, ignoreTrailingSlash: true },
+    bodyLimit: BODY_LIMIT,
+    trustProxy: false,
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+  });
+
+  const outbox = new Outbox(options.outboxFile);
+  const catalogue = new Catalogue(options.db);
+  const services: StoreServices = {
+    db: options.db,
+    catalogue,
+    carts: new Carts(options.db, catalogue),
+    accounts: new Accounts(options.db, outbox),
+    content: new Content(options.db, catalogue),
+    outbox,
+    rateLimits: { perAddress: 30, perAccount: 10, ...options.rateLimits },
+  };
+  app.decorate('store', services);
+
+  // Outside plugins.
+  await app.register(multipart, {
+    attachFieldsToBody: 'keyValues',
+    limits: { fieldNameSize: 200, fieldSize: 64 * 1024, fields: 300, files: 2, fileSize: 1024 * 1024, parts: 302 },
+  });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: BODY_LIMIT }, (_req, body, done) => {
+    done(null, parseQuery(body as string));
+  });
+  await app.register(rateLimit, { global: false });
+  if (options.appDir && existsSync(options.appDir)) {
+    await app.register(fastifyStatic, { root: options.appDir, prefix: '/app/', index: ['index.html'], redirect: true });
+  }
+
+  // The store's own layer.
+  app.setErrorHandler((error: FastifyError | Refusal, request, reply) => {
+    if (error instanceof Refusal) return reply.code(error.statusCode).send({ code: error.code, message: error.message });
+    const status = error.statusCode ?? 500;
+    if (status === 429) return reply.code(429).send({ code: 'too_many_requests', message: 'Too many attempts. Please wait a minute and try again.' });
+    if (status >= 400 && status < 500) {
+      const message = error.validation ? `Invalid request: ${error.message}` : badRequestMessage(error);
+      return reply.code(status === 413 ? 413 : 400).send({ code: status === 413 ? 'request_too_large' : 'rest_invalid_request', message });
+    }
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(500).send({ code: 'internal_error', message: 'The store could not complete this request. Please try again.' });
+  });
+  app.setNotFoundHandler((request, reply) => {
+    reply.code(404).send({ code: 'rest_no_route', message: 'No route was found matching the URL and request method.' });
+  });
+
+  app.get('/health', { schema: { response: { 200: { type: 'object', properties: { status: { type: 'string' } } } } } }, async () => ({ status: 'ok' }));
+  app.get('/', { schema: { response: { 200: { type: 'object', additionalProperties: true } } } }, async () => ({
+    name: 'Tallomer demo store',
+    namespaces: [NAMESPACE.slice(1)],
+  }));
+
+  await app.register(mediaRoutes);
+  await app.register(
+    async (store) => {
+      // Every store call carries the app's key; it names the app and grants nothing by itself.
+      store.addHook('onRequest', async (request) => {
+        const key = (request.query as Record<string, string>).api_key;
+        if (!key) throw new Refusal(401, 'rest_forbidden', 'The api_key is missing.');
+        if (key !== options.apiKey) throw new Refusal(401, 'rest_forbidden', 'The api_key is not valid.');
+      });
+      store.addHook('preValidation', async (request) => {
+        request.body = flattenBody(request.body);
+      });
+      store.addHook('preHandler', async (request) => {
+        resolveCustomer(request, (u, t) => services.accounts.verifyToken(u, t));
+      });
+      await store.register(productRoutes);
+      await store.register(cartRoutes);
+      await store.register(userRoutes);
+      await store.register(contentRoutes);
+    },
+    { prefix: NAMESPACE },
+  );
+  return app;
+}
+
+function badRequestMessage(error: FastifyError): string {
+  switch (error.code) {
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return 'The request body must be a multipart form.';
+    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+    case 'FST_ERR_CTP_INVALID_JSON_BODY':
+      return 'The request body is not valid JSON.';
+    case 'FST_INVALID_MULTIPART_CONTENT_TYPE':
+    case 'FST_MULTIPART_INVALID_CONTENT_TYPE':
+      return 'The request body is not a valid multipart form.';
+    default:
+      return /multipart|boundary|part|field/i.test(error.message) ? 'The request body is not a valid multipart form.' : 'The request is not valid.';
+  }
+}
+
+/** Form bodies as flat text maps: a repeated field keeps its last value; files are dropped. */
+function flattenBody(body: unknown): Record<string, string> | undefined {
+  if (body === undefined || body === null) return undefined;
+  if (typeof body !== 'object' || Array.isArray(body)) return {};
+  const out: Record<string, string> = Object.create(null);
+  for (const [k, v] of Object.entries(body as Record<string, unknown>)) {
+    if (k === '__proto__' || k === 'constructor' || k === 'prototype') continue;
+    const value = Array.isArray(v) ? v[v.length - 1] : v;
+    if (typeof value === 'string') out[k] = value;
+    else if (typeof value === 'number' || typeof value === 'boolean') out[k] = String(value);
+    else if (value === null) out[k] = '';
+  }
+  return out;
+}

@@ -1,0 +1,219 @@
+// Opens the store database and brings its schema up to date, one numbered migration at a time.
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+export type Db = Database.Database;
+
+const migrations: string[] = [
+  // 1: catalogue, customers, carts, content
+  `
+  CREATE TABLE categories (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    slug TEXT NOT NULL UNIQUE,
+    parent INTEGER,
+    image TEXT NOT NULL DEFAULT ''
+  );
+  CREATE TABLE products (
+    id INTEGER PRIMARY KEY,
+    type TEXT NOT NULL,
+    name TEXT NOT NULL,
+    slug TEXT NOT NULL UNIQUE,
+    category_id INTEGER NOT NULL REFERENCES categories(id),
+    price REAL NOT NULL,
+    regular_price REAL NOT NULL,
+    in_stock INTEGER NOT NULL DEFAULT 1,
+    stock_quantity INTEGER,
+    featured INTEGER NOT NULL DEFAULT 0,
+    total_sales INTEGER NOT NULL DEFAULT 0,
+    average_rating REAL NOT NULL DEFAULT 0,
+    rating_count INTEGER NOT NULL DEFAULT 0,
+    color TEXT NOT NULL DEFAULT '',
+    size TEXT NOT NULL DEFAULT '',
+    created_at TEXT NOT NULL,
+    data TEXT NOT NULL DEFAULT '{}'
+  );
+  CREATE INDEX products_category ON products(category_id);
+  CREATE TABLE variations (
+    id INTEGER PRIMARY KEY,
+    product_id INTEGER NOT NULL REFERENCES products(id),
+    attributes TEXT NOT NULL,
+    price REAL NOT NULL,
+    regular_price REAL NOT NULL,
+    in_stock INTEGER NOT NULL DEFAULT 1,
+    stock_quantity INTEGER
+  );
+  CREATE INDEX variations_product ON variations(product_id);
+  CREATE TABLE reviews (
+    id INTEGER PRIMARY KEY,
+    product_id INTEGER NOT NULL REFERENCES products(id),
+    user_id INTEGER,
+    name TEXT NOT NULL,
+    rating INTEGER NOT NULL,
+    content TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX reviews_product ON reviews(product_id);
+  CREATE TABLE bids (
+    id INTEGER PRIMARY KEY,
+    product_id INTEGER NOT NULL REFERENCES products(id),
+    user_id INTEGER,
+    amount REAL NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE users (
+    id INTEGER PRIMARY KEY,
+    username TEXT NOT NULL UNIQUE COLLATE NOCASE,
+    email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+    phone TEXT UNIQUE,
+    display_name TEXT NOT NULL,
+    password_hash TEXT NOT NULL,
+    facebook_id TEXT UNIQUE,
+    points INTEGER NOT NULL DEFAULT 0,
+    verified INTEGER NOT NULL DEFAULT 1,
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE tokens (
+    token_hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE one_time_codes (
+    phone TEXT PRIMARY KEY,
+    code_hash TEXT NOT NULL,
+    expires_at INTEGER NOT NULL,
+    attempts INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE TABLE reset_tokens (
+    token_hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    expires_at INTEGER NOT NULL
+  );
+  CREATE TABLE invite_codes (
+    code TEXT PRIMARY KEY,
+    uses_left INTEGER NOT NULL
+  );
+  -- A cart belongs to an owner: "u:<user id>" for a customer, "s:<session hash>" for a guest.
+  CREATE TABLE cart_lines (
+    owner TEXT NOT NULL,
+    key TEXT NOT NULL,
+    product_id INTEGER NOT NULL REFERENCES products(id),
+    variation_id INTEGER,
+    quantity INTEGER NOT NULL,
+    variation TEXT NOT NULL DEFAULT '{}',
+    extras TEXT NOT NULL DEFAULT '{}',
+    added_at INTEGER NOT NULL,
+    PRIMARY KEY (owner, key)
+  );
+  CREATE TABLE cart_state (
+    owner TEXT PRIMARY KEY,
+    coupons TEXT NOT NULL DEFAULT '[]',
+    redeem_points INTEGER NOT NULL DEFAULT 0,
+    checkout TEXT NOT NULL DEFAULT '{}'
+  );
+  CREATE TABLE coupons (
+    code TEXT PRIMARY KEY COLLATE NOCASE,
+    kind TEXT NOT NULL CHECK (kind IN ('percent', 'fixed')),
+    amount REAL NOT NULL,
+    minimum REAL NOT NULL DEFAULT 0,
+    description TEXT NOT NULL DEFAULT ''
+  );
+  CREATE TABLE posts (
+    id INTEGER PRIMARY KEY,
+    title TEXT NOT NULL,
+    excerpt TEXT NOT NULL,
+    content TEXT NOT NULL,
+    author TEXT NOT NULL,
+    category TEXT NOT NULL,
+    image TEXT NOT NULL DEFAULT '',
+    date_gmt TEXT NOT NULL
+  );
+  CREATE TABLE pages (
+    id TEXT PRIMARY KEY,
+    doc TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE TABLE menus (
+    id TEXT PRIMARY KEY,
+    doc TEXT NOT NULL
+  );
+  CREATE TABLE forms (
+    id TEXT PRIMARY KEY,
+    doc TEXT NOT NULL
+  );
+  CREATE TABLE form_entries (
+    id INTEGER PRIMARY KEY,
+    form_id TEXT NOT NULL,
+    user_id INTEGER,
+    data TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE downloads (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    name TEXT NOT NULL,
+    order_id INTEGER NOT NULL,
+    file TEXT NOT NULL
+  );
+  CREATE TABLE notifications (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER,
+    title TEXT NOT NULL,
+    body TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  `,
+  // 2: orders
+  `
+  CREATE TABLE orders (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER REFERENCES users(id),
+    owner TEXT NOT NULL,
+    order_key TEXT NOT NULL,
+    status TEXT NOT NULL,
+    payment_method TEXT NOT NULL,
+    payment_method_title TEXT NOT NULL,
+    currency TEXT NOT NULL,
+    subtotal REAL NOT NULL,
+    discount_total REAL NOT NULL,
+    shipping_total REAL NOT NULL,
+    fee_total REAL NOT NULL,
+    total_tax REAL NOT NULL,
+    total REAL NOT NULL,
+    billing TEXT NOT NULL,
+    shipping TEXT NOT NULL,
+    lines TEXT NOT NULL,
+    extra TEXT NOT NULL DEFAULT '{}',
+    request_key TEXT UNIQUE,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX orders_user ON orders(user_id, id);
+  CREATE TABLE order_notes (
+    id INTEGER PRIMARY KEY,
+    order_id INTEGER NOT NULL REFERENCES orders(id),
+    content TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  `,
+];
+
+export function openDatabase(file: string): Db {
+  if (file !== ':memory:') mkdirSync(path.dirname(file), { recursive: true });
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  migrate(db);
+  return db;
+}
+
+export function migrate(db: Db): void {
+  const current = db.pragma('user_version', { simple: true }) as number;
+  for (let v = current; v < migrations.length; v += 1) {
+    db.transaction(() => {
+      db.exec(migrations[v]);
+      db.pragma(`user_version = ${v + 1}`);
+    })();
+  }
+}

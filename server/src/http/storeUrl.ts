@@ -1,0 +1,33 @@
+// The app calls the site root with the route in `rest_route`; this maps such a call onto the route's own path.
+export const NAMESPACE = '/tallomer-wc/v1';
+const MAX_QUERY_KEYS = 300;
+
+/** "/?rest_route=/tallomer-wc/v1/products&page=2" becomes "/tallomer-wc/v1/products?page=2". */
+export function rewriteStoreUrl(url: string): string {
+  const q = url.indexOf('?');
+  const path = q === -1 ? url : url.slice(0, q);
+  if (q === -1 || (path !== '/' && path !== '' && path !== '/index.php')) return url;
+  const params = new URLSearchParams(url.slice(q + 1));
+  const route = params.get('rest_route');
+  if (route === null) return url;
+  if (!route.startsWith(`${NAMESPACE}/`) && route !== NAMESPACE) return '/__unknown_route';
+  params.delete('rest_route');
+  const rest = params.toString();
+  const target = route
+    .split('/')
+    .map((segment) => encodeURIComponent(segment))
+    .join('/');
+  return rest ? `${target}?${rest}` : target;
+}
+
+/** Query strings as flat text maps; a key given twice keeps its last value. Bracket keys stay as written. */
+export function parseQuery(text: string): Record<string, string> {
+  const out: Record<string, string> = Object.create(null);
+  let n = 0;
+  for (const [key, value] of new URLSearchParams(text)) {
+    if ((n += 1) > MAX_QUERY_KEYS) break;
+    if (key === '__proto__' || key === 'constructor' || key === 'prototype') continue;
+    out[key] = value;
+  }
+  return out;
+}

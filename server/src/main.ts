@@ -1,0 +1,29 @@
+// Starts the store plugin server with its demo store: settings from the environment, see the README.
+import { buildApp } from './app';
+import { openDatabase } from './db/openDatabase';
+import { seedIfEmpty } from './db/seedDemoStore';
+import { readSettings } from './settings';
+
+const settings = readSettings();
+const db = openDatabase(settings.dbFile);
+if (seedIfEmpty(db, { username: settings.demoUser, password: settings.demoPassword })) {
+  console.log(`Seeded the demo store in ${settings.dbFile}`);
+}
+const app = await buildApp({
+  db,
+  apiKey: settings.apiKey,
+  outboxFile: settings.outboxFile,
+  appDir: settings.appDir,
+  logger: process.env.STORE_LOG !== '0',
+});
+
+const shutdown = async () => {
+  await app.close();
+  db.close();
+  process.exit(0);
+};
+process.on('SIGTERM', shutdown);
+process.on('SIGINT', shutdown);
+
+const address = await app.listen({ host: settings.host, port: settings.port });
+console.log(`Store server listening at ${address}/ (app at ${address}/app/, outbox ${settings.outboxFile})`);

@@ -1,0 +1,72 @@
+// Content calls: in-app pages, the drawer menu, blog posts and server-defined forms.
+import type { FastifyInstance } from 'fastify';
+import type { FormSubmitAnswer } from '../../../../src/api/StoreTypes';
+import { refuse } from '../../http/refusal';
+import { formBody, idParams, open, openList, pageAnswer } from '../../http/schemas';
+import { siteUrl } from '../../http/siteUrl';
+import { clampInt } from '../../services/Catalogue';
+import { plainText } from '../../services/plainText';
+
+const PAGE_ID = /^[A-Za-z0-9_-]{1,60}(\/[A-Za-z0-9_-]{1,60}){0,3}$/;
+
+export async function contentRoutes(app: FastifyInstance): Promise<void> {
+  const { content } = app.store;
+
+  app.get('/inAppPages/*', { schema: { response: { 200: pageAnswer } } }, async (request) => {
+    const id = decodeURIComponent((request.params as { '*': string })['*']).replace(/\/+$/, '');
+    if (!PAGE_ID.test(id)) throw refuse(404, 'page_not_found', 'This page does not exist.');
+    const page = clampInt((request.query as Record<string, string>).page, 1, 1000, 1);
+    const answer = content.page(id, page, siteUrl(request), request.customer);
+    if (!answer) throw refuse(404, 'page_not_found', 'This page does not exist.');
+    return answer;
+  });
+
+  app.get(
+    '/navigationMenu/:id',
+    { schema: { params: { type: 'object', properties: { id: { type: 'string', maxLength: 60 } } }, response: { 200: open } } },
+    async (request) => {
+      const menu = content.menu((request.params as { id: string }).id);
+      if (!menu) throw refuse(404, 'menu_not_found', 'This menu does not exist.');
+      return menu;
+    },
+  );
+
+  app.get('/posts', { schema: { response: { 200: openList } } }, async (request) => content.posts(request.query as Record<string, string>, siteUrl(request)));
+
+  app.get('/posts/:id', { schema: { params: idParams, response: { 200: open } } }, async (request) => {
+    const post = content.post(Number((request.params as { id: string }).id), siteUrl(request));
+    if (!post) throw refuse(404, 'post_not_found', 'This post could not be found.');
+    return post;
+  });
+
+  const formParams = { type: 'object', properties: { id: { type: 'string', pattern: '^[A-Za-z0-9_-]{1,60}$' } }, required: ['id'] } as const;
+  app.get('/dynamic-form/:id', { schema: { params: formParams, response: { 200: open } } }, async (request) => {
+    const form = content.form((request.params as { id: string }).id);
+    if (!form) throw refuse(404, 'form_not_found', 'This form does not exist.');
+    return form;
+  });
+
+  app.post(
+    '/dynamic-form/:id',
+    { schema: { params: formParams, body: formBody([], [], 5000), response: { 200: open } } },
+    async (request): Promise<FormSubmitAnswer> => {
+      const id = (request.params as { id: string }).id;
+      const form = content.form(id);
+      if (!form) throw refuse(404, 'form_not_found', 'This form does not exist.');
+      const fields = (request.body as Record<string, string> | undefined) ?? {};
+      const entry: Record<string, string> = {};
+      for (const [key, item] of Object.entries(form.items)) {
+        const value = (fields[key] ?? '').trim();
+        if (!value && item.required === true) throw refuse(400, 'missing_field', `Please fill in "${item.label ?? key}".`);
+        const max = typeof item.maxLength === 'number' ? item.maxLength : 2000;
+        if (value.length > max) throw refuse(400, 'invalid_field', `"${item.label ?? key}" can be at most ${max} characters.`);
+        if (value && item.type === 'email' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value)) {
+          throw refuse(400, 'invalid_field', `"${item.label ?? key}" is not a valid e-mail address.`);
+        }
+        if (value) entry[key] = plainText(value);
+      }
+      content.saveFormEntry(id, request.customer, entry);
+      return { message: 'Thank you, we have received your message.', action: { type: 'OPEN_IN_APP_PAGE', params: { id: 'home' } } };
+    },
+  );
+}

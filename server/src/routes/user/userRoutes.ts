@@ -1,0 +1,192 @@
+// Sign-in, registration, one-time codes, password reset, the account menu and downloads.
+// The sign-in paths refuse with a 2xx answer holding `code` and `message`, as the login screens expect.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { AccountMenuItemAnswer, DownloadsAnswer } from '../../../../src/api/StoreTypes';
+import { guestOwner } from '../../http/identity';
+import { refuse } from '../../http/refusal';
+import { formBody, open, openList } from '../../http/schemas';
+import { siteUrl } from '../../http/siteUrl';
+import type { SignIn, UserRow } from '../../services/Accounts';
+import { AttemptLimiter } from '../../services/AttemptLimiter';
+import { FacebookVerifier } from '../../services/FacebookVerifier';
+import { newSecret } from '../../services/passwords';
+
+const TEN_MINUTES = 10 * 60 * 1000;
+const EMAIL = /^[^\s@<>]{1,64}@[^\s@<>]{1,190}\.[^\s@<>]{2,20}$/;
+const USERNAME = /^[A-Za-z0-9._@+-]{3,60}$/;
+
+export interface LoginAnswer {
+  user: { id: number; display_name: string; email: string; avatar: string };
+  user_id: number;
+  access_token: string;
+  provider: string;
+}
+
+const loginResponse = { 200: { type: 'object', additionalProperties: true } } as const;
+
+export async function userRoutes(app: FastifyInstance): Promise<void> {
+  const { accounts, carts, content, rateLimits } = app.store;
+  const facebook = new FacebookVerifier(process.env.FACEBOOK_TEST_USERS);
+  const perAccount = new AttemptLimiter(rateLimits.perAccount, TEN_MINUTES);
+  const perAddress = { rateLimit: { max: rateLimits.perAddress, timeWindow: '1 minute', hook: 'onRequest' as const } };
+  const signInConfig = { ...perAddress, ignoresToken: true };
+
+  const answer = (request: FastifyRequest, reply: FastifyReply, signIn: SignIn, provider = 'username'): LoginAnswer => {
+    // A guest's cart follows the customer into their account.
+    const guest = guestOwner(request, reply, false);
+    if (guest) carts.merge(guest, `u:${signIn.user.id}`);
+    return {
+      user: userFields(signIn.user, siteUrl(request)),
+      user_id: signIn.user.id,
+      access_token: signIn.accessToken,
+      provider,
+    };
+  };
+  const limitAccount = (kind: string, account: string) => {
+    if (!perAccount.take(`${kind}:${account.trim().toLowerCase()}`)) {
+      throw refuse(429, 'too_many_attempts', 'Too many attempts for this account. Please wait a few minutes and try again.');
+    }
+  };
+  const body = (request: FastifyRequest) => (request.body as Record<string, string> | undefined) ?? {};
+
+  app.post(
+    '/user/login',
+    { schema: { body: formBody(['username', 'password'], [], 200), response: loginResponse }, config: signInConfig },
+    async (request, reply) => {
+      const { username = '', password = '' } = body(request);
+      if (!username.trim() || !password) return { code: 'empty_fields', message: 'Please enter your user name and password.' };
+      limitAccount('login', username);
+      const signIn = accounts.signIn(username.trim(), password);
+      if (!signIn) return { code: 'invalid_login', message: 'The user name or password is not correct.' };
+      return answer(request, reply, signIn);
+    },
+  );
+
+  app.post(
+    '/user/login_with_provider',
+    { schema: { body: formBody(['provider', 'access_token', 'invitation_code'], [], 4000), response: loginResponse }, config: signInConfig },
+    async (request, reply) => {
+      const fields = body(request);
+      if (fields.provider !== 'facebook') return { code: 'unknown_provider', message: 'This sign-in provider is not supported.' };
+      const identity = facebook.verify(fields.access_token ?? '');
+      if (!identity) return { code: 'invalid_provider_token', message: 'Facebook could not confirm your sign-in. Please try again.' };
+      let user = app.store.db.prepare<[string], UserRow>('SELECT * FROM users WHERE facebook_id = ?').get(identity.id);
+      if (!user) {
+        const code = fields.invitation_code ?? '';
+        if (!code) return { ask_invite: 1 };
+        limitAccount('invite', identity.id);
+        if (!accounts.useInviteCode(code)) return { code: 'invalid_invitation_code', message: 'That invite code is not valid.' };
+        const existing = accounts.byLogin(identity.email);
+        if (existing) {
+          app.store.db.prepare('UPDATE users SET facebook_id = ? WHERE id = ?').run(identity.id, existing.id);
+          user = accounts.byId(existing.id) as UserRow;
+        } else {
+          user = accounts.register({ username: `fb${identity.id}`, email: identity.email, password: newSecret(24) });
+          app.store.db.prepare('UPDATE users SET facebook_id = ?, display_name = ? WHERE id = ?').run(identity.id, identity.name, user.id);
+          user = accounts.byId(user.id) as UserRow;
+        }
+      }
+      return answer(request, reply, accounts.issueToken(user), 'facebook');
+    },
+  );
+
+  app.post(
+    '/user/send_otp',
+    { schema: { body: formBody(['phone'], [], 40), response: { 200: open } }, config: signInConfig },
+    async (request) => {
+      const phone = (body(request).phone ?? '').trim();
+      if (!/^\+?[0-9 ()-]{6,20}$/.test(phone)) return { code: 'invalid_phone', message: 'Please enter a valid phone number.' };
+      limitAccount('otp-send', phone);
+      accounts.sendCode(phone);
+      return { message: 'We have sent a code to your phone.' };
+    },
+  );
+
+  const otpSignIn = async (request: FastifyRequest, reply: FastifyReply) => {
+    const { phone = '', otp = '' } = body(request);
+    if (!phone.trim() || !otp.trim()) return { code: 'empty_fields', message: 'Please enter your phone number and the code.' };
+    limitAccount('otp-check', phone);
+    if (!accounts.checkCode(phone, otp)) return { code: 'invalid_otp', message: 'That code is not correct or has expired.' };
+    const user = accounts.byPhone(phone);
+    if (!user) return { code: 'unknown_phone', message: 'No account uses this phone number. Please register first.' };
+    return answer(request, reply, accounts.issueToken(user));
+  };
+  app.post('/user/login_with_otp', { schema: { body: formBody(['phone', 'otp'], [], 40), response: loginResponse }, config: signInConfig }, otpSignIn);
+  app.post('/user/login_only_with_otp', { schema: { body: formBody(['phone', 'otp'], [], 4000), response: loginResponse }, config: signInConfig }, otpSignIn);
+
+  app.post(
+    '/user/register',
+    {
+      schema: { body: formBody(['username', 'email', 'password', 'repeat_password', 'phone', 'invitation_code', 'otp'], [], 200), response: loginResponse },
+      config: signInConfig,
+    },
+    async (request, reply) => {
+      const f = body(request);
+      const email = (f.email ?? '').trim();
+      const username = (f.username ?? '').trim() || email;
+      const password = f.password ?? '';
+      if (!EMAIL.test(email)) return { code: 'invalid_email', message: 'Please enter a valid e-mail address.' };
+      if (!USERNAME.test(username)) return { code: 'invalid_username', message: 'A user name has 3 to 60 letters, digits or . _ - @ +.' };
+      if (password.length < 8) return { code: 'weak_password', message: 'Choose a password of at least 8 characters.' };
+      if (f.repeat_password !== undefined && f.repeat_password !== password) return { code: 'password_mismatch', message: 'The two passwords do not match.' };
+      if (f.otp !== undefined) {
+        limitAccount('otp-check', f.phone ?? '');
+        if (!f.phone || !accounts.checkCode(f.phone, f.otp)) return { code: 'invalid_otp', message: 'That code is not correct or has expired.' };
+      }
+      if (f.invitation_code && !accounts.useInviteCode(f.invitation_code)) return { code: 'invalid_invitation_code', message: 'That invite code is not valid.' };
+      limitAccount('register', request.ip);
+      try {
+        const user = accounts.register({ username, email, password, phone: f.phone || undefined });
+        return answer(request, reply, accounts.issueToken(user));
+      } catch (error) {
+        if (error instanceof Error && 'code' in error && (error as { statusCode?: number }).statusCode === 400) {
+          return { code: (error as unknown as { code: string }).code, message: error.message };
+        }
+        throw error;
+      }
+    },
+  );
+
+  app.post(
+    '/user/reset_password',
+    { schema: { body: formBody(['email'], [], 200), response: { 200: open } }, config: signInConfig },
+    async (request) => {
+      const email = (body(request).email ?? '').trim();
+      if (!email) return { code: 'empty_email', message: 'Please enter your e-mail address or user name.' };
+      limitAccount('reset', email);
+      accounts.requestReset(email, siteUrl(request));
+      // The same answer whether or not the address is known, so it cannot be used to find accounts.
+      return { message: 'If an account matches, we have sent a link to reset the password to its e-mail address.' };
+    },
+  );
+
+  app.get(
+    '/user/account_page',
+    {
+      schema: { querystring: { type: 'object', properties: { show_language_chooser: { type: 'string', maxLength: 10 } } }, response: { 200: openList } },
+      config: { needsCustomer: true },
+    },
+    async (request): Promise<AccountMenuItemAnswer[]> => {
+      return content.accountMenu((request.query as Record<string, string>).show_language_chooser === 'true');
+    },
+  );
+
+  app.get('/user/downloads', { schema: { response: { 200: open } }, config: { needsCustomer: true } }, async (request): Promise<DownloadsAnswer> => {
+    return content.downloads(request.customer!, siteUrl(request));
+  });
+
+  app.get('/user/logout', { schema: { response: { 200: open } } }, async (request) => {
+    if (request.accessToken) accounts.revokeToken(request.accessToken);
+    return { message: 'You are signed out.' };
+  });
+}
+
+export function userFields(user: UserRow, base: string) {
+  return {
+    id: user.id,
+    display_name: user.display_name,
+    email: user.email,
+    avatar: `${base}media/avatar-user-${user.id}-96x96.png`,
+  };
+}
+

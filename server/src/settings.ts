@@ -1,0 +1,49 @@
+// Reads the server's settings from the environment, each with a documented default.
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+
+export interface Settings {
+  host: string;
+  port: number;
+  dbFile: string;
+  appDir: string;
+  apiKey: string;
+  demoUser: string;
+  demoPassword: string;
+  outboxFile: string;
+}
+
+/** The demo build configuration's store key, when that file holds one. */
+export function demoApiKey(): string | undefined {
+  const file = path.join(repoRoot, 'src/config/demoStore.json');
+  if (!existsSync(file)) return undefined;
+  try {
+    const json = JSON.parse(readFileSync(file, 'utf8')) as { TOKEN?: { api_key?: unknown } };
+    const key = json.TOKEN?.api_key;
+    return typeof key === 'string' && key !== '' ? key : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Used only when neither STORE_API_KEY nor the demo configuration gives a key. */
+export const FALLBACK_API_KEY = 'tallomer-demo-store-key';
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const port = Number(env.PORT ?? 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, got "${env.PORT}"`);
+  const dbFile = path.resolve(env.STORE_DB || path.join(repoRoot, 'server/data/store.db'));
+  return {
+    host: '127.0.0.1',
+    port,
+    dbFile,
+    appDir: path.resolve(env.APP_DIR || path.join(repoRoot, 'dist/web')),
+    apiKey: env.STORE_API_KEY || demoApiKey() || FALLBACK_API_KEY,
+    demoUser: env.DEMO_CUSTOMER_USER || 'demo',
+    demoPassword: env.DEMO_CUSTOMER_PASSWORD || 'demo-shopper-2024',
+    outboxFile: path.resolve(env.STORE_OUTBOX || path.join(path.dirname(dbFile), 'outbox.jsonl')),
+  };
+}
