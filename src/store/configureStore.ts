@@ -1,0 +1,86 @@
+// Creates the app's one store: reducers, middleware, and persistence of both slices on the phone
+// (the access token in secure storage), restored before the first screen is shown.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Action, Store } from 'redux';
+import { applyMiddleware, combineReducers, createStore } from 'redux';
+import type { Persistor, PersistConfig } from 'redux-persist';
+import { persistReducer, persistStore } from 'redux-persist';
+import type { ThunkDispatch } from 'redux-thunk';
+import { thunk } from 'redux-thunk';
+
+import { secureStorage as platformSecureStorage } from '../platform/secureStorage/secureStorage';
+import type { SecureStorage } from '../platform/secureStorage/types';
+import { arrayMiddleware } from './arrayMiddleware';
+import type { PersistStorage } from './persistStorage';
+import { withReadTimeout, withSecureField } from './persistStorage';
+import type { RootState } from './rootReducer';
+import type { SettingsState } from './settingsReducer';
+import { sanitizeSettingsState, settingsReducer } from './settingsReducer';
+import type { UserState } from './userReducer';
+import { sanitizeUserState, userReducer } from './userReducer';
+
+/** Storage keys of the persisted slices ("persist:" is put in front by the persistence layer). */
+export const PersistKeys = { user: 'user', settings: 'settings' } as const;
+/** Secure-storage key of the `user` slice's access token. */
+export const PERSISTED_ACCESS_TOKEN_KEY = 'tallomer_persisted_access_token';
+
+/** A restore that has not answered by then completes with the initial state. */
+const RESTORE_TIME_LIMIT_MS = 5000;
+
+/** Dispatch that also takes function actions and lists of actions. */
+export type AppDispatch = ThunkDispatch<RootState, unknown, Action> &
+  ((actions: readonly Action[]) => unknown[]);
+
+export type AppStore = Store<RootState> & { dispatch: AppDispatch; persistor: Persistor };
+
+export interface StoreStorage {
+  /** Key-value storage for the slices; the phone's by default. */
+  storage?: PersistStorage;
+  /** Secure storage for the access token; the platform's by default. */
+  secureStorage?: SecureStorage;
+  /** Restore time limit in milliseconds. */
+  restoreTimeLimitMs?: number;
+}
+
+function sanitized<T>(sanitize: (value: unknown) => Partial<T>) {
+  return (state: unknown) => {
+    if (state === undefined || state === null) return Promise.resolve(undefined);
+    const persist = (state as { _persist?: unknown })._persist;
+    return Promise.resolve({ ...sanitize(state), _persist: persist } as never);
+  };
+}
+
+/**
+ * Creates the store and starts restoring it; `onRestored` runs once the saved state is back (also when
+ * nothing was saved or it could not be read). The persistor comes with the store.
+ */
+export function configureStore(onRestored?: () => void, options: StoreStorage = {}): AppStore {
+  const plain = withReadTimeout(
+    options.storage ?? AsyncStorage,
+    options.restoreTimeLimitMs ?? RESTORE_TIME_LIMIT_MS,
+  );
+  const secure = options.secureStorage ?? platformSecureStorage;
+
+  // The persistence layer's own time limit is off: it would log the restored state, token included.
+  const userConfig: PersistConfig<UserState> = {
+    key: PersistKeys.user,
+    storage: withSecureField(plain, secure, 'accessToken', PERSISTED_ACCESS_TOKEN_KEY),
+    timeout: 0,
+    migrate: sanitized(sanitizeUserState),
+  };
+  const settingsConfig: PersistConfig<SettingsState> = {
+    key: PersistKeys.settings,
+    storage: plain,
+    timeout: 0,
+    migrate: sanitized(sanitizeSettingsState),
+  };
+
+  const reducer = combineReducers({
+    user: persistReducer(userConfig, userReducer),
+    settings: persistReducer(settingsConfig, settingsReducer),
+  });
+
+  const store = createStore(reducer, applyMiddleware(thunk, arrayMiddleware));
+  const persistor = persistStore(store, null, () => onRestored?.());
+  return Object.assign(store, { persistor }) as unknown as AppStore;
+}
