@@ -1,0 +1,98 @@
+// The "menu" section: one row whose Action runs through the handler, or downloads the files it lists.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { Action } from '../../../actions/Action';
+import { Toast } from '../../../lib/Toast';
+import { fileDownload } from '../../../platform/fileDownload/fileDownload';
+import type { FileDownloadFacility } from '../../../platform/fileDownload/types';
+import { safeFileName } from '../../../platform/fileDownload/safeFileName';
+import { FunctionButton } from '../FunctionButton';
+import type { SectionActionHandler } from './SellerInfo';
+
+export interface MenuSectionProps {
+  title?: string;
+  icon?: { android?: string; ios?: string } | null;
+  action?: Action | null;
+  actionHandler: SectionActionHandler;
+  navigation: unknown;
+  downloader?: FileDownloadFacility;
+}
+
+/**
+ * Downloads every address at once. Each saved file reports "k of n saved", each failed one that it
+ * failed; `onDone` runs once every file has ended, or at once for an empty list or a refusal.
+ */
+export async function downloadFiles(urls: unknown, downloader: FileDownloadFacility, onDone: () => void): Promise<void> {
+  const list = Array.isArray(urls) ? urls.filter((u): u is string => typeof u === 'string' && u !== '') : [];
+  if (list.length === 0) return onDone();
+  let granted = false;
+  try {
+    granted = await downloader.askPermission();
+  } catch {
+    granted = false;
+  }
+  if (!granted) {
+    Toast.error('Download permission denied');
+    return onDone();
+  }
+  const n = list.length;
+  await Promise.all(
+    list.map((url, i) =>
+      downloader.save(url, safeFileName(url)).then(
+        () => Toast.success(`${i + 1} of ${n} saved`),
+        () => Toast.error(`${i + 1} of ${n} could not be saved`),
+      ),
+    ),
+  );
+  onDone();
+}
+
+export class MenuSection extends React.Component<MenuSectionProps, { downloading: boolean }> {
+  state = { downloading: false };
+  private readonly title = this.props.title;
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private press = (): void => {
+    const { action, actionHandler, navigation } = this.props;
+    if (!action) return;
+    if (action.type === 'DOWNLOAD_FILES') {
+      this.setState({ downloading: true });
+      void downloadFiles(action.params, this.props.downloader ?? fileDownload, () => {
+        if (this.mounted) this.setState({ downloading: false });
+      });
+      return;
+    }
+    actionHandler.doAction(action, true, navigation);
+  };
+
+  render(): React.ReactNode {
+    return (
+      <View style={styles.block} testID="section_menu">
+        <FunctionButton
+          menuStyle
+          label={this.title}
+          icon={this.props.icon ?? null}
+          action={this.props.action ?? null}
+          loading={this.state.downloading}
+          textColor="#212121"
+          buttonStyle={styles.row}
+          onPress={this.press}
+          testID="menu_section_row"
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: '#fff', marginBottom: 10 },
+  row: { paddingVertical: 10 },
+});
