@@ -33,6 +33,7 @@ export { Grid } from './views/Grid';
 export { Menu } from './views/Menu';
 export { ImageSlider } from './card/ImageSlider';
 export { AuthorDetailView } from './views/AuthorDetailView';
+export { BlogTemplates } from './blog/BlogTemplates';
 export { HorizontalVariationPicker } from './variation/HorizontalVariationPicker';
 export { TextVariationView } from './variation/TextVariationView';
 export { PriceWidget } from './price/PriceWidget';

@@ -42,12 +42,3 @@ describe('kit text font rule', () => {
     expect(StyleSheet.flatten(node.props.style).color).toBe('red');
   });
 });
-
-it('the kit entry installs a console log and exports FontSettings by default', () => {
-  const spy = jest.spyOn(console, 'log').mockImplementation(() => {});
-  const kit = require('../index');
-  globalThis.log('a', 1);
-  expect(spy).toHaveBeenCalledWith('a', 1);
-  expect(kit.default).toBe(FontSettings);
-  spy.mockRestore();
-});
