@@ -1,0 +1,51 @@
+// Browser links: addresses open in a new tab (only schemes a browser hands on safely); the opening link is
+// the page's `deeplink` query value. Opened addresses are recorded so tests can read them.
+import type { LinkOpener } from './types';
+
+const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
+
+const opened: string[] = [];
+const listeners = new Set<(url: string) => void>();
+
+/** Every address opened so far, oldest first. */
+export function openedLinks(): readonly string[] {
+  return opened;
+}
+
+export function clearOpenedLinks(): void {
+  opened.length = 0;
+}
+
+/** Hands a link to the app as if the phone delivered it while the app runs. */
+export function deliverIncomingLink(url: string): void {
+  for (const listener of [...listeners]) listener(url);
+}
+
+function openable(url: string): boolean {
+  try {
+    return OPENABLE_SCHEMES.has(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}
+
+export const linkOpener: LinkOpener = {
+  canOpenURL: async (url) => openable(url),
+  openURL: async (url) => {
+    if (!openable(url)) throw new Error('This address cannot be opened');
+    opened.push(url);
+    const win = (globalThis as { open?: (url: string, target: string, features: string) => unknown }).open;
+    if (typeof win === 'function' && typeof document !== 'undefined') win(url, '_blank', 'noopener,noreferrer');
+  },
+  getInitialURL: async () => {
+    const search = (globalThis as { location?: { search?: string } }).location?.search;
+    if (!search) return null;
+    return new URLSearchParams(search).get('deeplink');
+  },
+  addURLListener: (listener) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+};
