@@ -1,0 +1,191 @@
+// The product page gallery: swipeable pages that open the image viewer, or the 360-degree view.
+import React from 'react';
+import { Dimensions, FlatList, Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent, PanResponderInstance } from 'react-native';
+import type { Action } from '../../actions/Action';
+import { linkActions } from '../../actions/actionCreators';
+import type { ThumbnailMeta } from '../../api/StoreTypes';
+import { BuildConfig } from '../../config/BuildConfig';
+import { ProgressImage } from '../../lib/components/ProgressImage';
+import { galleryHeightRatio, galleryImageWidth, spinStep } from './galleryRules';
+import type { SectionActionHandler } from './sections/SellerInfo';
+
+export interface ProductImageCarouselProps {
+  images?: string[];
+  images_meta?: Array<{ caption?: string }>;
+  thumbnail_meta?: ThumbnailMeta | null;
+  replace_with_360_image?: unknown;
+  image?: string;
+  fullLoaded?: boolean;
+  actionHandler: SectionActionHandler;
+  navigation: unknown;
+  setRef?: (carousel: ProductImageCarousel) => void;
+  onIndexChange?: (index: number) => void;
+}
+
+export class ProductImageCarousel extends React.Component<ProductImageCarouselProps> {
+  private list = React.createRef<FlatList<string>>();
+  private page = 0;
+
+  componentDidMount(): void {
+    this.props.setRef?.(this);
+  }
+
+  /** Turns the swiper by `offset` pages; does nothing while no swiper is shown. */
+  scrollBy(offset: number): void {
+    const pages = this.pages();
+    if (!this.list.current || pages.length === 0) return;
+    const next = Math.min(Math.max(this.page + offset, 0), pages.length - 1);
+    this.page = next;
+    this.list.current.scrollToIndex({ index: next, animated: true });
+  }
+
+  private pages(): string[] {
+    const { images, image } = this.props;
+    if (Array.isArray(images)) return images;
+    return image ? [image] : [];
+  }
+
+  private open(index: number): void {
+    const { images, images_meta, actionHandler, navigation } = this.props;
+    const action = linkActions.openImages(Array.isArray(images) ? images : undefined, index, images_meta) as Action;
+    actionHandler.doAction(action, true, navigation);
+  }
+
+  private onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const width = Dimensions.get('window').width;
+    this.page = Math.round(e.nativeEvent.contentOffset.x / width);
+    this.props.onIndexChange?.(this.page);
+  };
+
+  render(): React.ReactNode {
+    const { width: W, height: H } = Dimensions.get('window');
+    const R = galleryImageWidth(W);
+    const ratio = galleryHeightRatio(this.props.thumbnail_meta, W, H);
+    const box = { width: R, height: R * ratio };
+    const { images, fullLoaded, replace_with_360_image } = this.props;
+    if (!fullLoaded) {
+      const first = Array.isArray(images) ? images[0] : undefined;
+      if (!first) return null;
+      return (
+        <View style={[styles.page, { width: W, height: box.height }]}>
+          <ProgressImage source={{ uri: first }} style={box} resizeMode="contain" />
+        </View>
+      );
+    }
+    if (replace_with_360_image) {
+      return (
+        <Pressable onPress={() => this.open(0)} testID="gallery_360">
+          <Image360View images={Array.isArray(images) ? images : []} />
+        </Pressable>
+      );
+    }
+    const pages = this.pages();
+    return (
+      <View style={{ width: W, height: box.height }}>
+        <FlatList
+          ref={this.list}
+          data={pages}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          keyExtractor={(item, i) => `${i}-${item}`}
+          getItemLayout={(_d, i) => ({ length: W, offset: W * i, index: i })}
+          onMomentumScrollEnd={this.onScrollEnd}
+          renderItem={({ item, index }) => (
+            <Pressable
+              testID={`gallery_page-${index}`}
+              style={({ pressed }) => [styles.page, { width: W, height: box.height, opacity: pressed ? 0.9 : 1 }]}
+              onPress={() => this.open(index)}
+            >
+              <ProgressImage source={{ uri: item }} style={box} resizeMode="contain" />
+            </Pressable>
+          )}
+        />
+      </View>
+    );
+  }
+}
+
+interface SpinViewState {
+  index: number;
+  prevIndex: number;
+  isPlay: boolean;
+  isBackward: boolean;
+  isLoad: boolean;
+}
+
+/** The product's images played in turn as the frames of a turning object; touch pauses, resumes and reverses. */
+export class Image360View extends React.Component<{ images: string[] }, SpinViewState> {
+  state: SpinViewState = { index: 0, prevIndex: 0, isPlay: true, isBackward: false, isLoad: false };
+  private readonly frames = this.props.images;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private lastX = 0;
+  private mounted = false;
+  private readonly responder: PanResponderInstance = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: () => true,
+    onPanResponderGrant: () => this.togglePlay(),
+    onPanResponderMove: (e) => {
+      const x = e.nativeEvent.locationX;
+      this.setState({ isBackward: x > this.lastX });
+      this.lastX = x;
+    },
+  });
+
+  componentDidMount(): void {
+    this.mounted = true;
+    Promise.all(this.frames.map((f) => Image.prefetch(f)))
+      .then((ok) => {
+        if (!this.mounted || !ok.every(Boolean)) return;
+        this.setState({ isLoad: true });
+        this.start();
+      })
+      .catch(() => undefined);
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.stop();
+  }
+
+  private start(): void {
+    this.stop();
+    this.timer = setInterval(() => this.setState((s) => spinStep(s, this.frames.length, s.isBackward)), 80);
+  }
+
+  private stop(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  private togglePlay(): void {
+    if (this.state.isPlay) this.stop();
+    else if (this.state.isLoad) this.start();
+    this.setState((s) => ({ isPlay: !s.isPlay }));
+  }
+
+  render(): React.ReactNode {
+    const W = Dimensions.get('window').width;
+    const size = { width: W, height: 0.624 * W };
+    const { isLoad, index, prevIndex } = this.state;
+    const under = this.frames[prevIndex];
+    const over = this.frames[index];
+    return (
+      <View style={size} {...this.responder.panHandlers} testID="image_360_view">
+        {!isLoad ? (
+          this.frames[0] ? <Image source={{ uri: this.frames[0] }} style={size} resizeMode="contain" /> : null
+        ) : (
+          <>
+            {under ? <Image source={{ uri: under }} style={[size, StyleSheet.absoluteFill]} resizeMode="contain" /> : null}
+            {over ? <Image source={{ uri: over }} style={[size, StyleSheet.absoluteFill]} resizeMode="contain" /> : null}
+          </>
+        )}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: BuildConfig.IMAGE_BACKGROUND_COLOR, alignItems: 'center', justifyContent: 'center' },
+});
