@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { flatStyle } from '../flatStyle';
 import { ImageCarousel } from './ImageCarousel';
@@ -35,5 +35,25 @@ describe('ImageCarousel', () => {
     expect(screen.getAllByTestId('swiper-dot')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('carousel-slide-1'));
     expect(onImagePress).toHaveBeenCalledWith(1);
+  });
+});
+
+describe('ImageCarousel autoplay', () => {
+  const activeDot = () =>
+    screen.getAllByTestId('swiper-dot').findIndex((dot) => flatStyle(dot.props.style).backgroundColor === '#007aff');
+
+  it('moves to the next slide by itself and stops when unmounted', () => {
+    jest.useFakeTimers();
+    const items = [{ imageUrl: 'https://x/a.jpg' }, { imageUrl: 'https://x/b.jpg' }];
+    const { unmount } = render(<ImageCarousel items={items} autoplay />);
+    expect(activeDot()).toBe(0);
+    act(() => jest.advanceTimersByTime(2600));
+    expect(activeDot()).toBe(1);
+    act(() => jest.advanceTimersByTime(2600));
+    expect(activeDot()).toBe(0);
+    const cleared = jest.spyOn(globalThis, 'clearInterval');
+    unmount();
+    expect(cleared).toHaveBeenCalled();
+    jest.useRealTimers();
   });
 });
