@@ -15,7 +15,7 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   testMatch: ['<rootDir>/{src,tallomerui,kavrelSDK}/**/*.test.{ts,tsx}'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native|@react-navigation|react-redux|react-native-drawer-layout|@react-native-vector-icons|redux-persist|js-md5|react-native-render-html|@native-html))',
+    'node_modules/(?!((jest-)?react-native|@react-native|@react-navigation|react-redux|react-native-drawer-layout|@react-native-vector-icons|redux-persist|js-md5|react-native-render-html|@native-html|@miblanchard))',
   ],
   moduleNameMapper: {
     '\\.(ttf|woff2?|css)$': '<rootDir>/jest.fileStub.js',

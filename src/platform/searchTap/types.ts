@@ -1,0 +1,12 @@
+// Keeps the list screen independent of the outside search service, so the browser build and tests talk to no outside host.
+import type { SearchServiceAnswer } from '../../api/StoreTypes';
+
+/** What the search needs of the service API: its raw request to the outside service. */
+export interface SearchTapRequester {
+  searchTap(query: string): Promise<Response>;
+}
+
+export interface SearchTap {
+  /** One search; resolves with the service's answer, rejects when it fails or its body is not JSON. */
+  search(rest: SearchTapRequester, query: string): Promise<SearchServiceAnswer>;
+}
