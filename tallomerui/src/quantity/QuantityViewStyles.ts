@@ -8,6 +8,8 @@ export const QuantityViewStyles = {
   Template1Gap: { width: 10 } satisfies ViewStyle,
   Template1Field: {
     minWidth: 33,
+    // Six digits fit; keeps the browser's wide default input from stretching the row.
+    maxWidth: 80,
     height: 24,
     fontWeight: 'bold',
     color: 'black',
