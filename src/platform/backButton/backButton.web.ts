@@ -19,8 +19,10 @@ function pushGuard(): void {
 }
 
 function install(): void {
-  if (installed || typeof window === 'undefined') return;
+  if (installed) return;
   installed = true;
+  // Outside a browser page (tests) there is no history to guard; listeners are still asked through dispatchBackPress.
+  if (typeof window === 'undefined' || !window.history?.pushState || !window.addEventListener) return;
   pushGuard();
   window.addEventListener('popstate', () => {
     if (leaving) return;

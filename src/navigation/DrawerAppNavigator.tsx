@@ -1,0 +1,9 @@
+// The main navigator of the drawer-only variant; starts at the sign-in while sign-in is forced and nobody is signed in.
+import React from 'react';
+
+import { MainStack } from './MainStack';
+import { useShowLoginPage } from './useShowLoginPage';
+
+export function DrawerAppNavigator(): React.JSX.Element {
+  return <MainStack tabbed={false} showLoginPage={useShowLoginPage()} />;
+}

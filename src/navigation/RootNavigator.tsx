@@ -1,0 +1,70 @@
+// The root of the navigation: the first-run chooser when one is due, else the main navigator.
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import React, { useEffect } from 'react';
+
+import InitialInAppPage from '../components/InitialInAppPage/InitialInAppPage';
+import { BuildConfig, isOne, isTextOne } from '../config/BuildConfig';
+import { installNavigationBack } from '../platform/backButton/backButton';
+import { isIOS } from '../platform/deviceKind/deviceKind';
+import { DrawerAppNavigator } from './DrawerAppNavigator';
+import type { RootStackParamList } from './RouteTable';
+import { TabAppNavigator } from './TabAppNavigator';
+
+const Root = createStackNavigator<RootStackParamList>();
+
+/** The stored first-run choice: false while unread, null when absent, else the stored text. */
+export type InitScreen = string | null | false;
+
+export interface RootNavigatorProps {
+  initScreen: InitScreen;
+}
+
+export function firstRunChooserEnabled(): boolean {
+  return isTextOne(BuildConfig.ENABLE_INITIAL_LANGUAGE_SWITCHER) || isTextOne(BuildConfig.ENABLE_INITIAL_CURRENCY_SWITCHER);
+}
+
+export function firstRunPageId(): RootStackParamList['InitialInAppPage']['pageId'] {
+  return BuildConfig.ENABLE_INITIAL_LANGUAGE_SWITCHER === '0' && BuildConfig.ENABLE_INITIAL_CURRENCY_SWITCHER === '1'
+    ? 'currency_chooser'
+    : 'language_chooser';
+}
+
+export function usesTabs(): boolean {
+  return isOne(BuildConfig.ENABLE_ANDROID_BOTTOM_TAB_BAR) || isIOS();
+}
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+function MainNavigator(): React.JSX.Element {
+  return usesTabs() ? <TabAppNavigator /> : <DrawerAppNavigator />;
+}
+
+export function RootNavigator({ initScreen }: RootNavigatorProps): React.JSX.Element {
+  useEffect(
+    () =>
+      installNavigationBack(
+        () => navigationRef.isReady() && navigationRef.canGoBack(),
+        () => navigationRef.goBack(),
+      ),
+    [],
+  );
+  const withChooser = firstRunChooserEnabled();
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Root.Navigator
+        initialRouteName={withChooser && initScreen === null ? 'InitialInAppPage' : 'NavigationView'}
+        screenOptions={{ headerShown: false }}
+      >
+        {withChooser ? (
+          <Root.Screen
+            name="InitialInAppPage"
+            component={InitialInAppPage}
+            initialParams={{ pageId: firstRunPageId() }}
+          />
+        ) : null}
+        <Root.Screen name="NavigationView" component={MainNavigator} />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,84 @@
+// The bottom tabs of the tabbed variant: home, cart, wish list, notifications and account.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import CartRoot from '../components/Cart/CartRoot';
+import InAppPageWrapper from '../components/InAppPage/InAppPageWrapper';
+import WishlistRoot from '../components/Wishlist/WishlistRoot';
+import { BuildConfig, isOne } from '../config/BuildConfig';
+import { t } from '../i18n/t';
+import { Icon } from '../lib/components/Icon';
+import AppStack from './AppStack';
+import LoginTab from './LoginTab';
+import type { TabParamList } from './RouteTable';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const TabCart = CartRoot as React.ComponentType<{ fromTab?: boolean }>;
+const TabWishlist = WishlistRoot as React.ComponentType<{ fromTab?: boolean }>;
+const TabInAppPage = InAppPageWrapper as React.ComponentType<{ fromTab?: boolean; params?: Record<string, unknown> }>;
+
+const NOTIFICATIONS_PAGE = { id: 'dynamic/push-notification-history' };
+
+const CartTab = (): React.JSX.Element => <TabCart fromTab />;
+const WishlistTab = (): React.JSX.Element => <TabWishlist fromTab />;
+const NotificationsTab = (): React.JSX.Element => <TabInAppPage fromTab params={NOTIFICATIONS_PAGE} />;
+
+function tabIcon(glyph: string) {
+  return ({ color }: { color: string }) => <Icon android={glyph} size={20} color={color} />;
+}
+
+export interface TabEntry {
+  name: keyof TabParamList;
+  label: string;
+  glyph: string;
+  screen: React.ComponentType<any>;
+}
+
+/** The tabs in order, with their labels looked up now. */
+export function tabEntries(): TabEntry[] {
+  const tabs: TabEntry[] = [
+    { name: 'Home', label: t('home_toolbar', 'Home'), glyph: 'home', screen: AppStack },
+    { name: 'Cart', label: t('icon_cart', 'Cart'), glyph: 'shopping-bag', screen: CartTab },
+  ];
+  if (!isOne(BuildConfig.HIDE_WISHLIST)) {
+    tabs.push({ name: 'Wishlist', label: t('icon_wishlist', 'Wish List'), glyph: 'heart', screen: WishlistTab });
+  }
+  if (!isOne(BuildConfig.HIDE_NOTIFICATION_TAB)) {
+    tabs.push({ name: 'Notifications', label: t('notifications', 'Notifications'), glyph: 'bell', screen: NotificationsTab });
+  }
+  tabs.push({ name: 'Login', label: t('my_account', 'My Account'), glyph: 'user', screen: LoginTab });
+  return tabs;
+}
+
+export default function TabBar(): React.JSX.Element {
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={{
+        headerShown: false,
+        tabBarPosition: 'bottom',
+        tabBarActiveTintColor: '#212121',
+        tabBarInactiveTintColor: 'gray',
+        tabBarLabelStyle: styles.label,
+        tabBarStyle: styles.bar,
+        animation: 'none',
+      }}
+    >
+      {tabEntries().map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.screen}
+          options={{ tabBarLabel: tab.label, title: tab.label, tabBarIcon: tabIcon(tab.glyph) }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontFamily: 'NotoSans', fontSize: 10 },
+  bar: { marginBottom: 5 },
+});

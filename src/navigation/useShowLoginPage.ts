@@ -1,0 +1,29 @@
+// Whether the main stack must start at the sign-in (sign-in is forced and nobody is signed in),
+// and the rebuild of the main stack whenever that changes.
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { useSelector } from 'react-redux';
+
+import { BuildConfig, isTextOne } from '../config/BuildConfig';
+import { selectIsLoggedIn } from './LoginTab';
+
+export function showLoginPage(forceLogin: string, isLoggedIn: boolean): boolean {
+  return isTextOne(forceLogin) && !isLoggedIn;
+}
+
+/**
+ * Reads `showLoginPage` from the store. When it changes, the root route that holds the main stack is
+ * replaced by a fresh one, so the stack is built anew from its start route with every earlier screen dropped.
+ */
+export function useShowLoginPage(): boolean {
+  const isLoggedIn = useSelector(selectIsLoggedIn);
+  const show = showLoginPage(BuildConfig.FORCE_LOGIN, isLoggedIn);
+  const navigation = useNavigation();
+  const shown = useRef(show);
+  useEffect(() => {
+    if (shown.current === show) return;
+    shown.current = show;
+    navigation.reset({ index: 0, routes: [{ name: 'NavigationView' as never }] });
+  }, [show, navigation]);
+  return show;
+}
