@@ -1,7 +1,7 @@
 // Runs every check: typecheck, the Jest suites, and the browser tests against the real server.
 // Prints a plain "N passed, N failed" line per layer and one for the whole run.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -41,6 +41,26 @@ if (!only || only === 'unit') {
   passed += p;
   failed += f;
   console.log(`unit: ${p} passed, ${f} failed`);
+}
+
+if (!only || only === 'server') {
+  // The store server's contract tests: node's test runner over HTTP against the real server.
+  const testDir = path.join(root, 'server/test');
+  const files = readdirSync(testDir).filter((f) => f.endsWith('.test.ts')).map((f) => path.join('server/test', f));
+  const res = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=tap', ...files], {
+    cwd: root,
+    env: process.env,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  process.stdout.write(res.stdout ?? '');
+  process.stderr.write(res.stderr ?? '');
+  const p = Number(/^# pass (\d+)$/m.exec(res.stdout ?? '')?.[1] ?? 0);
+  let f = Number(/^# fail (\d+)$/m.exec(res.stdout ?? '')?.[1] ?? 0);
+  if (res.status !== 0 && f === 0) f = 1;
+  passed += p;
+  failed += f;
+  console.log(`server: ${p} passed, ${f} failed`);
 }
 
 if (!only || only === 'e2e') {

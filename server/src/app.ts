@@ -59,7 +59,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: logOptions(options.logger ?? false),
     rewriteUrl: (req) => rewriteStoreUrl(req.url ?? '/'),
-    routerOptions: { querystringParser: parseQuery, ignoreTrailingSlash: true },
+    routerOptions: { querystringParser: parseQuery },
     bodyLimit: BODY_LIMIT,
     trustProxy: false,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
@@ -81,20 +81,22 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   // Outside plugins.
   await app.register(multipart, {
     attachFieldsToBody: 'keyValues',
-    limits: { fieldNameSize: 200, fieldSize: 64 * 1024, fields: 300, files: 2, fileSize: 1024 * 1024, parts: 302 },
+    limits: { fieldNameSize: 200, fieldSize: 16 * 1024, fields: 300, files: 2, fileSize: 1024 * 1024, parts: 302 },
   });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: BODY_LIMIT }, (_req, body, done) => {
     done(null, parseQuery(body as string));
   });
   await app.register(rateLimit, { global: false });
   if (options.appDir && existsSync(options.appDir)) {
-    await app.register(fastifyStatic, { root: options.appDir, prefix: '/app/', index: ['index.html'], redirect: true });
+    await app.register(fastifyStatic, { root: options.appDir, prefix: '/app/', index: ['index.html'] });
+    app.get('/app', async (_request, reply) => reply.redirect('/app/', 301));
   }
 
   // The store's own layer.
   app.setErrorHandler((error: FastifyError | Refusal, request, reply) => {
     if (error instanceof Refusal) return reply.code(error.statusCode).send({ code: error.code, message: error.message });
-    const status = error.statusCode ?? 500;
+    // The multipart parser reports broken forms as plain errors without a status.
+    const status = error.statusCode ?? (/^Multipart:|^Unexpected end of form|^Malformed part header/.test(error.message) ? 400 : 500);
     if (status === 429) return reply.code(429).send({ code: 'too_many_requests', message: 'Too many attempts. Please wait a minute and try again.' });
     if (status >= 400 && status < 500) {
       const message = error.validation ? `Invalid request: ${error.message}` : badRequestMessage(error);
@@ -118,6 +120,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     async (store) => {
       // Every store call carries the app's key; it names the app and grants nothing by itself.
       store.addHook('onRequest', async (request) => {
+        if (Number(request.headers['content-length'] ?? 0) > BODY_LIMIT) {
+          throw new Refusal(413, 'request_too_large', 'The request is too large.');
+        }
         const key = (request.query as Record<string, string>).api_key;
         if (!key) throw new Refusal(401, 'rest_forbidden', 'The api_key is missing.');
         if (key !== options.apiKey) throw new Refusal(401, 'rest_forbidden', 'The api_key is not valid.');

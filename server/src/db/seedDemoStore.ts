@@ -265,7 +265,7 @@ export function seedDemoStore(db: Db, customer: DemoCustomer): void {
         `<h2>${title}</h2><p>Here is what we learned this season.</p><p><img src="{{site}}media/post-${i + 1}-body-800x400.png" /></p><p>Thanks for reading.</p>`,
         i % 2 ? 'Maya Lindqvist' : 'Tom Okafor',
         i % 3 ? 'Stories' : 'Guides',
-        i === 5 ? '' : `media/post-${i + 1}-800x450.png`,
+        i === 2 ? '' : `media/post-${i + 1}-800x450.png`,
         new Date(now - i * 3 * day).toISOString().replace(/\.\d{3}Z$/, ''),
       );
     });

@@ -14,6 +14,7 @@ export function rewriteStoreUrl(url: string): string {
   params.delete('rest_route');
   const rest = params.toString();
   const target = route
+    .replace(/\/+$/, '')
     .split('/')
     .map((segment) => encodeURIComponent(segment))
     .join('/');

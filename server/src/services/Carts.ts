@@ -335,10 +335,12 @@ export class Carts {
       const attributes = JSON.parse(row.variation) as Record<string, string>;
       const extras = JSON.parse(row.extras) as Record<string, string>;
       const data = this.catalogue.data(product);
-      const parts = Object.entries(attributes).map(([k, v]) => {
-        const attribute = data.attributes?.find((a) => `attribute_${a.id}` === k || a.id === k);
-        const option = attribute?.options?.find((o) => o.slug === v);
-        return `${attribute?.name ?? k}: ${option?.name ?? v}`;
+      // Named in the product's own attribute order.
+      const parts = (data.attributes ?? []).flatMap((attribute) => {
+        const v = attributes[`attribute_${attribute.id}`];
+        if (v === undefined) return [];
+        const option = attribute.options?.find((o) => o.slug === v);
+        return [`${attribute.name}: ${option?.name ?? v}`];
       });
       for (const [k, v] of Object.entries(extras)) {
         const label = data.fields?.items[k]?.label ?? k;

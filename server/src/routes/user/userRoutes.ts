@@ -28,8 +28,9 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
   const { accounts, carts, content, rateLimits } = app.store;
   const facebook = new FacebookVerifier(process.env.FACEBOOK_TEST_USERS);
   const perAccount = new AttemptLimiter(rateLimits.perAccount, TEN_MINUTES);
-  const perAddress = { rateLimit: { max: rateLimits.perAddress, timeWindow: '1 minute', hook: 'onRequest' as const } };
-  const signInConfig = { ...perAddress, ignoresToken: true };
+  // One count per address shared by all the sign-in, code and reset calls.
+  const perAddress = app.rateLimit({ max: rateLimits.perAddress, timeWindow: 60_000, keyGenerator: (request) => `sign-in:${request.ip}` });
+  const signInConfig = { ignoresToken: true };
 
   const answer = (request: FastifyRequest, reply: FastifyReply, signIn: SignIn, provider = 'username'): LoginAnswer => {
     // A guest's cart follows the customer into their account.
@@ -51,7 +52,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
 
   app.post(
     '/user/login',
-    { schema: { body: formBody(['username', 'password'], [], 200), response: loginResponse }, config: signInConfig },
+    { schema: { body: formBody(['username', 'password'], [], 200), response: loginResponse }, config: signInConfig, onRequest: perAddress },
     async (request, reply) => {
       const { username = '', password = '' } = body(request);
       if (!username.trim() || !password) return { code: 'empty_fields', message: 'Please enter your user name and password.' };
@@ -64,7 +65,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
 
   app.post(
     '/user/login_with_provider',
-    { schema: { body: formBody(['provider', 'access_token', 'invitation_code'], [], 4000), response: loginResponse }, config: signInConfig },
+    { schema: { body: formBody(['provider', 'access_token', 'invitation_code'], [], 4000), response: loginResponse }, config: signInConfig, onRequest: perAddress },
     async (request, reply) => {
       const fields = body(request);
       if (fields.provider !== 'facebook') return { code: 'unknown_provider', message: 'This sign-in provider is not supported.' };
@@ -92,7 +93,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
 
   app.post(
     '/user/send_otp',
-    { schema: { body: formBody(['phone'], [], 40), response: { 200: open } }, config: signInConfig },
+    { schema: { body: formBody(['phone'], [], 40), response: { 200: open } }, config: signInConfig, onRequest: perAddress },
     async (request) => {
       const phone = (body(request).phone ?? '').trim();
       if (!/^\+?[0-9 ()-]{6,20}$/.test(phone)) return { code: 'invalid_phone', message: 'Please enter a valid phone number.' };
@@ -111,14 +112,15 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     if (!user) return { code: 'unknown_phone', message: 'No account uses this phone number. Please register first.' };
     return answer(request, reply, accounts.issueToken(user));
   };
-  app.post('/user/login_with_otp', { schema: { body: formBody(['phone', 'otp'], [], 40), response: loginResponse }, config: signInConfig }, otpSignIn);
-  app.post('/user/login_only_with_otp', { schema: { body: formBody(['phone', 'otp'], [], 4000), response: loginResponse }, config: signInConfig }, otpSignIn);
+  app.post('/user/login_with_otp', { schema: { body: formBody(['phone', 'otp'], [], 40), response: loginResponse }, config: signInConfig, onRequest: perAddress }, otpSignIn);
+  app.post('/user/login_only_with_otp', { schema: { body: formBody(['phone', 'otp'], [], 4000), response: loginResponse }, config: signInConfig, onRequest: perAddress }, otpSignIn);
 
   app.post(
     '/user/register',
     {
       schema: { body: formBody(['username', 'email', 'password', 'repeat_password', 'phone', 'invitation_code', 'otp'], [], 200), response: loginResponse },
       config: signInConfig,
+      onRequest: perAddress,
     },
     async (request, reply) => {
       const f = body(request);
@@ -149,7 +151,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
 
   app.post(
     '/user/reset_password',
-    { schema: { body: formBody(['email'], [], 200), response: { 200: open } }, config: signInConfig },
+    { schema: { body: formBody(['email'], [], 200), response: { 200: open } }, config: signInConfig, onRequest: perAddress },
     async (request) => {
       const email = (body(request).email ?? '').trim();
       if (!email) return { code: 'empty_email', message: 'Please enter your e-mail address or user name.' };

@@ -1,0 +1,119 @@
+// Starts the real store server on a free loopback port with a fresh, seeded database, and a small client that
+// calls it as the app does: the route in `rest_route`, GET fields in the query, POST fields as a multipart form.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { buildApp, type RateLimits } from '../src/app';
+import { openDatabase, type Db } from '../src/db/openDatabase';
+import { seedDemoStore } from '../src/db/seedDemoStore';
+import { Outbox } from '../src/services/Outbox';
+
+export const API_KEY = 'test-api-key-0123456789';
+export const DEMO = { username: 'demo', password: 'demo-password-1' };
+
+export interface TestStore {
+  base: string;
+  app: FastifyInstance;
+  db: Db;
+  outbox: Outbox;
+  client(): StoreClient;
+  close(): Promise<void>;
+}
+
+export async function startStore(options: { rateLimits?: Partial<RateLimits> } = {}): Promise<TestStore> {
+  const dir = mkdtempSync(path.join(tmpdir(), 'store-test-'));
+  const db = openDatabase(path.join(dir, 'store.db'));
+  seedDemoStore(db, DEMO);
+  const outboxFile = path.join(dir, 'outbox.jsonl');
+  const app = await buildApp({
+    db,
+    apiKey: API_KEY,
+    outboxFile,
+    rateLimits: options.rateLimits ?? { perAddress: 10000, perAccount: 10000 },
+  });
+  const address = await app.listen({ host: '127.0.0.1', port: 0 });
+  const base = `${address}/`;
+  return {
+    base,
+    app,
+    db,
+    outbox: new Outbox(outboxFile),
+    client: () => new StoreClient(base),
+    async close() {
+      await app.close();
+      db.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface Answer<T = any> {
+  status: number;
+  body: T;
+  headers: Headers;
+}
+
+type Fields = Record<string, string | number | boolean | null | undefined>;
+
+/** One app on one phone: keeps the guest cookie and, after a sign-in, the token pair. */
+export class StoreClient {
+  cookie = '';
+  userId = '';
+  token = '';
+  apiKey = API_KEY;
+
+  constructor(readonly base: string) {}
+
+  url(route: string, query: Fields = {}): string {
+    const params = new URLSearchParams();
+    if (this.apiKey) params.set('api_key', this.apiKey);
+    params.set('rest_route', `/tallomer-wc/v1/${route}`);
+    for (const [k, v] of Object.entries(query)) params.set(k, text(v));
+    if (this.userId) params.set('user_id', this.userId);
+    if (this.token) params.set('access_token', this.token);
+    params.set('language', 'en');
+    return `${this.base}?${params.toString()}`;
+  }
+
+  async get<T = any>(route: string, query: Fields = {}): Promise<Answer<T>> {
+    return this.send<T>(this.url(route, query), { method: 'GET' });
+  }
+
+  async post<T = any>(route: string, fields: Fields = {}, query: Fields = {}): Promise<Answer<T>> {
+    const form = new FormData();
+    for (const [k, v] of Object.entries(fields)) form.append(k, text(v));
+    return this.send<T>(this.url(route, query), { method: 'POST', body: form });
+  }
+
+  async send<T>(url: string, init: RequestInit): Promise<Answer<T>> {
+    const headers = new Headers(init.headers);
+    headers.set('X-tallomer-version', '11');
+    if (this.cookie) headers.set('cookie', this.cookie);
+    const res = await fetch(url, { ...init, headers });
+    const setCookie = res.headers.get('set-cookie');
+    if (setCookie) this.cookie = setCookie.split(';')[0];
+    const raw = await res.text();
+    let body: unknown = raw;
+    try {
+      body = raw ? JSON.parse(raw) : null;
+    } catch {
+      // not JSON: the tests look at the raw text
+    }
+    return { status: res.status, body: body as T, headers: res.headers };
+  }
+
+  async signIn(username = DEMO.username, password = DEMO.password): Promise<any> {
+    const answer = await this.post('user/login', { username, password });
+    if (!answer.body.access_token) throw new Error(`sign-in failed: ${JSON.stringify(answer.body)}`);
+    this.userId = String(answer.body.user_id);
+    this.token = answer.body.access_token;
+    return answer.body;
+  }
+}
+
+/** The form encoding the app uses: false, 0, null, absent and "" all go as "". */
+function text(value: Fields[string]): string {
+  if (value === false || value === 0 || value === null || value === undefined) return '';
+  return String(value);
+}
