@@ -1,7 +1,186 @@
-// Placeholder until the InAppPageWrapper screen lands.
+// The screen of a server-defined page (the home page among them): the app's toolbar over the content
+// kit's page renderer, with the app's query keys, headers and widgets, and widget taps run as Actions.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { DrawerActions } from '@react-navigation/native';
+import { InAppPageView, type CustomViews, type PageAction } from 'kavrelSDK';
 import React from 'react';
-import { PlaceholderScreen } from '../../lib/components/PlaceholderScreen';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
 
-export default function InAppPageWrapper(): React.JSX.Element {
-  return <PlaceholderScreen routeName="InAppPageWrapper" />;
+import type { Action } from '../../actions/Action';
+import { settingsActions } from '../../actions/storeActions';
+import { BuildConfig } from '../../config/BuildConfig';
+import { withAppContext } from '../../context/AppContext';
+import { t } from '../../i18n/t';
+import { analyticsService } from '../../lib/analytics/analyticsService';
+import { NavigationToolbar } from '../../lib/components/NavigationToolbar';
+import { alertDialog } from '../../platform/alert/alert';
+import { isIOS } from '../../platform/deviceKind/deviceKind';
+import { storeUrl } from '../../platform/storeAddress/storeAddress';
+import {
+  HOME_PAGE_ID,
+  pageBaseAddress,
+  pageConfig,
+  pageHeaders,
+  pageIdOf,
+  pageQuery,
+  pageToolbarIcons,
+  widgetAction,
+  type PageSettings,
+  type PageUser,
+} from './inAppPageRequest';
+import { PageProductScroller } from './PageProductScroller';
+import { VendorRow } from './VendorRow';
+
+/** Written "1" by the first-run chooser after it switched the layout to right to left on iOS. */
+export const RTL_WARNING_KEY = 'shouldShowRTLWarning';
+
+/** What the screen needs of the action handler and of the service API. */
+export interface PageActionHandler {
+  doAction(action: Action, flag: boolean, navigation?: unknown): unknown;
 }
+export interface PageRest {
+  getCartCount(): Promise<{ count?: unknown } | unknown>;
+}
+interface PageNavigation {
+  goBack?(): void;
+  dispatch?(action: unknown): void;
+}
+
+export interface InAppPageWrapperProps {
+  params?: { id?: unknown } & Record<string, unknown>;
+  fromTab?: boolean;
+  route?: { params?: { params?: unknown } };
+  navigation?: PageNavigation;
+  rest?: PageRest;
+  actionHandler?: PageActionHandler;
+  user: PageUser;
+  settings: PageSettings;
+  /** Dispatches SET_CART_COUNT. */
+  setCartCount: (cartCount: number) => unknown;
+}
+
+interface InAppPageWrapperState {
+  title: string;
+}
+
+const CUSTOM_VIEWS: CustomViews = { product_scroller: PageProductScroller, vendor: VendorRow };
+
+export class InAppPageWrapperScreen extends React.Component<InAppPageWrapperProps, InAppPageWrapperState> {
+  /** Fixed when the screen is created. */
+  readonly pageId: string;
+  private flung = false;
+  private mounted = false;
+
+  constructor(props: InAppPageWrapperProps) {
+    super(props);
+    if (!props.actionHandler) throw new Error('Action handler must provide');
+    this.pageId = pageIdOf(props.params, props.route?.params?.params);
+    this.state = { title: t('home', 'Home') };
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    void this.showRtlNotice();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private async showRtlNotice(): Promise<void> {
+    const flag = BuildConfig.ENABLE_INITIAL_LANGUAGE_SWITCHER as unknown;
+    if (!isIOS() || flag === undefined || flag === null || flag === '') return;
+    try {
+      if ((await AsyncStorage.getItem(RTL_WARNING_KEY)) !== '1') return;
+      alertDialog.alert('Notice !', t('restart_app', 'Please restart the app for effective use.'), [{ text: 'OK' }]);
+      await AsyncStorage.setItem(RTL_WARNING_KEY, '0');
+    } catch {
+      // the notice is a courtesy: storage trouble leaves it out
+    }
+  }
+
+  onClickfunc = (action: PageAction | undefined): void => {
+    const run = widgetAction(action);
+    if (!run) return;
+    this.props.actionHandler?.doAction(run, true, this.props.navigation);
+  };
+
+  onTitleRecieved = (title: string): void => {
+    if (!title) return;
+    analyticsService.setCurrentPage(`In AppPage-${title}`);
+    if (this.mounted) this.setState({ title });
+  };
+
+  /** Each delivered home page refreshes the cart badge for a signed-in user, whatever the page's title. */
+  onPageLoad = (): void => {
+    if (this.pageId !== HOME_PAGE_ID || !this.props.user?.isLoggedIn || !this.props.rest) return;
+    this.props.rest
+      .getCartCount()
+      .then((answer) => {
+        const count = Number((answer as { count?: unknown } | null)?.count);
+        if (Number.isFinite(count)) this.props.setCartCount(count);
+      })
+      .catch(() => undefined);
+  };
+
+  onPress = (): void => {
+    const { navigation } = this.props;
+    if (this.pageId === HOME_PAGE_ID) navigation?.dispatch?.(DrawerActions.openDrawer());
+    else navigation?.goBack?.();
+  };
+
+  onMomentumScrollEnd = (pageName: string | undefined, pageNumber: number): void => {
+    analyticsService.registerEvent('swipe_inapppage', { page_name: pageName, page_number: pageNumber });
+    this.flung = true;
+  };
+
+  onScrollEndReached = (pageName: string | undefined, pageNumber: number): void => {
+    if (!this.flung) return;
+    analyticsService.registerEvent('scroll_end', { page_name: pageName, page_number: pageNumber });
+  };
+
+  render(): React.JSX.Element {
+    const { user, settings, navigation } = this.props;
+    return (
+      <View style={styles.screen}>
+        <NavigationToolbar
+          title={this.state.title}
+          onPress={this.onPress}
+          drawer={this.pageId === HOME_PAGE_ID}
+          icons={pageToolbarIcons(isIOS())}
+          navigation={navigation}
+        />
+        <InAppPageView
+          source={{ url: pageBaseAddress(storeUrl()), id: this.pageId }}
+          options={{ query: pageQuery(user, settings), headers: pageHeaders(user) }}
+          config={pageConfig()}
+          customViews={CUSTOM_VIEWS}
+          onClick={this.onClickfunc}
+          onTitleReceived={this.onTitleRecieved}
+          onScrollEndReached={this.onScrollEndReached}
+          onMomentumScrollEnd={this.onMomentumScrollEnd}
+          onLoad={this.onPageLoad}
+        />
+      </View>
+    );
+  }
+}
+
+interface SlicesState {
+  user: PageUser;
+  settings: PageSettings;
+}
+
+const mapSlices = (state: SlicesState) => ({ user: state.user, settings: state.settings });
+
+const InAppPageWrapper = withAppContext(connect(mapSlices, { setCartCount: settingsActions.setCartCount })(InAppPageWrapperScreen));
+
+/** The screen draws its own toolbar: the navigator's header stays hidden. */
+(InAppPageWrapper as { navigationOptions?: unknown }).navigationOptions = { headerShown: false };
+
+export default InAppPageWrapper;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -1,0 +1,140 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+
+import type { PageAnswer } from '../../api/StoreTypes';
+import { AppContext, type AppContextValue } from '../../context/AppContext';
+import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analytics/analytics.web';
+import { rootReducer } from '../../store/rootReducer';
+import type { InAppPage } from 'kavrelSDK';
+import InAppPageWrapper from './InAppPageWrapper';
+
+// The server answer type must fit what the kit reads.
+const typeCheck: (answer: PageAnswer) => InAppPage = (answer) => answer;
+void typeCheck;
+
+const homePage = (title = 'Home'): PageAnswer => ({
+  title,
+  pages: 1,
+  hash: `h-${title}`,
+  widgets: [{ type: 'banner', data: [{ image: 'b.png', action: { type: 'OPEN_IN_APP_PAGE', params: { id: 'offers' } } }] }],
+});
+
+let requests: Array<{ url: string; headers: Record<string, string> }> = [];
+
+function serve(page: PageAnswer) {
+  requests = [];
+  global.fetch = jest.fn(async (url: string, init: { headers: Record<string, string> }) => {
+    requests.push({ url, headers: init.headers });
+    return { status: 200, text: async () => JSON.stringify(page) } as Response;
+  }) as unknown as typeof fetch;
+}
+
+function signedIn() {
+  return { type: 'LOGGED_IN', data: { access_token: 'tok', user: { id: 7, email: 'a@b.c' } } };
+}
+
+async function show({ page = homePage(), login = false, props = {} as Record<string, unknown> } = {}) {
+  serve(page);
+  const store = createStore(rootReducer);
+  if (login) store.dispatch(signedIn());
+  const doAction = jest.fn();
+  const getCartCount = jest.fn(async () => ({ count: 3 }));
+  const navigation = { goBack: jest.fn(), dispatch: jest.fn() };
+  const context = { actionHandler: { doAction }, restApi: { getCartCount } } as unknown as AppContextValue;
+  render(
+    <Provider store={store}>
+      <AppContext.Provider value={context}>
+        <InAppPageWrapper navigation={navigation} {...props} />
+      </AppContext.Provider>
+    </Provider>,
+  );
+  await act(async () => new Promise((r) => setTimeout(r, 0)));
+  fireEvent(screen.getByTestId('in-app-page'), 'layout', { nativeEvent: { layout: { width: 360, height: 600 } } });
+  return { store, doAction, getCartCount, navigation };
+}
+
+beforeEach(async () => {
+  clearRecordedAnalytics();
+  await AsyncStorage.clear();
+});
+
+describe('InAppPageWrapper', () => {
+  it('without params shows the page "home" under the menu button and names the screen after the page title', async () => {
+    await show({ page: homePage('Welcome') });
+    expect(requests[0].url).toMatch(/\?rest_route=\/tallomer-wc\/v1\/inAppPages\/home&api_key=[^&]+&language=en(&cache_rand=\d+)?&page=1$/);
+    expect(Object.keys(requests[0].headers)).toEqual(['X-tallomer-content-sdk-version', 'X-tallomer-version']);
+    expect(screen.getByLabelText('menu')).toBeTruthy();
+    expect(recordedAnalytics()).toContainEqual({ sdk: 'firebase', call: 'screen', name: 'In AppPage-Welcome' });
+  });
+
+  it('opened with an id in its route params fetches that page, shows its title, and its button goes back', async () => {
+    const { navigation } = await show({ page: homePage('Offers'), props: { route: { params: { params: { id: 'offers' } } } } });
+    expect(requests[0].url).toContain('inAppPages/offers&');
+    expect(screen.getByText('Offers')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('back'));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('its own params win over the route params', async () => {
+    await show({ props: { params: { id: 'dynamic/push-notification-history' }, route: { params: { params: { id: 'x' } } } } });
+    expect(requests[0].url).toContain('inAppPages/dynamic/push-notification-history&');
+  });
+
+  it('a widget tap runs the action with "widget_clicked" analytics through the action handler', async () => {
+    const { doAction, navigation } = await show();
+    fireEvent.press(screen.getByTestId('bannerTest'));
+    const action = { type: 'OPEN_IN_APP_PAGE', params: { id: 'offers' } };
+    expect(doAction).toHaveBeenCalledWith({ ...action, analytics: { event_name: 'widget_clicked', params: action } }, true, navigation);
+  });
+
+  it.each([
+    ['the home page while signed in', homePage('Home'), true, {}, 1],
+    ['the home page whatever its title', homePage(''), true, {}, 1],
+    ['the home page while signed out', homePage('Home'), false, {}, 0],
+    ['another page titled "Home"', homePage('Home'), true, { params: { id: 'offers' } }, 0],
+  ])('refreshes the cart badge for %s', async (_name, page, login, props, calls) => {
+    const { getCartCount, store } = await show({ page, login, props });
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(getCartCount).toHaveBeenCalledTimes(calls);
+    expect(store.getState().settings.cartCount).toBe(calls ? 3 : 0);
+  });
+
+  it('a signed-in user\'s page request carries the sign-in keys and headers', async () => {
+    await show({ login: true });
+    expect(requests[0].url).toContain('&access_token=tok&user_id=7&');
+    expect(requests[0].headers).toMatchObject({ 'X-tallomer-user-id': '7', 'X-tallomer-access-token': 'tok' });
+  });
+
+  it('logs "scroll_end" only after a fling came to rest', async () => {
+    await show();
+    const list = screen.UNSAFE_getByType(FlatList);
+    const events = () => recordedAnalytics().flatMap((entry) => (entry.call === 'event' ? [entry.name] : []));
+    act(() => list.props.onEndReached());
+    expect(events()).toEqual([]);
+    act(() => list.props.onMomentumScrollEnd());
+    act(() => list.props.onEndReached());
+    expect(events()).toEqual(['swipe_inapppage', 'scroll_end']);
+    expect(recordedAnalytics()).toContainEqual({
+      sdk: 'firebase',
+      call: 'event',
+      name: 'scroll_end',
+      params: { page_name: 'Home', page_number: 1 },
+    });
+  });
+
+  it('fails at once without an action handler', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const store = createStore(rootReducer);
+    expect(() =>
+      render(
+        <Provider store={store}>
+          <InAppPageWrapper />
+        </Provider>,
+      ),
+    ).toThrow('Action handler must provide');
+    jest.restoreAllMocks();
+  });
+});
