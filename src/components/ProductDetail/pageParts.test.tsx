@@ -75,7 +75,7 @@ describe('menu downloads', () => {
     const save = jest.fn((url: string) => (url.endsWith('bad.pdf') ? Promise.reject(new Error('x')) : Promise.resolve()));
     const done = jest.fn();
     await downloadFiles(['https://s/a.pdf', 'https://s/bad.pdf', 'https://s/c%20d.pdf'], { askPermission: async () => true, save }, done);
-    expect(save).toHaveBeenCalledWith('https://s/c%20d.pdf', 'c_d.pdf');
+    expect(save).toHaveBeenCalledWith('https://s/c%20d.pdf', 'c d.pdf');
     expect(shownSnackbars().map((s) => s.text).sort()).toEqual(['1 of 3 saved', '2 of 3 could not be saved', '3 of 3 saved']);
     expect(done).toHaveBeenCalledTimes(1);
   });

@@ -2,12 +2,23 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Action } from '../../../actions/Action';
+import { downloadFileName } from '../../../lib/downloadFile';
 import { Toast } from '../../../lib/Toast';
 import { fileDownload } from '../../../platform/fileDownload/fileDownload';
 import type { FileDownloadFacility } from '../../../platform/fileDownload/types';
-import { safeFileName } from '../../../platform/fileDownload/safeFileName';
 import { FunctionButton } from '../FunctionButton';
 import type { SectionActionHandler } from './SellerInfo';
+
+/** Only web addresses are downloaded. */
+function webAddress(url: unknown): URL | null {
+  if (typeof url !== 'string') return null;
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed : null;
+  } catch {
+    return null;
+  }
+}
 
 export interface MenuSectionProps {
   title?: string;
@@ -23,7 +34,11 @@ export interface MenuSectionProps {
  * failed; `onDone` runs once every file has ended, or at once for an empty list or a refusal.
  */
 export async function downloadFiles(urls: unknown, downloader: FileDownloadFacility, onDone: () => void): Promise<void> {
-  const list = Array.isArray(urls) ? urls.filter((u): u is string => typeof u === 'string' && u !== '') : [];
+  const list: URL[] = [];
+  for (const u of Array.isArray(urls) ? urls : []) {
+    const address = webAddress(u);
+    if (address) list.push(address);
+  }
   if (list.length === 0) return onDone();
   let granted = false;
   try {
@@ -38,7 +53,7 @@ export async function downloadFiles(urls: unknown, downloader: FileDownloadFacil
   const n = list.length;
   await Promise.all(
     list.map((url, i) =>
-      downloader.save(url, safeFileName(url)).then(
+      downloader.save(url.href, downloadFileName(url)).then(
         () => Toast.success(`${i + 1} of ${n} saved`),
         () => Toast.error(`${i + 1} of ${n} could not be saved`),
       ),

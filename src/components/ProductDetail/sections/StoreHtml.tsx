@@ -1,15 +1,16 @@
 // Store-written HTML drawn with the app's fonts; frames play in an embedded page; safe links open.
-import React from 'react';
-import { Linking, useWindowDimensions } from 'react-native';
+import React, { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
 import RenderHtml, { HTMLContentModel, defaultHTMLElementModels } from 'react-native-render-html';
 import type { CustomBlockRenderer, MixedStyleRecord, RenderersProps } from 'react-native-render-html';
 import { HtmlFrame } from '../../../platform/htmlFrame/HtmlFrame';
+import { linkOpener } from '../../../platform/linking/linking';
 import { isOpenableLink } from './htmlRules';
 import type { HtmlElementLike } from './htmlRules';
 
 export function openStoreLink(href: string | undefined): void {
   if (!isOpenableLink(href)) return;
-  Linking.openURL(href).catch(() => undefined);
+  linkOpener.openURL(href).catch(() => undefined);
 }
 
 const IframeRenderer: CustomBlockRenderer = ({ tnode }) => {
@@ -40,16 +41,19 @@ export interface StoreHtmlProps {
 
 export function StoreHtml({ html, tagsStyles, baseFont, ignoredStyles, maxImagesWidth, onElement }: StoreHtmlProps): React.JSX.Element {
   const { width } = useWindowDimensions();
+  const baseStyle = useMemo(() => (baseFont ? { fontFamily: baseFont } : undefined), [baseFont]);
+  const domVisitors = useMemo(() => (onElement ? { onElement: (e: unknown) => onElement(e as HtmlElementLike) } : undefined), [onElement]);
+  const maxWidth = useMemo(() => (maxImagesWidth ? () => maxImagesWidth : undefined), [maxImagesWidth]);
   return (
     <RenderHtml
       source={{ html: html ?? '' }}
       contentWidth={width}
       tagsStyles={tagsStyles}
-      baseStyle={baseFont ? { fontFamily: baseFont } : undefined}
+      baseStyle={baseStyle}
       systemFonts={systemFonts}
       ignoredStyles={ignoredStyles as never}
-      computeEmbeddedMaxWidth={maxImagesWidth ? () => maxImagesWidth : undefined}
-      domVisitors={onElement ? { onElement: (e) => onElement(e as unknown as HtmlElementLike) } : undefined}
+      computeEmbeddedMaxWidth={maxWidth}
+      domVisitors={domVisitors as never}
       customHTMLElementModels={models}
       renderers={renderers}
       renderersProps={renderersProps}

@@ -5,9 +5,12 @@ import type { MixedStyleRecord } from 'react-native-render-html';
 import { BuildConfig } from '../../../config/BuildConfig';
 import { ExpandableSection } from './ExpandableSection';
 import { alterNode } from './htmlRules';
+import type { HtmlElementLike } from './htmlRules';
 import { StoreHtml } from './StoreHtml';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
+const IGNORED_STYLES = ['fontFamily', 'letterSpacing'];
+const rewrite = (e: HtmlElementLike) => alterNode(e, WINDOW_WIDTH);
 
 const text = (fontFamily: string, fontSize: number, start = true) => ({
   fontFamily,
@@ -46,9 +49,9 @@ export function TextSection({ title, content, expanded, expandable }: TextSectio
             html={content ?? ''}
             tagsStyles={HtmlTagStyles}
             baseFont="NotoSans"
-            ignoredStyles={['fontFamily', 'letterSpacing']}
+            ignoredStyles={IGNORED_STYLES}
             maxImagesWidth={WINDOW_WIDTH - 25}
-            onElement={(e) => alterNode(e, WINDOW_WIDTH)}
+            onElement={rewrite}
           />
         </View>
       </ExpandableSection>

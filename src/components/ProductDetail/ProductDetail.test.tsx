@@ -1,0 +1,208 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import type { StoreProduct } from '../../api/StoreTypes';
+import { clearShownAlerts, shownAlerts } from '../../platform/alert/alert.web';
+import { clearShownSnackbars, shownSnackbars } from '../../platform/snackbar/snackbar.web';
+import { ProductDetailScreen, productHeaderIcons } from './ProductDetail';
+
+const variable: StoreProduct = {
+  id: 11,
+  name: 'Tee',
+  type: 'variable',
+  images: ['https://x/tee.jpg', 'https://x/tee-red.jpg'],
+  price: '10',
+  regular_price: '12',
+  price_display: '$10.00',
+  regular_price_display: '$12.00',
+  on_sale: true,
+  sale_percentage: '17%',
+  in_stock: true,
+  display_add_to_cart: true,
+  add_to_cart_button_text: 'ADD TO CART',
+  buy_now_button_text: 'BUY NOW',
+  buy_now_action: { type: 'normal' },
+  currency: 'USD',
+  attributes: [
+    { id: 'pa_color', name: 'Colour', options: [{ name: 'Red', slug: 'red' }, { name: 'Blue', slug: 'blue' }] },
+    { id: 'pa_size', name: 'Size', options: [{ name: 'S', slug: 's' }, { name: 'M', slug: 'm' }] },
+  ],
+  variations: [{ id: 111, attributes: [{ id: 'pa_color', option: 'red' }, { id: 'pa_size', option: 's' }], price_display: '$8.00', on_sale: false, image: ['https://x/tee-red.jpg'] }],
+  product_widgets: [
+    { type: 'text', title: 'Description', expanded: true, content: '<p>Soft</p>' },
+    { type: 'key_value', title: 'Specs', expanded: true, items: [{ label: 'Fabric', value: 'Cotton' }] },
+    { type: 'reviews', title: 'Reviews', expanded: true, items: { data: [] }, allow_product_review: true, review_button_title: 'Write a review' },
+    { type: 'submit_form', title: 'Delivery', button_title: 'CHECK' },
+    { type: 'menu', title: 'Size guide', action: { type: 'OPEN_URL', params: { url: 'https://x' } } },
+    { type: 'countdowntimer', bid_end_date: '2000-01-01T00:00:00Z' },
+    { type: 'input_stepper', default_value: 3, button_name: 'BID' },
+    { type: 'vendor_card', title: 'Acme', action: { type: 'OPEN_URL' } },
+    { type: 'mystery', title: 'Nothing' },
+  ],
+} as unknown as StoreProduct;
+
+function fakeRest(product: StoreProduct = variable) {
+  return {
+    getProduct: jest.fn().mockResolvedValue(product),
+    addToCart: jest.fn().mockResolvedValue({ products: [{}], currency: 'USD' }),
+    updateCartQuantity: jest.fn(),
+    submitReview: jest.fn().mockResolvedValue({ message: 'Thanks for the review' }),
+    getSubmitFormRequest: jest.fn().mockResolvedValue({ error: '', rates: [{ method_id: 'Flat', cost: '$4' }] }),
+    applyStepperRequest: jest.fn(),
+  };
+}
+
+function setup(productData: unknown = { id: 11 }, rest = fakeRest(), user = { isLoggedIn: true, user: { id: 3, email: 'a@b.co' } }) {
+  const doAction = jest.fn();
+  render(<ProductDetailScreen rest={rest as never} actionHandler={{ doAction }} navigation="nav" route={{ params: { productData } }} user={user as never} />);
+  return { rest, doAction };
+}
+
+beforeEach(() => {
+  clearShownAlerts();
+  clearShownSnackbars();
+});
+
+test('the header icons follow their flags', () => {
+  expect(productHeaderIcons({ HIDE_SEARCH: '1', HIDE_WISHLIST: 0, HIDE_CART: 1 })).toEqual(['', 'wishlist', '']);
+});
+
+test('without an action handler the screen refuses to be built', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(() => render(<ProductDetailScreen rest={fakeRest() as never} actionHandler={undefined as never} navigation={null} />)).toThrow(
+    'Action handler is undefined',
+  );
+});
+
+test('each section type is drawn; unknown types draw nothing', async () => {
+  setup();
+  await screen.findByText('Soft');
+  for (const id of ['section_text', 'section_key_value', 'section_reviews', 'section_submit_form', 'section_menu', 'section_countdown', 'section_stepper', 'section_vendor_card']) {
+    expect(screen.getByTestId(id)).toBeTruthy();
+  }
+  expect(screen.queryByText('Nothing')).toBeNull();
+});
+
+test('a list record shows at once, then the loaded product replaces it', async () => {
+  setup({ id: 11, title: 'From the list', images: ['https://x/tee.jpg'] });
+  expect(screen.getByText('From the list')).toBeTruthy();
+  await screen.findByText('Tee');
+});
+
+test('variations: select all, not available, then a matching one shows its price and is added', async () => {
+  const { rest } = setup();
+  await screen.findByText('Tee');
+  fireEvent.press(screen.getByTestId('add_to_cart_button'));
+  expect(shownSnackbars().map((s) => s.text)).toEqual(['Please select all options']);
+  fireEvent.press(screen.getByText('Blue'));
+  fireEvent.press(screen.getByText('S'));
+  fireEvent.press(screen.getByTestId('add_to_cart_button'));
+  expect(shownSnackbars()[1].text).toBe('Selected options not available');
+  fireEvent.press(screen.getByText('Red'));
+  expect(screen.getAllByText('$8.00').length).toBeGreaterThan(0);
+  fireEvent.press(screen.getByTestId('add_to_cart_button'));
+  fireEvent.press(screen.getByTestId('add_to_cart_button'));
+  await waitFor(() => expect(shownSnackbars().map((s) => s.text)).toContain('Added to cart'));
+  expect(rest.addToCart).toHaveBeenCalledTimes(1);
+  expect(rest.addToCart).toHaveBeenCalledWith({ attribute_pa_color: 'red', attribute_pa_size: 's', variation_id: 111, product_id: 11, quantity: 1 });
+  // The chosen variation's price stays on show after the request ends.
+  expect(screen.getAllByText('$8.00').length).toBeGreaterThan(0);
+});
+
+test('buy now of a simple product opens the cart; a refusal shows the Oops alert', async () => {
+  const rest = fakeRest({ ...variable, type: 'simple', product_widgets: [] } as StoreProduct);
+  const { doAction } = setup({ id: 11 }, rest);
+  await screen.findByText('Tee');
+  fireEvent.press(screen.getByTestId('buy_now_button_test_id'));
+  await waitFor(() => expect(doAction).toHaveBeenCalledWith(expect.objectContaining({ type: 'OPEN_CART' }), true, 'nav'));
+  expect(rest.addToCart).toHaveBeenCalledWith({ product_id: 11, quantity: 1 });
+  expect(shownSnackbars()).toHaveLength(0);
+  rest.addToCart.mockRejectedValueOnce({ data: { message: 'Out of stock now' } });
+  fireEvent.press(screen.getByTestId('add_to_cart_button'));
+  await waitFor(() => expect(shownAlerts()).toHaveLength(1));
+  expect(shownAlerts()[0]).toMatchObject({ title: 'Oops', message: 'Out of stock now' });
+});
+
+test('a failed load shows the error view, and retry loads again', async () => {
+  const rest = fakeRest();
+  rest.getProduct.mockRejectedValueOnce(new TypeError('Network request failed'));
+  setup({ id: 11 }, rest);
+  await screen.findByTestId('product_detail_error');
+  fireEvent.press(screen.getByRole('button'));
+  await screen.findByText('Tee');
+  expect(rest.getProduct).toHaveBeenCalledTimes(2);
+});
+
+test('review writing: signed out asks to sign in; signed in sends the stars and text', async () => {
+  const rest = fakeRest({ ...variable, type: 'simple' } as StoreProduct);
+  setup({ id: 11 }, rest, { isLoggedIn: false, user: {} } as never);
+  await screen.findByText('Tee');
+  fireEvent.press(screen.getByTestId('write_review_button'));
+  expect(shownAlerts()[0]).toMatchObject({ title: 'Login', message: 'Please login to continue' });
+});
+
+test('a signed-in review is posted and its message shown', async () => {
+  const rest = fakeRest({ ...variable, type: 'simple' } as StoreProduct);
+  setup({ id: 11 }, rest);
+  await screen.findByText('Tee');
+  fireEvent.press(screen.getByTestId('write_review_button'));
+  fireEvent.press(screen.getByTestId('review_star-5'));
+  fireEvent.changeText(screen.getByTestId('review_text_field'), 'Love it');
+  fireEvent.press(screen.getByTestId('review_submit'));
+  await waitFor(() => expect(shownSnackbars().map((s) => s.text)).toContain('Thanks for the review'));
+  expect(rest.submitReview).toHaveBeenCalledWith({ id: 11, rating: 5, content: 'Love it' });
+});
+
+test('bulk: the choice bar, an empty grid is refused, a filled grid is sent', async () => {
+  const bulkProduct = {
+    ...variable,
+    product_widgets: [],
+    bulk_variations: {
+      matrix_rows: ['red'],
+      matrix_columns: ['s', 'm'],
+      variation_details: { red: { s: { manage_stock: false }, m: { manage_stock: false } } },
+      row_attribute: 'pa_color',
+      column_attribute: 'pa_size',
+    },
+  } as unknown as StoreProduct;
+  const rest = fakeRest(bulkProduct);
+  setup({ id: 11 }, rest);
+  await screen.findByText('Tee');
+  fireEvent.press(screen.getByTestId('add_to_cart_button'));
+  expect(shownSnackbars()[0].text).toBe('Please select all options');
+  fireEvent.press(screen.getByTestId('bulk_form_button'));
+  expect(screen.queryByTestId('bulk_form_button')).toBeNull();
+  fireEvent.press(screen.getByTestId('add_to_cart_button'));
+  expect(rest.addToCart).not.toHaveBeenCalled();
+  fireEvent.changeText(screen.getByTestId('bulk_cell-0-1'), '2');
+  fireEvent.press(screen.getByTestId('add_to_cart_button'));
+  await waitFor(() => expect(rest.addToCart).toHaveBeenCalled());
+  expect(rest.addToCart.mock.calls[0][0]).toEqual({
+    'order_info[0][quantity]': '2',
+    'order_info[0][variation_data][attribute_pa_color]': 'red',
+    'order_info[0][variation_data][attribute_pa_size]': 'm',
+    'app-add-variations-to-cart': true,
+    product_id: 11,
+    quantity: 1,
+  });
+});
+
+test('custom fields: invalid stops silently; valid values override variation fields but not product_id', async () => {
+  const withFields = {
+    ...variable,
+    type: 'simple',
+    product_widgets: [],
+    fields: { items: { gift_note: { id: 'gift_note', type: 'text', label: 'Gift note', required: true }, product_id: { id: 'product_id', type: 'text', label: 'x' } } },
+  } as unknown as StoreProduct;
+  const rest = fakeRest(withFields);
+  setup({ id: 11 }, rest);
+  await screen.findByText('Tee');
+  fireEvent.press(screen.getByTestId('add_to_cart_button'));
+  expect(rest.addToCart).not.toHaveBeenCalled();
+  expect(shownSnackbars()).toHaveLength(0);
+  fireEvent.changeText(screen.getByTestId('form_field_gift_note'), 'Happy day');
+  fireEvent.changeText(screen.getByTestId('form_field_product_id'), '999');
+  fireEvent.press(screen.getByTestId('add_to_cart_button'));
+  await waitFor(() => expect(rest.addToCart).toHaveBeenCalled());
+  expect(rest.addToCart.mock.calls[0][0]).toEqual({ gift_note: 'Happy day', product_id: 11, quantity: 1 });
+  await act(async () => undefined);
+});
