@@ -95,3 +95,6 @@ export const languageReady: Promise<void> = applyStartLanguage(i18n, {
   dualLanguageForce: BuildConfig.dualLanguageForce,
   dualLanguageDefaultLanguage: BuildConfig.dualLanguageDefaultLanguage,
 });
+
+/** The tables in use, by language code; the language screens offer their codes, each by its `language_name`. */
+export const translations: TranslationTables = i18n.translations;
