@@ -65,6 +65,7 @@ describe('FilterSortBar', () => {
   });
 
   it('calls its toggles and runs the hiding animation once for two hide requests', () => {
+    jest.useFakeTimers();
     const { FilterSortBar } = loadBar({ FILTER_ENABLED: '1' });
     const onSortToggle = jest.fn();
     const onFilterToggle = jest.fn();
@@ -82,7 +83,9 @@ describe('FilterSortBar', () => {
     expect(parallel).toHaveBeenCalledTimes(1);
     act(() => ref.current?.setVisibility(true));
     expect(parallel).toHaveBeenCalledTimes(2);
+    act(() => jest.advanceTimersByTime(1000));
     parallel.mockRestore();
+    jest.useRealTimers();
   });
 
   it('keeps the bar 40 high without animation, while the labels still shrink', () => {

@@ -1,0 +1,429 @@
+// One product as a cell of the product grid: picture with badges and a pop-up menu, or grocery controls,
+// and, when variations are shown on the list, its own variation choice with add to cart.
+import React from 'react';
+import { Animated, Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { addToCart as addToCartBody } from '../../../actions/actionCreators';
+import type { ProductVariation } from '../../../api/StoreTypes';
+import type { ProductRecord } from '../../../catalogue/ProductRecord';
+import { VariationSelect } from '../../../catalogue/VariationSelect';
+import { variationCartFields } from '../../../catalogue/variationCartFields';
+import { BuildConfig, isOne, isTextOne, isTextZero, isZero } from '../../../config/BuildConfig';
+import { withAppContext } from '../../../context/AppContext';
+import { t } from '../../../i18n/t';
+import { TestIds } from '../../../lib/TestIds';
+import { Toast } from '../../../lib/Toast';
+import { analyticsService } from '../../../lib/analytics/analyticsService';
+import { Icon } from '../../../lib/components/Icon';
+import { ProgressImage } from '../../../lib/components/ProgressImage';
+import { Touchable } from '../../../lib/components/Touchable';
+import { addToSavedList, type BookmarkItem } from '../../../lib/deviceStores/bookmarkStore';
+import { isIOS } from '../../../platform/deviceKind/deviceKind';
+import { share } from '../../../platform/share/share';
+import { ColorSwatches } from '../ColorSwatches';
+import { ProductPrice } from '../ProductPrice';
+import { ProductRating } from '../ProductRating';
+import { ProductTitle } from '../ProductTitle';
+import { SaleBadge } from '../SaleBadge';
+import { StockBadge } from '../StockBadge';
+import { VariationPicker } from '../VariationPicker';
+import { productEventRecord, type UserSlice } from '../addedToCartRecord';
+import { gridCellWidth, gridImageLayout, gridMenuHeight, gridTextBlockHeight } from './gridCellLayout';
+import wishlistActive from './img/wishlist_active.png';
+import wishlistInactive from './img/wishlist_inactive.png';
+
+/** What a cell needs of the service API. */
+export interface CartService {
+  addToCart(request: Record<string, unknown>): Promise<unknown>;
+}
+
+export interface ProductGridItemProps {
+  item: ProductRecord;
+  onPress?: (item: ProductRecord) => void;
+  imageRatio?: number;
+  testID?: string;
+  rest?: CartService;
+  user?: UserSlice;
+  [other: string]: unknown;
+}
+
+/** The shown product: the listed record, or the variation chosen in the cell. */
+type ShownProduct = ProductRecord | ProductVariation;
+
+interface ProductGridItemState {
+  menuShown: boolean;
+  cartLoading: boolean;
+  product: ShownProduct;
+  groceryQuantity: number;
+}
+
+/** The window is read once, when the cell's code is first loaded. */
+const CELL_WIDTH = gridCellWidth(Dimensions.get('window').width);
+const SIGN_SIZE = isIOS() ? 16 : 24;
+const MENU_ROW_HEIGHT = 130 / 3;
+
+export class ProductGridItemView extends React.Component<ProductGridItemProps, ProductGridItemState> {
+  private readonly model = new VariationSelect();
+  private readonly menuHeight = new Animated.Value(0);
+  private readonly menuOpacity = new Animated.Value(0);
+  private mounted = false;
+
+  constructor(props: ProductGridItemProps) {
+    super(props);
+    this.state = { menuShown: false, cartLoading: false, product: props.item, groceryQuantity: 1 };
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private update(state: Partial<ProductGridItemState>): void {
+    if (this.mounted) this.setState(state as ProductGridItemState);
+  }
+
+  private openHeight(): number {
+    return gridMenuHeight(BuildConfig);
+  }
+
+  toggle = (forceClose = false): void => {
+    const open = this.openHeight();
+    if (forceClose) {
+      if (this.state.menuShown) {
+        this.menuHeight.setValue(open);
+        this.menuOpacity.setValue(1);
+        Animated.parallel([
+          Animated.timing(this.menuHeight, { toValue: 0, duration: 300, useNativeDriver: false }),
+          Animated.timing(this.menuOpacity, { toValue: 0, duration: 1, useNativeDriver: false }),
+        ]).start();
+      }
+      this.update({ menuShown: false });
+      return;
+    }
+    if (!this.state.menuShown) {
+      this.menuHeight.setValue(0);
+      this.menuOpacity.setValue(0);
+      Animated.parallel([
+        Animated.spring(this.menuHeight, { toValue: open, useNativeDriver: false }),
+        Animated.spring(this.menuOpacity, { toValue: 1, useNativeDriver: false }),
+      ]).start();
+      this.update({ menuShown: true });
+    } else {
+      this.menuHeight.setValue(open);
+      this.menuOpacity.setValue(1);
+      Animated.parallel([
+        Animated.timing(this.menuHeight, { toValue: 0, duration: 300, useNativeDriver: false }),
+        Animated.timing(this.menuOpacity, { toValue: 0, duration: 300, useNativeDriver: false }),
+      ]).start();
+      this.update({ menuShown: false });
+    }
+  };
+
+  private pressCell = (): void => {
+    this.props.onPress?.(this.props.item);
+    this.toggle(true);
+  };
+
+  onVariationChanged = (attributeId: string | number, slug: string): void => {
+    const variation = this.model.getVariation(attributeId, slug);
+    if (variation) this.update({ product: variation });
+  };
+
+  private async send(item: ProductRecord, quantity: number, extra: Record<string, unknown>, resetQuantity: boolean) {
+    const { rest } = this.props;
+    if (!rest) return;
+    try {
+      const answer = (await rest.addToCart(addToCartBody(item.id, quantity, extra))) as { currency?: unknown } | null;
+      analyticsService.addedToCart(productEventRecord(item, quantity, answer?.currency, this.props.user));
+      this.update(resetQuantity ? { cartLoading: false, groceryQuantity: 1 } : { cartLoading: false });
+      Toast.success(t('added_to_cart', 'Added to cart'));
+    } catch (error) {
+      this.update({ cartLoading: false });
+      Toast.showHttpError(error);
+    }
+  }
+
+  addToCart = async (item: ProductRecord, toggleMenu = true, quantity = 1): Promise<void> => {
+    if (toggleMenu) this.toggle();
+    if (item.type === 'simple') {
+      this.update({ cartLoading: true });
+      await this.send(item, quantity, {}, true);
+      return;
+    }
+    if (isOne(BuildConfig.VARIATION_ON_LIST) && item.type === 'variable') {
+      this.update({ cartLoading: true });
+      const decision = variationCartFields(this.model);
+      if (!decision.ok) {
+        this.update({ cartLoading: false });
+        Toast.error(t(decision.messageKey, decision.defaultText));
+        return;
+      }
+      await this.send(item, quantity, decision.fields, false);
+      return;
+    }
+    this.props.onPress?.(item);
+  };
+
+  addToWishlist = (item: ProductRecord): void => {
+    if (isTextZero(BuildConfig.GROCERY_MODE)) this.toggle();
+    this.addToSavedList(item, !item.saved);
+  };
+
+  addToSavedList = (item: ProductRecord, save: boolean): void => {
+    if (isTextOne(BuildConfig.GROCERY_MODE)) this.update({ menuShown: false });
+    if (save) {
+      analyticsService.addedToWishlist(productEventRecord(item, 1, item.currency, this.props.user));
+    }
+    // The flag lives on the list's own record, from which the label and the heart are drawn.
+    item.saved = save;
+    void addToSavedList(item as unknown as BookmarkItem, save);
+    if (this.mounted) this.forceUpdate();
+  };
+
+  getShare = (item: ProductRecord): void => {
+    this.toggle();
+    const title = item.title ?? '';
+    void share(
+      { message: isIOS() ? title : item.url, url: item.url, title },
+      { dialogTitle: title, excludedActivityTypes: ['com.apple.UIKit.activity.PostToTwitter'], tintColor: 'black' },
+    );
+  };
+
+  private shownOnSale(): unknown {
+    const { product } = this.state;
+    // A chosen variation is struck through by its own sale flag, not the listed product's.
+    return product === this.props.item ? this.props.item.onSale : (product as ProductVariation).on_sale;
+  }
+
+  private renderMenu(): React.ReactNode {
+    const { item } = this.props;
+    const rows: React.ReactNode[] = [];
+    if (!isOne(BuildConfig.HIDE_WISHLIST)) {
+      rows.push(
+        this.renderMenuRow(
+          'wishlist',
+          item.saved ? t('remove_from_wishlist', 'Remove From Wishlist') : t('add_to_wishlist', 'Add To Wishlist'),
+          'heart',
+          item.saved ? '#FF0000' : '#212121',
+          () => this.addToWishlist(item),
+        ),
+      );
+    }
+    if (!isOne(BuildConfig.HIDE_CART)) {
+      rows.push(
+        this.renderMenuRow('cart', t('add_to_cart', 'Add To Cart'), 'shopping-bag', '#212121', () => void this.addToCart(item)),
+      );
+    }
+    rows.push(this.renderMenuRow('share', t('icon_share', 'Share'), 'share-2', '#212121', () => this.getShare(item)));
+    return (
+      <Animated.View
+        pointerEvents={this.state.menuShown ? 'auto' : 'none'}
+        style={[styles.menu, { height: this.menuHeight, opacity: this.menuOpacity }]}
+        testID={`grid_item_menu-${item.id}`}
+      >
+        {rows}
+      </Animated.View>
+    );
+  }
+
+  private renderMenuRow(name: string, label: string, glyph: string, color: string, onPress: () => void): React.ReactNode {
+    const id = `grid_item_menu_${name}-${this.props.item.id}`;
+    return (
+      <View key={name} style={styles.menuRow}>
+        <Touchable onPress={onPress} style={styles.menuLabel} testID={id}>
+          <Text style={styles.menuLabelText} numberOfLines={1} ellipsizeMode="tail" allowFontScaling={false}>
+            {label}
+          </Text>
+        </Touchable>
+        <Touchable onPress={onPress} style={styles.menuGlyph}>
+          <Icon android={glyph} size={20} color={color} />
+        </Touchable>
+      </View>
+    );
+  }
+
+  private renderGrocery(): React.ReactNode {
+    const { item } = this.props;
+    const { groceryQuantity, cartLoading } = this.state;
+    const buttonColors = { backgroundColor: BuildConfig.PRIMARY_COLOR };
+    const textColor = { color: BuildConfig.TEXT_PRIMARY_COLOR };
+    return (
+      <View style={[styles.grocery, { width: CELL_WIDTH - 10 }]}>
+        {isZero(BuildConfig.VARIATION_ON_LIST) ? (
+          <View style={styles.groceryRow}>
+            <Touchable
+              activeOpacity={1}
+              testID={`${TestIds.GROCERY_MINUS}${item.id}`}
+              style={[styles.sign, buttonColors]}
+              onPress={() => this.setState((s) => (s.groceryQuantity > 1 ? { groceryQuantity: s.groceryQuantity - 1 } : null))}
+            >
+              <Text style={[textColor, { fontSize: SIGN_SIZE, lineHeight: SIGN_SIZE + 2 }]}>-</Text>
+            </Touchable>
+            <View style={styles.quantity}>
+              <Text testID={`${TestIds.GROCERY_QUANTITY}${item.id}`} style={styles.quantityText} allowFontScaling={false}>
+                {String(groceryQuantity)}
+              </Text>
+              <Text style={styles.quantityLabel} allowFontScaling={false}>
+                {t('quantity', 'Quantity')}
+              </Text>
+            </View>
+            <Touchable
+              activeOpacity={1}
+              testID={`${TestIds.GROCERY_PLUS}${item.id}`}
+              style={[styles.sign, buttonColors]}
+              onPress={() => this.setState((s) => ({ groceryQuantity: s.groceryQuantity + 1 }))}
+            >
+              <Text style={[textColor, { fontSize: SIGN_SIZE, lineHeight: SIGN_SIZE + 2 }]}>+</Text>
+            </Touchable>
+          </View>
+        ) : null}
+        {cartLoading ? (
+          <View style={styles.addBar}>
+            <Text allowFontScaling={false}>{t('adding', 'Adding...')}</Text>
+          </View>
+        ) : (
+          <Touchable
+            activeOpacity={1}
+            testID={`${TestIds.GROCERY_ADD_CART}${item.id}`}
+            style={[styles.addBar, styles.addButton, buttonColors]}
+            onPress={() => void this.addToCart(item, false, groceryQuantity)}
+          >
+            <Icon android="shopping-bag" size={14} color={BuildConfig.TEXT_PRIMARY_COLOR} />
+            <Text style={[styles.addText, textColor]} allowFontScaling={false}>
+              {t('add', 'Add')}
+            </Text>
+          </Touchable>
+        )}
+      </View>
+    );
+  }
+
+  render(): React.ReactNode {
+    const { item, imageRatio = 1, testID } = this.props;
+    const { product } = this.state;
+    this.model.setProduct(item);
+    const grocery = isOne(BuildConfig.GROCERY_MODE);
+    const image = gridImageLayout(BuildConfig, imageRatio, CELL_WIDTH);
+    const textHeight = gridTextBlockHeight(BuildConfig);
+    return (
+      <View testID={testID} style={[styles.cell, { width: CELL_WIDTH - 1 }]}>
+        <Touchable testID={`${TestIds.PRODUCT_ITEM_GRID}${item.id}`} onPress={this.pressCell} activeOpacity={0.9}>
+          <ProgressImage
+            source={item.thumbnail ? { uri: item.thumbnail } : undefined}
+            style={{ width: CELL_WIDTH, height: image.height }}
+            resizeMode={image.resizeMode}
+          >
+            <View style={styles.saleBadge}>
+              <SaleBadge sale={item.onSale} text={item.sale_percentage} />
+            </View>
+            {isTextOne(BuildConfig.GROCERY_MODE) && !isOne(BuildConfig.HIDE_WISHLIST) ? (
+              <Touchable style={styles.heart} onPress={() => this.addToSavedList(item, !item.saved)} testID={`grid_item_heart-${item.id}`}>
+                <Image source={item.saved ? wishlistActive : wishlistInactive} style={styles.heartImage} />
+              </Touchable>
+            ) : null}
+            <View style={styles.stockBadge}>
+              <StockBadge in_stock={item.in_stock} />
+            </View>
+            {item.color ? (
+              <View style={styles.swatches}>
+                <ColorSwatches color={item.color} />
+              </View>
+            ) : null}
+            {this.renderMenu()}
+          </ProgressImage>
+        </Touchable>
+        <View style={[styles.text, { backgroundColor: BuildConfig.BACKGROUND_COLOR }, textHeight ? { height: textHeight } : null]}>
+          <ProductTitle
+            title={item.title}
+            color={BuildConfig.PRIMARY_TITLE_COLOR}
+            lines={isOne(BuildConfig.PRODUCT_NAME_TWO_LINES) ? 2 : 1}
+          />
+          <View style={styles.textRow}>
+            <View style={styles.textColumn}>
+              {/* eslint-disable-next-line eqeqeq -- "0.00" and the number 0 both mean no rating. */}
+              {isZero(BuildConfig.GROCERY_MODE) && item.rating != '0.00' ? (
+                <ProductRating rating={item.rating} displayRating={item.display_rating} ratingCount={item.ratingCount} />
+              ) : null}
+              <ProductPrice
+                price_display={product.price_display as string | undefined}
+                regular_price_display={product.regular_price_display as string | undefined}
+                onSale={this.shownOnSale()}
+                size={12}
+                marginTop={4}
+              />
+              {isOne(BuildConfig.VARIATION_ON_LIST) && item.type === 'variable' ? (
+                <VariationPicker
+                  {...item}
+                  hideTitle
+                  variationStyle={styles.variation}
+                  onVariationChanged={this.onVariationChanged}
+                />
+              ) : null}
+              {grocery ? this.renderGrocery() : null}
+            </View>
+            {isZero(BuildConfig.GROCERY_MODE) && isZero(BuildConfig.HIDE_MENU_BUTTON) ? (
+              <Touchable onPress={() => this.toggle()} testID={`grid_item_menu_button-${item.id}`}>
+                <Icon android="more-vertical" size={25} color="#828282" />
+              </Touchable>
+            ) : null}
+          </View>
+        </View>
+      </View>
+    );
+  }
+}
+
+const mapUser = (state: { user: UserSlice }) => ({ user: state.user });
+
+export const ProductGridItem = connect(mapUser)(withAppContext(ProductGridItemView));
+
+const styles = StyleSheet.create({
+  cell: {
+    backgroundColor: '#ffffff',
+    borderLeftWidth: 1,
+    borderLeftColor: '#d6d6d6',
+    borderTopWidth: 1,
+    borderTopColor: '#dadada',
+    overflow: 'hidden',
+  },
+  saleBadge: { position: 'absolute', top: 10, left: 5 },
+  heart: { position: 'absolute', top: 8, right: 8 },
+  heartImage: { width: 20, height: 20 },
+  stockBadge: { position: 'absolute', top: 10, right: 0 },
+  swatches: { position: 'absolute', bottom: 6, right: 4 },
+  menu: { position: 'absolute', right: 0, bottom: 0, overflow: 'hidden' },
+  menuRow: { height: MENU_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 6 },
+  menuLabel: {
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    borderRadius: 3,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    marginRight: 6,
+    maxWidth: 120,
+  },
+  menuLabelText: { color: '#ffffff', fontFamily: 'NotoSans-Bold', fontWeight: 'bold', fontSize: 11 },
+  menuGlyph: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { paddingHorizontal: 5, paddingVertical: 5 },
+  textRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  textColumn: { flex: 1 },
+  variation: { marginTop: 10, marginBottom: 0 },
+  grocery: { marginTop: 4 },
+  groceryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
+  sign: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  quantity: { alignItems: 'center' },
+  quantityText: { fontWeight: 'bold', fontSize: 15 },
+  quantityLabel: { fontSize: 9 },
+  addBar: { height: 35, alignItems: 'center', justifyContent: 'center' },
+  addButton: { flexDirection: 'row', borderRadius: 3 },
+  addText: { marginLeft: 4 },
+});

@@ -1,0 +1,232 @@
+// One product as a row of the product list and the wish list; in grocery mode with a quick add to cart.
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { addToCart as addToCartBody } from '../../actions/actionCreators';
+import type { ProductRecord } from '../../catalogue/ProductRecord';
+import { BuildConfig, isOne, isZero } from '../../config/BuildConfig';
+import { withAppContext } from '../../context/AppContext';
+import { t } from '../../i18n/t';
+import { TestIds } from '../../lib/TestIds';
+import { Toast } from '../../lib/Toast';
+import { analyticsService } from '../../lib/analytics/analyticsService';
+import { Icon } from '../../lib/components/Icon';
+import { Touchable } from '../../lib/components/Touchable';
+import { isIOS } from '../../platform/deviceKind/deviceKind';
+import { ProductPrice } from './ProductPrice';
+import { ProductRating } from './ProductRating';
+import { SaleBadge } from './SaleBadge';
+import { StockBadge } from './StockBadge';
+import { productEventRecord, type UserSlice } from './addedToCartRecord';
+
+/** What a row needs of the service API. */
+export interface CartService {
+  addToCart(request: Record<string, unknown>): Promise<unknown>;
+}
+
+export interface ProductListItemProps {
+  item: ProductRecord;
+  imageRatio?: number;
+  onPress?: (item: ProductRecord) => void;
+  /** Accepted for the wish list's sake; the row draws no heart. */
+  addToSaved?: unknown;
+  rest?: CartService;
+  user?: UserSlice;
+}
+
+interface ProductListItemState {
+  groceryQuantity: number;
+  cartLoading: boolean;
+}
+
+const ROW_HEIGHT = 115;
+const SIGN_SIZE = isIOS() ? 16 : 24;
+
+/** The row's height and the picture's resize mode for the list's picture ratio. */
+export function rowLayout(imageRatio: number | undefined): { height: number; resizeMode: 'cover' | 'contain' } {
+  if (isOne(BuildConfig.GRID_RESPONSIVE_IMAGE) && imageRatio !== undefined && imageRatio >= 0.85) {
+    return { height: ROW_HEIGHT * imageRatio, resizeMode: 'contain' };
+  }
+  return { height: ROW_HEIGHT, resizeMode: 'cover' };
+}
+
+export class ProductListItemView extends React.Component<ProductListItemProps, ProductListItemState> {
+  state: ProductListItemState = { groceryQuantity: 1, cartLoading: false };
+
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private update(state: Partial<ProductListItemState>): void {
+    if (this.mounted) this.setState(state as ProductListItemState);
+  }
+
+  private press = (): void => {
+    this.props.onPress?.(this.props.item);
+  };
+
+  addToCart = async (item: ProductRecord, quantity = 1): Promise<void> => {
+    if (item.type !== 'simple') {
+      this.props.onPress?.(item);
+      return;
+    }
+    const { rest } = this.props;
+    if (!rest) return;
+    this.update({ cartLoading: true });
+    try {
+      const answer = (await rest.addToCart(addToCartBody(item.id, quantity))) as { currency?: unknown } | null;
+      this.update({ cartLoading: false, groceryQuantity: 1 });
+      Toast.success(t('added_to_cart', 'Added to cart'));
+      analyticsService.addedToCart(productEventRecord(item, quantity, answer?.currency, this.props.user));
+    } catch (error) {
+      this.update({ cartLoading: false });
+      Toast.showHttpError(error);
+    }
+  };
+
+  private minus = (): void => {
+    this.setState((state) => (state.groceryQuantity > 1 ? { groceryQuantity: state.groceryQuantity - 1 } : null));
+  };
+
+  private plus = (): void => {
+    this.setState((state) => ({ groceryQuantity: state.groceryQuantity + 1 }));
+  };
+
+  private renderGrocery(): React.ReactNode {
+    const { item } = this.props;
+    const { groceryQuantity, cartLoading } = this.state;
+    return (
+      <View style={styles.grocery}>
+        <View style={styles.stepper}>
+          <Touchable testID={`${TestIds.GROCERY_MINUS}${item.id}`} onPress={this.minus} style={styles.sign}>
+            <Text style={[styles.signText, { fontSize: SIGN_SIZE }]}>-</Text>
+          </Touchable>
+          <View style={styles.quantity}>
+            <Text style={styles.quantityText} testID={`${TestIds.GROCERY_QUANTITY}${item.id}`} allowFontScaling={false}>
+              {String(groceryQuantity)}
+            </Text>
+            <Text style={styles.quantityLabel} allowFontScaling={false}>
+              {t('quantity', 'Quantity')}
+            </Text>
+          </View>
+          <Touchable testID={`${TestIds.GROCERY_PLUS}${item.id}`} onPress={this.plus} style={styles.sign}>
+            <Text style={[styles.signText, { fontSize: SIGN_SIZE }]}>+</Text>
+          </Touchable>
+        </View>
+        {cartLoading ? (
+          <View style={[styles.addButton, { backgroundColor: BuildConfig.PRIMARY_COLOR }]}>
+            <Text style={[styles.addText, { color: BuildConfig.TEXT_PRIMARY_COLOR }]} allowFontScaling={false}>
+              {t('adding', 'Adding...')}
+            </Text>
+          </View>
+        ) : (
+          <Touchable
+            testID={`${TestIds.GROCERY_ADD_CART}${item.id}`}
+            style={[styles.addButton, { backgroundColor: BuildConfig.PRIMARY_COLOR }]}
+            onPress={() => void this.addToCart(item, groceryQuantity)}
+          >
+            <Icon android="shopping-bag" size={14} color={BuildConfig.TEXT_PRIMARY_COLOR} />
+            <Text style={[styles.addText, { color: BuildConfig.TEXT_PRIMARY_COLOR }]} allowFontScaling={false}>
+              {t('add', 'Add')}
+            </Text>
+          </Touchable>
+        )}
+      </View>
+    );
+  }
+
+  render(): React.ReactNode {
+    const { item, imageRatio } = this.props;
+    const grocery = isOne(BuildConfig.GROCERY_MODE);
+    const { height, resizeMode } = rowLayout(imageRatio);
+    return (
+      <Touchable testID={`${TestIds.PRODUCT_LIST_ITEM}${item.id}`} onPress={this.press} style={[styles.row, { height }]}>
+        <View style={[styles.picture, { flex: grocery ? 2 : 1 }]}>
+          {isZero(BuildConfig.NO_IMAGE) ? (
+            <>
+              <Image
+                source={item.thumbnail ? { uri: item.thumbnail } : undefined}
+                style={{ width: '100%', height }}
+                resizeMode={resizeMode}
+                testID="product_list_item_image"
+              />
+              <View style={styles.saleBadge}>
+                <SaleBadge text={item.sale_percentage} sale={item.onSale} />
+              </View>
+              <View style={styles.stockBadge}>
+                <StockBadge in_stock={item.in_stock} />
+              </View>
+            </>
+          ) : (
+            <View />
+          )}
+        </View>
+        <View style={[styles.text, { flex: grocery ? 3 : 2, backgroundColor: BuildConfig.BACKGROUND_COLOR }]}>
+          <Text
+            numberOfLines={4}
+            allowFontScaling={false}
+            style={[styles.title, { color: BuildConfig.PRIMARY_TITLE_COLOR }]}
+          >
+            {item.title}
+          </Text>
+          <ProductRating rating={item.rating} displayRating={item.display_rating} ratingCount={item.ratingCount} />
+          <ProductPrice
+            price_display={item.price_display}
+            regular_price_display={item.regular_price_display}
+            onSale={item.onSale}
+            size={14}
+            marginTop={4}
+          />
+        </View>
+        {grocery ? this.renderGrocery() : null}
+      </Touchable>
+    );
+  }
+}
+
+const mapUser = (state: { user: UserSlice }) => ({ user: state.user });
+
+export const ProductListItem = connect(mapUser)(withAppContext(ProductListItemView));
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    backgroundColor: '#ffffff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#dadada',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d6d6d6',
+    borderLeftColor: '#d6d6d6',
+    borderRightColor: '#d6d6d6',
+  },
+  picture: { overflow: 'hidden' },
+  saleBadge: { position: 'absolute', top: 5, start: 5 },
+  stockBadge: { position: 'absolute', top: 10, end: 0 },
+  text: { padding: 10 },
+  title: { fontFamily: 'NotoSans', fontSize: 12 },
+  grocery: { marginTop: 10, marginEnd: 8, alignItems: 'center' },
+  stepper: { flexDirection: 'row', alignItems: 'center' },
+  sign: { paddingHorizontal: 8 },
+  signText: { color: '#212121' },
+  quantity: { alignItems: 'center' },
+  quantityText: { fontWeight: 'bold', fontSize: 15 },
+  quantityLabel: { fontSize: 9 },
+  addButton: {
+    marginTop: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 3,
+  },
+  addText: { marginStart: 4, fontSize: 12 },
+});
