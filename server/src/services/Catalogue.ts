@@ -7,6 +7,7 @@ import type {
   ProductVariation,
   ProductWidget,
 } from '../../../src/api/StoreTypes';
+import type { Statement } from 'better-sqlite3';
 import type { Db } from '../db/openDatabase';
 import { absolute } from '../http/siteUrl';
 import { CURRENCY, CURRENCY_SYMBOL, money, moneyText } from './money';
@@ -73,6 +74,7 @@ export class Catalogue {
   private readonly byId;
   private readonly variationsOf;
   private readonly reviewsOf;
+  private readonly statements = new Map<string, Statement<unknown[], unknown>>();
 
   constructor(private readonly db: Db) {
     this.byId = db.prepare<[number], ProductRow>('SELECT * FROM products WHERE id = ?');
@@ -80,6 +82,16 @@ export class Catalogue {
     this.reviewsOf = db.prepare<[number], { name: string; rating: number; content: string; created_at: string }>(
       'SELECT name, rating, content, created_at FROM reviews WHERE product_id = ? ORDER BY id DESC LIMIT 20',
     );
+  }
+
+  /** Statements for the list's query shapes, prepared once each. */
+  private statement(sql: string) {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.db.prepare<unknown[], unknown>(sql);
+      if (this.statements.size < 500) this.statements.set(sql, statement);
+    }
+    return statement;
   }
 
   row(id: number): ProductRow | undefined {
@@ -160,7 +172,7 @@ export class Catalogue {
     const perPage = clampInt(query.per_page, 1, PER_PAGE_MAX, 24);
     const page = clampInt(query.page, 1, 100000, 1);
     const sql = `SELECT p.* FROM products p ${where.length ? `WHERE ${where.join(' AND ')}` : ''} ORDER BY ${orderBy} LIMIT ? OFFSET ?`;
-    const rows = this.db.prepare<(string | number)[], ProductRow>(sql).all(...args, perPage, (page - 1) * perPage);
+    const rows = this.statement(sql).all(...args, perPage, (page - 1) * perPage) as ProductRow[];
     return rows.map((r) => this.answer(r, base, false));
   }
 
