@@ -30,6 +30,8 @@ interface State {
 }
 
 export default class ImageDetailView extends React.Component<ImageDetailViewProps, State> {
+  static navigationOptions = { headerShown: false, title: '' };
+
   private list = React.createRef<FlatList<string>>();
 
   constructor(props: ImageDetailViewProps) {

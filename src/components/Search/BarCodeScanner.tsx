@@ -1,7 +1,98 @@
-// Placeholder until the BarCodeScanner screen lands.
+// The barcode scanner: each new code read opens the product list searching for it.
 import React from 'react';
-import { PlaceholderScreen } from '../../lib/components/PlaceholderScreen';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import type { Action } from '../../actions/Action';
+import { withAppContext } from '../../context/AppContext';
+import { t } from '../../i18n/t';
+import { Icon } from '../../lib/components/Icon';
+import { Toast } from '../../lib/Toast';
+import { camera } from '../../platform/camera/camera';
+import type { BarcodeCameraFacility, BarcodeReadEvent } from '../../platform/camera/types';
 
-export default function BarCodeScanner(): React.JSX.Element {
-  return <PlaceholderScreen routeName="BarCodeScanner" />;
+export interface BarCodeScannerProps {
+  actionHandler: { doAction(action: Action, fromUser: boolean, navigation: unknown): unknown };
+  navigation: unknown;
+  camera?: BarcodeCameraFacility;
 }
+
+export class BarCodeScannerScreen extends React.Component<BarCodeScannerProps, { cameraPermission: boolean }> {
+  static navigationOptions = { title: t('barcode', 'Barcode') };
+
+  private readonly facility = this.props.camera ?? camera;
+  private lastCode: string | undefined;
+  private mounted = false;
+
+  constructor(props: BarCodeScannerProps) {
+    super(props);
+    this.state = { cameraPermission: (props.camera ?? camera).permissionAtStart };
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.facility
+      .requestPermission()
+      .then((granted) => {
+        if (this.mounted) this.setState({ cameraPermission: granted });
+      })
+      .catch(() => Toast.error('Camera permission denied'));
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  onBarCodeRead = (event: BarcodeReadEvent): void => {
+    const code = typeof event?.data === 'string' ? event.data : '';
+    // Codes are compared by their text, so holding one code in view opens the list once.
+    if (!code || code === this.lastCode) return;
+    this.lastCode = code;
+    Toast.success(`Got barcode ${code}`);
+    this.props.actionHandler.doAction({ type: 'LIST_PRODUCT', params: { search: code } }, true, this.props.navigation);
+  };
+
+  render(): React.ReactNode {
+    if (!this.state.cameraPermission) return <View style={styles.grey} testID="barcode_no_camera" />;
+    const { width, height } = Dimensions.get('window');
+    const Camera = this.facility.BarcodeCamera;
+    const strip = width / 20;
+    return (
+      <View style={styles.screen} testID="barcode_scanner">
+        <Camera onBarCodeRead={this.onBarCodeRead} style={StyleSheet.absoluteFill} />
+        {this.facility.previewAvailable() ? (
+        <View pointerEvents="none" style={[styles.frame, { width, height, top: -52 }]}>
+          <View style={styles.dark} />
+          <View style={styles.middle}>
+            <View style={[styles.darkStrip, { width: strip }]} />
+            <View style={styles.clear}>
+              <Icon android="maximize" size={80} color="#fff" />
+            </View>
+            <View style={[styles.darkStrip, { width: strip }]} />
+          </View>
+          <View style={[styles.dark, styles.bottom]}>
+            <Text style={styles.place}>{t('place_code', 'Place Your Code')}</Text>
+          </View>
+        </View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  grey: { flex: 1, backgroundColor: '#e5e5e5' },
+  screen: { flex: 1 },
+  frame: { position: 'absolute', left: 0 },
+  dark: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)' },
+  middle: { flex: 1, flexDirection: 'row' },
+  darkStrip: { backgroundColor: 'rgba(0,0,0,0.8)' },
+  clear: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bottom: { alignItems: 'center', justifyContent: 'center' },
+  place: { color: '#fff', fontSize: 20 },
+});
+
+const BarCodeScanner = withAppContext(BarCodeScannerScreen as never) as unknown as React.ComponentType<Record<string, unknown>> & {
+  navigationOptions?: unknown;
+};
+BarCodeScanner.navigationOptions = BarCodeScannerScreen.navigationOptions;
+
+export default BarCodeScanner;

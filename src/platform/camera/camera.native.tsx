@@ -21,5 +21,6 @@ export const camera: BarcodeCameraFacility = {
     });
     return answer === PermissionsAndroid.RESULTS.GRANTED;
   },
+  previewAvailable: () => false,
   BarcodeCamera: ManualCodeEntry,
 };

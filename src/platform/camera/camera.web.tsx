@@ -75,5 +75,6 @@ function BrowserCamera({ onBarCodeRead, style }: BarcodeCameraProps): React.JSX.
 export const camera: BarcodeCameraFacility = {
   permissionAtStart: true,
   requestPermission: async () => true,
+  previewAvailable: hasCamera,
   BarcodeCamera: (props) => (hasCamera() ? <BrowserCamera {...props} /> : <ManualCodeEntry {...props} />),
 };

@@ -20,6 +20,8 @@ export interface BarcodeCameraFacility {
    * nothing needs asking), false when refused; rejects when the request itself fails.
    */
   requestPermission(): Promise<boolean>;
+  /** Whether `BarcodeCamera` shows a live camera picture (else it is the typed-code stand-in). */
+  previewAvailable(): boolean;
   /** The preview that reads codes and reports each read. */
   BarcodeCamera: React.ComponentType<BarcodeCameraProps>;
 }
