@@ -312,6 +312,7 @@ export class ProductGridItemView extends React.Component<ProductGridItemProps, P
       <View testID={testID} style={[styles.cell, { width: CELL_WIDTH - 1 }]}>
         <Touchable testID={`${TestIds.PRODUCT_ITEM_GRID}${item.id}`} onPress={this.pressCell} activeOpacity={0.9}>
           <ProgressImage
+            testID={`grid_item_image-${item.id}`}
             source={item.thumbnail ? { uri: item.thumbnail } : undefined}
             style={{ width: CELL_WIDTH, height: image.height }}
             resizeMode={image.resizeMode}
