@@ -1,5 +1,6 @@
 // Browser links: addresses open in a new tab (only schemes a browser hands on safely); the opening link is
-// the page's `deeplink` query value. Opened addresses are recorded so tests can read them.
+// the page's `link` query value (`?link=<url-encoded address>`; `deeplink` is read too). Opened addresses
+// are recorded so tests can read them, and `window.__tallomerLink(url)` delivers a link event.
 import type { LinkOpener } from './types';
 
 const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
@@ -21,6 +22,8 @@ export function deliverIncomingLink(url: string): void {
   for (const listener of [...listeners]) listener(url);
 }
 
+(globalThis as { __tallomerLink?: unknown }).__tallomerLink = deliverIncomingLink;
+
 function openable(url: string): boolean {
   try {
     return OPENABLE_SCHEMES.has(new URL(url).protocol);
@@ -40,7 +43,8 @@ export const linkOpener: LinkOpener = {
   getInitialURL: async () => {
     const search = (globalThis as { location?: { search?: string } }).location?.search;
     if (!search) return null;
-    return new URLSearchParams(search).get('deeplink');
+    const query = new URLSearchParams(search);
+    return query.get('link') || query.get('deeplink') || null;
   },
   addURLListener: (listener) => {
     listeners.add(listener);

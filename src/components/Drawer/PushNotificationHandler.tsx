@@ -1,0 +1,78 @@
+// Subscribes the push topics and runs the Actions of push messages: the one that opened the app and
+// those that arrive while the app is in the foreground. Draws nothing.
+import React from 'react';
+
+import type { Action } from '../../actions/Action';
+import { pushMessaging } from '../../platform/push/push';
+import type { PushMessage } from '../../platform/push/types';
+import { pushMessageAction } from './pushMessageAction';
+
+export const GENERAL_TOPIC = 'general';
+
+export function userTopic(id: unknown): string | null {
+  return id === undefined || id === null || id === '' ? null : `user-${id}`;
+}
+
+export interface PushActionHandler {
+  doAction(action: Action, flag: boolean, navigation?: unknown): unknown;
+}
+
+export interface PushNotificationHandlerProps {
+  actionHandler: PushActionHandler;
+  navigation?: unknown;
+  user?: { user?: { id?: unknown } };
+}
+
+/** The message that opened the app is read once per start, however often the handler starts again. */
+let openingMessageRead = false;
+
+/** For tests: forget that the opening message was read. */
+export function resetOpeningMessage(): void {
+  openingMessageRead = false;
+}
+
+export class PushNotificationHandler extends React.Component<PushNotificationHandlerProps> {
+  private stopListening: (() => void) | undefined;
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    pushMessaging.ensurePermission().catch(() => undefined);
+    pushMessaging.getToken().catch(() => null);
+    this.subscribeUser();
+    pushMessaging.subscribeToTopic(GENERAL_TOPIC);
+    this.stopListening = pushMessaging.onMessage(this.onMessage);
+    if (!openingMessageRead) {
+      openingMessageRead = true;
+      pushMessaging.getInitialNotification().then(
+        (message) => {
+          if (this.mounted) this.onMessage(message);
+        },
+        () => undefined,
+      );
+    }
+  }
+
+  componentDidUpdate(): void {
+    this.subscribeUser();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.stopListening?.();
+  }
+
+  private subscribeUser(): void {
+    const topic = userTopic(this.props.user?.user?.id);
+    if (topic) pushMessaging.subscribeToTopic(topic);
+  }
+
+  private onMessage = (message: PushMessage | null): void => {
+    const action = pushMessageAction(message);
+    if (action) this.props.actionHandler.doAction(action, true, this.props.navigation);
+  };
+
+  render(): null {
+    return null;
+  }
+}
