@@ -1,7 +1,113 @@
-// Placeholder until the DeeplinkingView screen lands.
+// The screen that resolves a store link sent as an Action: asks the store which screen the link means,
+// then replaces itself with that screen.
 import React from 'react';
-import { PlaceholderScreen } from '../../lib/components/PlaceholderScreen';
+import { StyleSheet, View } from 'react-native';
 
-export default function DeeplinkingView(): React.JSX.Element {
-  return <PlaceholderScreen routeName="DeeplinkingView" />;
+import type { Action } from '../../actions/Action';
+import { assertActionHandler } from '../../actions/ActionHandler';
+import { withAppContext } from '../../context/AppContext';
+import { ErrorView } from '../../lib/components/ErrorView';
+import { LoadingIndicator } from '../../lib/components/LoadingIndicator';
+import { logFailure } from '../../lib/logFailure';
+import { deepLinkAction } from '../Drawer/deepLinkStep';
+
+export interface DeepLinkNavigation {
+  navigate(name: string, params?: object, options?: object): void;
+  push?(name: string, params?: object): void;
+  replace?(name: string, params?: object): void;
+  goBack?(): void;
 }
+
+export interface DeeplinkingViewProps {
+  rest?: { getDeeplinking(url: string): Promise<unknown> };
+  actionHandler?: { doAction(action: Action, flag: boolean, navigation?: unknown): unknown };
+  navigation?: DeepLinkNavigation;
+  route?: { params?: { params?: unknown } };
+}
+
+interface DeeplinkingViewState {
+  failure: unknown;
+}
+
+/**
+ * The screen's navigation as the action handler sees it: a push or navigate to the target replaces this
+ * screen, so going back from the target does not land on a spinner. `onMove` hears of each move.
+ */
+export function replacingNavigation(navigation: DeepLinkNavigation, onMove: () => void): DeepLinkNavigation {
+  const replace = navigation.replace?.bind(navigation);
+  const proxy = Object.create(navigation) as DeepLinkNavigation;
+  const move = (original: ((name: string, params?: object) => void) | undefined) => (name: string, params?: object) => {
+    onMove();
+    if (replace) replace(name, params);
+    else original?.call(navigation, name, params);
+  };
+  proxy.navigate = move(navigation.navigate);
+  proxy.push = move(navigation.push ?? navigation.navigate);
+  return proxy;
+}
+
+export class DeeplinkingViewScreen extends React.Component<DeeplinkingViewProps, DeeplinkingViewState> {
+  static navigationOptions = { title: '', headerShown: false };
+
+  state: DeeplinkingViewState = { failure: undefined };
+  private resolving = false;
+  private mounted = false;
+
+  constructor(props: DeeplinkingViewProps) {
+    super(props);
+    assertActionHandler(props.actionHandler);
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.resolve();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private resolve = (): void => {
+    if (this.resolving) return;
+    this.resolving = true;
+    const link = this.props.route?.params?.params;
+    const request =
+      typeof link === 'string' && link !== '' && this.props.rest
+        ? this.props.rest.getDeeplinking(link)
+        : Promise.reject(new Error('No link to open.'));
+    request
+      .then((answer) => {
+        if (!this.mounted) return;
+        const action = deepLinkAction(answer);
+        const navigation = this.props.navigation;
+        let moved = false;
+        const target = navigation ? replacingNavigation(navigation, () => (moved = true)) : undefined;
+        this.props.actionHandler!.doAction(action, true, target);
+        // An Action that opens nothing in the app (an outside address, a download) leaves this screen.
+        if (!moved) navigation?.goBack?.();
+      })
+      .catch((failure: unknown) => {
+        logFailure('link', failure);
+        this.resolving = false;
+        if (this.mounted) this.setState({ failure });
+      });
+  };
+
+  private retry = (): void => {
+    this.setState({ failure: undefined }, this.resolve);
+  };
+
+  render(): React.ReactNode {
+    return (
+      <View style={styles.area}>
+        {this.state.failure === undefined ? <LoadingIndicator /> : ErrorView.getRequestError(this.state.failure, this.retry)}
+      </View>
+    );
+  }
+}
+
+export default withAppContext(DeeplinkingViewScreen);
+
+const styles = StyleSheet.create({
+  area: { flex: 1, backgroundColor: '#e5e5e5' },
+});
