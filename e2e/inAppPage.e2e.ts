@@ -1,0 +1,99 @@
+// The home page drawn from the store server's page document: its widgets, a banner tap, and the
+// cached copy shown on a restart while the server holds back its answer.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page, Route } from 'playwright-core';
+
+import { launchBrowser, openApp, screenshot, startStack, type Stack } from './harness';
+
+const HOME_WIDGETS = ['sliderTest', 'bannerTest', 'gridTest', 'multisliderTest', 'textTest', 'menuTest', 'htmlTest'];
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
+const isHomeRequest = (url: URL) =>
+  (url.searchParams.get('rest_route') ?? '').endsWith('/inAppPages/home') && url.searchParams.get('page') === '1';
+
+describe('in-app home page', () => {
+  let stack: Stack;
+  let browser: Browser;
+
+  before(async () => {
+    stack = await startStack();
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await stack?.stop();
+  });
+
+  it('opens on the store\'s home page drawn from its widgets', async () => {
+    const page = await openApp(browser, stack);
+    try {
+      for (const id of HOME_WIDGETS) {
+        await byTestId(page, id).waitFor({ state: 'attached', timeout: 20_000 });
+      }
+      assert.equal(await page.getByText('Ouch!').count(), 0);
+      await page.getByText('Free delivery on orders over $50').waitFor();
+      await screenshot(page, 'inAppPage-home');
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('a banner tap opens its target page', async () => {
+    const page = await openApp(browser, stack);
+    try {
+      const banner = byTestId(page, 'bannerTest');
+      await banner.waitFor({ timeout: 20_000 });
+      const offersAsked = page.waitForRequest((request) =>
+        (new URL(request.url()).searchParams.get('rest_route') ?? '').endsWith('/inAppPages/offers'),
+      );
+      await banner.click();
+      await offersAsked;
+      await page.locator('[aria-label="back"]').first().waitFor({ timeout: 10_000 });
+      await screenshot(page, 'inAppPage-banner-target');
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('after a reload shows the cached home while the server holds back, then the changed page', async () => {
+    const page = await openApp(browser, stack);
+    try {
+      await byTestId(page, 'bannerTest').waitFor({ timeout: 20_000 });
+      await page.getByText('Free delivery on orders over $50').waitFor();
+      // Let the cache write land before the restart.
+      await page.waitForTimeout(500);
+
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let asked = false;
+      await page.route(
+        (url) => isHomeRequest(url),
+        async (route: Route) => {
+          asked = true;
+          await held;
+          const response = await route.fetch();
+          const doc = (await response.json()) as { hash?: string; widgets: Array<{ type: string; text?: string }> };
+          doc.hash = `${doc.hash ?? ''}-changed`;
+          const text = doc.widgets.find((widget) => widget.type === 'text');
+          if (text) text.text = 'Free delivery on every order';
+          await route.fulfill({ response, json: doc });
+        },
+      );
+
+      await page.reload();
+      await page.getByText('Free delivery on orders over $50').waitFor({ timeout: 20_000 });
+      await byTestId(page, 'sliderTest').waitFor({ state: 'attached' });
+      assert.equal(asked, true, 'the home page was asked for while the cached copy showed');
+      await screenshot(page, 'inAppPage-cached');
+
+      release();
+      await page.getByText('Free delivery on every order').waitFor({ timeout: 20_000 });
+      assert.equal(await page.getByText('Free delivery on orders over $50').count(), 0);
+    } finally {
+      await page.context().close();
+    }
+  });
+});
