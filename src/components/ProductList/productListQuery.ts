@@ -62,3 +62,12 @@ export function swipeEventParams(items: readonly ProductRecord[]): Record<string
     last_product_id: last.id,
   };
 }
+
+/**
+ * The error view for a failed request: "network" when no answer came at all (the platform's fetch
+ * rejects with a TypeError, possibly from another realm), "plugin" when the store answered badly.
+ */
+export function failureKind(failure: unknown): 'network' | 'plugin' {
+  if (typeof failure !== 'object' || failure === null || 'data' in failure) return 'plugin';
+  return (failure as { name?: unknown }).name === 'TypeError' ? 'network' : 'plugin';
+}

@@ -1,6 +1,7 @@
-// Browser and tests: the outside search service is never called from here; a search finds no hits.
+// Browser and tests: the outside search service is never called from here; searches go to the store instead.
 import type { SearchTap } from './types';
 
 export const searchTap: SearchTap = {
+  available: () => false,
   search: async () => ({ results: [] }),
 };

@@ -7,6 +7,8 @@ export interface SearchTapRequester {
 }
 
 export interface SearchTap {
+  /** Whether this build may call the outside service; where it may not, the store's own search is used. */
+  available(): boolean;
   /** One search; resolves with the service's answer, rejects when it fails or its body is not JSON. */
   search(rest: SearchTapRequester, query: string): Promise<SearchServiceAnswer>;
 }
