@@ -11,15 +11,21 @@ import { logOptions } from './http/logOptions';
 import { Refusal } from './http/refusal';
 import { NAMESPACE, parseQuery, rewriteStoreUrl } from './http/storeUrl';
 import { cartRoutes } from './routes/cart/cartRoutes';
+import { checkoutRoutes } from './routes/checkout/checkoutRoutes';
 import { contentRoutes } from './routes/content/contentRoutes';
 import { mediaRoutes } from './routes/media/mediaRoutes';
+import { orderRoutes } from './routes/orders/orderRoutes';
 import { productRoutes } from './routes/products/productRoutes';
 import { userRoutes } from './routes/user/userRoutes';
+import { redirectRoutes, webRoutes } from './routes/web/webRoutes';
 import { Accounts } from './services/Accounts';
 import { Carts } from './services/Carts';
 import { Catalogue } from './services/Catalogue';
+import { Checkout } from './services/Checkout';
 import { Content } from './services/Content';
+import { Orders } from './services/Orders';
 import { Outbox } from './services/Outbox';
+import { DEMO_RAZORPAY, Razorpay, type RazorpaySettings } from './services/Razorpay';
 
 export interface RateLimits {
   /** Sign-in, one-time-code and reset calls per address per minute. */
@@ -35,6 +41,7 @@ export interface AppOptions {
   appDir?: string;
   logger?: boolean;
   rateLimits?: Partial<RateLimits>;
+  razorpay?: RazorpaySettings;
 }
 
 export interface StoreServices {
@@ -43,6 +50,9 @@ export interface StoreServices {
   carts: Carts;
   accounts: Accounts;
   content: Content;
+  orders: Orders;
+  checkout: Checkout;
+  razorpay: Razorpay;
   outbox: Outbox;
   rateLimits: RateLimits;
 }
@@ -67,10 +77,16 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   const outbox = new Outbox(options.outboxFile);
   const catalogue = new Catalogue(options.db);
+  const carts = new Carts(options.db, catalogue);
+  const orders = new Orders(options.db, carts);
+  const razorpay = new Razorpay(options.db, options.razorpay ?? DEMO_RAZORPAY);
   const services: StoreServices = {
     db: options.db,
     catalogue,
-    carts: new Carts(options.db, catalogue),
+    carts,
+    orders,
+    razorpay,
+    checkout: new Checkout(options.db, carts, orders, razorpay),
     accounts: new Accounts(options.db, outbox),
     content: new Content(options.db, catalogue),
     outbox,
@@ -116,6 +132,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   }));
 
   await app.register(mediaRoutes);
+  await app.register(webRoutes);
   await app.register(
     async (store) => {
       // Every store call carries the app's key; it names the app and grants nothing by itself.
@@ -137,6 +154,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       await store.register(cartRoutes);
       await store.register(userRoutes);
       await store.register(contentRoutes);
+      await store.register(checkoutRoutes);
+      await store.register(orderRoutes);
+      await store.register(redirectRoutes);
     },
     { prefix: NAMESPACE },
   );

@@ -15,6 +15,7 @@ const app = await buildApp({
   outboxFile: settings.outboxFile,
   appDir: settings.appDir,
   logger: process.env.STORE_LOG !== '0',
+  razorpay: settings.razorpay,
 });
 
 const shutdown = async () => {

@@ -2,6 +2,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DEMO_RAZORPAY, type RazorpaySettings } from './services/Razorpay';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -14,6 +15,7 @@ export interface Settings {
   demoUser: string;
   demoPassword: string;
   outboxFile: string;
+  razorpay: RazorpaySettings;
 }
 
 /** The demo build configuration's store key, when that file holds one. */
@@ -45,5 +47,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     demoUser: env.DEMO_CUSTOMER_USER || 'demo',
     demoPassword: env.DEMO_CUSTOMER_PASSWORD || 'demo-shopper-2024',
     outboxFile: path.resolve(env.STORE_OUTBOX || path.join(path.dirname(dbFile), 'outbox.jsonl')),
+    razorpay: { keyId: env.RAZORPAY_KEY_ID || DEMO_RAZORPAY.keyId, keySecret: env.RAZORPAY_KEY_SECRET || DEMO_RAZORPAY.keySecret },
   };
 }

@@ -20,7 +20,7 @@ describe('cart', () => {
     const added = await guest.post('cart/add', { product_id: 102, quantity: 2 });
     assert.equal(added.status, 200);
     for (const key of CART_KEYS) assert.ok(key in added.body, `missing ${key}`);
-    assert.match(guest.cookie, /^tallomer_session=/);
+    assert.match(guest.cookie, /tallomer_session=/);
     const [line] = added.body.products;
     assert.equal(line.product_id, 102);
     assert.equal(line.quantity, 2);

@@ -58,12 +58,30 @@ type Fields = Record<string, string | number | boolean | null | undefined>;
 
 /** One app on one phone: keeps the guest cookie and, after a sign-in, the token pair. */
 export class StoreClient {
-  cookie = '';
+  readonly cookies = new Map<string, string>();
   userId = '';
   token = '';
   apiKey = API_KEY;
 
   constructor(readonly base: string) {}
+
+  get cookie(): string {
+    return [...this.cookies].map(([k, v]) => `${k}=${v}`).join('; ');
+  }
+
+  /** A store web page, as a web view opens it: cookies kept, redirects followed. */
+  async browse(url: string, init: RequestInit = {}): Promise<Answer<string> & { url: string }> {
+    let target = new URL(url, this.base).toString();
+    let request = init;
+    for (let hop = 0; hop < 10; hop += 1) {
+      const answer = await this.send<string>(target, request);
+      const location = answer.headers.get('location');
+      if (answer.status < 300 || answer.status >= 400 || !location) return { ...answer, url: target };
+      target = new URL(location, target).toString();
+      request = {};
+    }
+    throw new Error('too many redirects');
+  }
 
   url(route: string, query: Fields = {}): string {
     const params = new URLSearchParams();
@@ -89,10 +107,13 @@ export class StoreClient {
   async send<T>(url: string, init: RequestInit): Promise<Answer<T>> {
     const headers = new Headers(init.headers);
     headers.set('X-tallomer-version', '11');
-    if (this.cookie) headers.set('cookie', this.cookie);
-    const res = await fetch(url, { ...init, headers });
-    const setCookie = res.headers.get('set-cookie');
-    if (setCookie) this.cookie = setCookie.split(';')[0];
+    if (this.cookies.size) headers.set('cookie', this.cookie);
+    const res = await fetch(url, { redirect: 'manual', ...init, headers });
+    for (const setCookie of res.headers.getSetCookie()) {
+      const [pair] = setCookie.split(';');
+      const eq = pair.indexOf('=');
+      this.cookies.set(pair.slice(0, eq), pair.slice(eq + 1));
+    }
     const raw = await res.text();
     let body: unknown = raw;
     try {

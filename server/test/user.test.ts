@@ -63,7 +63,7 @@ describe('sign-in and account', () => {
   it('keeps one customer out of another customer\'s cart and account', async () => {
     const demo = store.client();
     await demo.signIn();
-    await demo.post('cart/add', { product_id: 110, quantity: 1 });
+    assert.equal((await demo.post('cart/add', { product_id: 112, quantity: 1 })).status, 200);
     const other = store.client();
     const reg = await other.post('user/register', { username: 'casey', email: 'casey@example.com', password: 'casey-password', repeat_password: 'casey-password' });
     other.userId = String(reg.body.user_id);

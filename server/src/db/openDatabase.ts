@@ -185,10 +185,26 @@ const migrations: string[] = [
     shipping TEXT NOT NULL,
     lines TEXT NOT NULL,
     extra TEXT NOT NULL DEFAULT '{}',
-    request_key TEXT UNIQUE,
+    request_key TEXT NOT NULL,
     created_at TEXT NOT NULL
   );
   CREATE INDEX orders_user ON orders(user_id, id);
+  CREATE INDEX orders_owner ON orders(owner, id);
+  CREATE INDEX orders_request ON orders(request_key);
+  CREATE TABLE gateway_orders (
+    gateway_order_id TEXT PRIMARY KEY,
+    order_id INTEGER NOT NULL REFERENCES orders(id),
+    amount INTEGER NOT NULL,
+    currency TEXT NOT NULL,
+    payment_id TEXT
+  );
+  -- Sessions of the store's web pages, opened through user/redirect.
+  CREATE TABLE web_sessions (
+    id_hash TEXT PRIMARY KEY,
+    user_id INTEGER REFERENCES users(id),
+    owner TEXT NOT NULL,
+    expires_at INTEGER NOT NULL
+  );
   CREATE TABLE order_notes (
     id INTEGER PRIMARY KEY,
     order_id INTEGER NOT NULL REFERENCES orders(id),
