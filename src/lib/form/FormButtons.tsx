@@ -1,8 +1,10 @@
-// The two-button bar under forms: previous on the left, next on the right.
+// The bar under a form: a previous button on the left and a next button on the right, each shown when given.
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
 import { BuildConfig } from '../../config/BuildConfig';
 import { LoadingIndicator } from '../components/LoadingIndicator';
+import { Touchable } from '../components/Touchable';
 
 export interface FormButtonsProps {
   onNext?: () => void;
@@ -13,32 +15,36 @@ export interface FormButtonsProps {
   color2?: string;
   text1?: string;
   text2?: string;
+  /** While true the next button is a spinner that cannot be pressed. */
   buttonLoading?: boolean;
 }
 
+export const FORM_NEXT_TEST_ID = 'form_next_button';
+export const FORM_PREV_TEST_ID = 'form_prev_button';
+
 export function FormButtons({ onNext, onPrev, next, prev, color1, color2, text1, text2, buttonLoading }: FormButtonsProps): React.JSX.Element {
   return (
-    <View style={styles.row}>
+    <View style={[styles.bar, { backgroundColor: BuildConfig.BACKGROUND_COLOR }]}>
       <View style={styles.half}>
         {onPrev ? (
-          <TouchableOpacity testID="form_prev_button" style={[styles.pill, styles.prev, { backgroundColor: color2 }]} onPress={onPrev}>
+          <Touchable testID={FORM_PREV_TEST_ID} style={[styles.pill, styles.prev, { backgroundColor: color2 }]} onPress={onPrev}>
             <Text allowFontScaling={false} style={[styles.label, { color: text2 }]}>
               {prev}
             </Text>
-          </TouchableOpacity>
+          </Touchable>
         ) : null}
       </View>
       <View style={styles.half}>
-        {buttonLoading ? (
-          <View style={[styles.pill, { backgroundColor: color1 }]} testID="form_next_loading">
+        {onNext && buttonLoading ? (
+          <View testID={FORM_NEXT_TEST_ID} accessibilityState={{ busy: true, disabled: true }} style={[styles.pill, { backgroundColor: color1 }]}>
             <LoadingIndicator color={text1} />
           </View>
         ) : onNext ? (
-          <TouchableOpacity testID="form_next_button" style={[styles.pill, { backgroundColor: color1 }]} onPress={onNext}>
+          <Touchable testID={FORM_NEXT_TEST_ID} style={[styles.pill, { backgroundColor: color1 }]} onPress={onNext}>
             <Text allowFontScaling={false} style={[styles.label, { color: text1 }]}>
               {next}
             </Text>
-          </TouchableOpacity>
+          </Touchable>
         ) : null}
       </View>
     </View>
@@ -46,7 +52,7 @@ export function FormButtons({ onNext, onPrev, next, prev, color1, color2, text1,
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: BuildConfig.BACKGROUND_COLOR, elevation: 2 },
+  bar: { flexDirection: 'row', elevation: 2 },
   half: { flex: 1 },
   pill: {
     height: 45,
