@@ -1,6 +1,15 @@
 // The few parts of autocannon's programmatic interface that the benchmark uses (the package ships no types).
 declare module 'autocannon' {
+  interface SequenceRequest {
+    method?: 'GET' | 'POST';
+    path?: string;
+    headers?: Record<string, string>;
+    body?: string | Buffer;
+    setupRequest?: (request: SequenceRequest & { headers: Record<string, string> }, context: Record<string, string>) => SequenceRequest;
+    onResponse?: (status: number, body: string, context: Record<string, string>, headers: Record<string, string | string[]>) => void;
+  }
   interface Options {
+    requests?: SequenceRequest[];
     url: string;
     method?: 'GET' | 'POST';
     headers?: Record<string, string>;

@@ -39,11 +39,59 @@ const cases: { name: string; options: Parameters<typeof autocannon>[0] }[] = [
   { name: 'cart/add (new guest each)', options: { url: route('cart/add'), method: 'POST', headers: { 'content-type': add.type }, body: add.body } },
 ];
 
+// The whole native road for one guest: add to the cart, the three checkout steps, and placing the order.
+const address = {
+  billing_first_name: 'Bench',
+  billing_last_name: 'Buyer',
+  billing_email: 'bench@example.com',
+  billing_phone: '+15550123',
+  billing_address_1: '1 Load Street',
+  billing_city: 'Austin',
+  billing_state: 'TX',
+  billing_country: 'US',
+  billing_postcode: '73301',
+  ship_to_different_address: '',
+};
+const addForOrder = await multipart({ product_id: '102', quantity: '1' });
+const steps = [
+  await multipart(address),
+  await multipart({ ...address, url: 'x', 'shipping_methods[0]': 'flat_rate:1' }),
+  await multipart({ ...address, url: 'x', 'shipping_methods[0]': 'flat_rate:1', order_comments: '' }),
+  await multipart({ ...address, url: 'x', 'shipping_methods[0]': 'flat_rate:1', order_comments: '', payment_method: 'cod', terms: 'true', platform: 'android' }),
+];
+const routePath = (r: string) => `/?api_key=${KEY}&rest_route=/tallomer-wc/v1/${r}`;
+const withCookie = (request: { headers: Record<string, string> }, context: Record<string, string>) => ({ ...request, headers: { ...request.headers, cookie: context.cookie } });
+const ORDER_STEPS = 5;
+const orderRoad: Parameters<typeof autocannon>[0] = {
+  url: storeBase,
+  requests: [
+    {
+      method: 'POST',
+      path: routePath('cart/add'),
+      headers: { 'content-type': addForOrder.type },
+      body: addForOrder.body,
+      onResponse: (_status, _body, context, headers) => {
+        const cookie = headers['set-cookie'];
+        context.cookie = String(Array.isArray(cookie) ? cookie[0] : cookie).split(';')[0];
+      },
+    },
+    ...['checkout-form/shipping_methods', 'checkout-form/review', 'checkout-form/payment_gateways', 'checkout'].map((r, i) => ({
+      method: 'POST' as const,
+      path: routePath(r),
+      headers: { 'content-type': steps[i].type },
+      body: steps[i].body,
+      setupRequest: withCookie,
+    })),
+  ],
+};
+
 const rows: { name: string; rps: number; p50: number; p99: number; errors: number }[] = [];
 for (const c of cases) {
   const result = await autocannon({ ...c.options, connections: CONNECTIONS, duration: DURATION });
   rows.push({ name: c.name, rps: result.requests.average, p50: result.latency.p50, p99: result.latency.p99, errors: result.non2xx + result.errors });
 }
+const road = await autocannon({ ...orderRoad, connections: CONNECTIONS, duration: DURATION });
+const placed = (await db.prepare('SELECT COUNT(*) AS n FROM orders').get()) as { n: number };
 const baseline = rows[0].rps;
 console.log(`\n${CONNECTIONS} connections, ${DURATION} s per route, loopback`);
 console.log(`${'route'.padEnd(32)}${'req/s'.padStart(10)}${'p50 ms'.padStart(9)}${'p99 ms'.padStart(9)}${'vs base'.padStart(9)}${'errors'.padStart(8)}`);
@@ -52,6 +100,10 @@ for (const r of rows) {
     `${r.name.padEnd(32)}${r.rps.toFixed(0).padStart(10)}${r.p50.toFixed(1).padStart(9)}${r.p99.toFixed(1).padStart(9)}${(r.rps / baseline).toFixed(3).padStart(9)}${String(r.errors).padStart(8)}`,
   );
 }
+console.log(
+  `\nplacing an order (the whole native road, ${ORDER_STEPS} calls): ${(placed.n / DURATION).toFixed(1)} orders/s, ` +
+    `per call p50 ${road.latency.p50.toFixed(1)} ms, p99 ${road.latency.p99.toFixed(1)} ms, ${placed.n} orders placed, ${road.non2xx + road.errors} errors`,
+);
 await store.close();
 await bare.close();
 db.close();
