@@ -1,7 +1,5 @@
-// Placeholder until the CartRoot screen lands.
-import React from 'react';
-import { PlaceholderScreen } from '../../lib/components/PlaceholderScreen';
+// The screen behind the cart route: the native cart. A web-cart build (CART_WEBVIEW) plugs its web
+// cart screen in here once it exists; until then both kinds of build show the native cart.
+import CartNativeView from './CartNativeView';
 
-export default function CartRoot(): React.JSX.Element {
-  return <PlaceholderScreen routeName="CartRoot" />;
-}
+export default CartNativeView;

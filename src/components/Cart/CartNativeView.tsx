@@ -1,0 +1,227 @@
+// The native cart screen: loads the customer's cart and runs quantity, coupon and points changes as store
+// calls whose answers replace the whole cart record.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { CartAnswer } from '../../api/StoreTypes';
+import { productActions } from '../../actions/actionCreators';
+import { BuildConfig, isOne } from '../../config/BuildConfig';
+import { withAppContext } from '../../context/AppContext';
+import { t } from '../../i18n/t';
+import { analyticsService } from '../../lib/analytics/analyticsService';
+import { LoadingIndicator } from '../../lib/components/LoadingIndicator';
+import { NavigationToolbar } from '../../lib/components/NavigationToolbar';
+import { ToolbarIcons } from '../../lib/components/ToolbarIcons';
+import { Toast } from '../../lib/Toast';
+import { isIOS } from '../../platform/deviceKind/deviceKind';
+import type { CartActionHandler } from './CartItem';
+import type { CartData } from './CartRecord';
+import { cartResponse, type CartAnswerInput } from './cartResponse';
+import { CartView } from './CartView';
+
+/** The store calls the cart makes. */
+export interface CartRest {
+  getCart(): Promise<CartAnswer | CartAnswerInput>;
+  updateCartQuantity(request: Record<string, unknown>): Promise<CartAnswer | CartAnswerInput>;
+  applyCoupon(code: string): Promise<CartAnswer | CartAnswerInput>;
+  removeCoupon(code: string): Promise<CartAnswer | CartAnswerInput>;
+  applyRedeem(points: number | string): Promise<CartAnswer | CartAnswerInput>;
+  removeRedeem(code: string): Promise<CartAnswer | CartAnswerInput>;
+}
+
+interface FocusNavigation {
+  addListener?(event: 'focus', listener: () => void): (() => void) | undefined;
+}
+
+export interface CartNativeViewProps {
+  fromTab?: boolean;
+  rest?: CartRest;
+  actionHandler?: CartActionHandler;
+  navigation?: unknown;
+}
+
+export type CartStatus = 'loading' | 'loaded' | 'error';
+
+interface CartNativeViewState {
+  status: CartStatus;
+  data: CartData;
+  error: boolean;
+  cartLoading: boolean;
+  /** The failure of the last load, while no newer cart has been shown. */
+  failure?: unknown;
+  /** Counts the moments the cart settled with no call on its way. */
+  revision: number;
+}
+
+export const CART_PAGE_NAME = ' Cart Nativeview page';
+
+/** The header icons of the cart tab: search, and on Android the wish list, unless the build hides them. */
+export function cartTabIcons(ios: boolean): string[] {
+  const icons: string[] = [];
+  if (!isOne(BuildConfig.HIDE_SEARCH)) icons.push('search');
+  if (!ios && !isOne(BuildConfig.HIDE_WISHLIST)) icons.push('wishlist');
+  return icons;
+}
+
+export class CartNativeViewScreen extends React.Component<CartNativeViewProps, CartNativeViewState> {
+  static navigationOptions = ({ navigation }: { navigation: unknown }) => ({
+    title: t('icon_cart', 'Cart'),
+    headerRight: () => <ToolbarIcons icons={isOne(BuildConfig.HIDE_WISHLIST) ? [] : ['wishlist']} navigator={navigation} />,
+  });
+
+  state: CartNativeViewState = { status: 'loading', data: {}, error: false, cartLoading: false, revision: 0 };
+
+  private mounted = false;
+  private unsubscribeFocus: (() => void) | undefined;
+  /**
+   * Every cart call takes a ticket. An answer is shown only once no newer call is on its way, so an older
+   * answer never overwrites a newer cart; a newer call that fails lets the newest answer received stand.
+   */
+  private nextTicket = 0;
+  private inFlight = new Set<number>();
+  private shownTicket = 0;
+  private held: { ticket: number; answer: CartAnswerInput } | undefined;
+  private loadTickets = new Set<number>();
+
+  componentDidMount(): void {
+    this.mounted = true;
+    const navigation = this.props.navigation as FocusNavigation | undefined;
+    if ((isOne(BuildConfig.ENABLE_ANDROID_BOTTOM_TAB_BAR) || isIOS()) && typeof navigation?.addListener === 'function') {
+      this.unsubscribeFocus = navigation.addListener('focus', this.onFocus) ?? undefined;
+    }
+    this.fetchCart();
+    analyticsService.setCurrentPage(CART_PAGE_NAME);
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.unsubscribeFocus?.();
+  }
+
+  private onFocus = (): void => {
+    // The first focus comes with the mount, whose load is already on its way.
+    if (this.loadTickets.size > 0) return;
+    this.setState({ status: 'loading' });
+    this.fetchCart();
+  };
+
+  private rest(): CartRest {
+    if (!this.props.rest) throw new Error('The cart needs the service API');
+    return this.props.rest;
+  }
+
+  /** Sends one cart call; `cartLoading` stays set while any of them is on its way. */
+  private send(call: () => Promise<CartAnswer | CartAnswerInput>, onFailure: (failure: unknown, ticket: number) => void): number {
+    const ticket = ++this.nextTicket;
+    this.inFlight.add(ticket);
+    this.setState({ cartLoading: true });
+    let request: Promise<CartAnswer | CartAnswerInput>;
+    try {
+      request = call();
+    } catch (failure) {
+      request = Promise.reject(failure);
+    }
+    request.then(
+      (answer) => this.settle(ticket, answer as CartAnswerInput),
+      (failure: unknown) => {
+        onFailure(failure, ticket);
+        this.settle(ticket, undefined);
+      },
+    );
+    return ticket;
+  }
+
+  private settle(ticket: number, answer: CartAnswerInput | undefined): void {
+    this.inFlight.delete(ticket);
+    this.loadTickets.delete(ticket);
+    if (answer !== undefined && ticket > this.shownTicket && (!this.held || ticket > this.held.ticket)) {
+      this.held = { ticket, answer };
+    }
+    const held = this.held;
+    const newerOnItsWay = held !== undefined && [...this.inFlight].some((other) => other > held.ticket);
+    if (!this.mounted) return;
+    if (held && !newerOnItsWay) {
+      this.held = undefined;
+      this.shownTicket = held.ticket;
+      this.onCartLoaded(held.answer);
+    }
+    if (this.inFlight.size === 0) {
+      this.setState((s) => ({ cartLoading: false, revision: s.revision + 1 }));
+    }
+  }
+
+  onCartLoaded(answer: CartAnswerInput): void {
+    this.setState({ data: cartResponse(answer), status: 'loaded', failure: undefined });
+  }
+
+  fetchCart = (): void => {
+    const ticket = this.send(
+      () => this.rest().getCart(),
+      (failure, failed) => {
+        // A failed load matters only while no newer cart has been shown.
+        if (!this.mounted || failed < this.shownTicket) return;
+        this.setState({ status: 'error', error: true, failure });
+      },
+    );
+    this.loadTickets.add(ticket);
+  };
+
+  onReload = (): void => {
+    // From the error view the spinner shows while the cart loads again.
+    if (this.state.status === 'error') this.setState({ status: 'loading', failure: undefined });
+    this.fetchCart();
+  };
+
+  private change(call: () => Promise<CartAnswer | CartAnswerInput>): void {
+    this.send(call, (failure) => Toast.showHttpError(failure));
+  }
+
+  onSetQuantity = (key: string, quantity: number): void => {
+    this.change(() => this.rest().updateCartQuantity(productActions.setQuantity(key, quantity)));
+  };
+
+  onApplyCoupon = (code: string): void => this.change(() => this.rest().applyCoupon(code));
+
+  onRemoveCoupon = (code: string): void => this.change(() => this.rest().removeCoupon(code));
+
+  applyRedeem = (points: number | string): void => this.change(() => this.rest().applyRedeem(points));
+
+  removeRedeem = (code: string): void => this.change(() => this.rest().removeRedeem(code));
+
+  render(): React.JSX.Element {
+    const { status, data, cartLoading, failure, revision } = this.state;
+    if (status === 'loading') {
+      return (
+        <View style={styles.loading}>
+          <LoadingIndicator backgroundColor="#E5E5E5" />
+        </View>
+      );
+    }
+    const { fromTab, navigation } = this.props;
+    return (
+      <View style={styles.screen}>
+        {fromTab ? <NavigationToolbar title={t('icon_cart', 'Cart')} noIcon icons={cartTabIcons(isIOS())} navigation={navigation} /> : null}
+        <CartView
+          data={data}
+          cartLoading={cartLoading}
+          failure={status === 'error' ? failure ?? null : undefined}
+          revision={revision}
+          onSetQuantity={this.onSetQuantity}
+          onApplyCoupon={this.onApplyCoupon}
+          onRemoveCoupon={this.onRemoveCoupon}
+          applyRedeem={this.applyRedeem}
+          removeRedeem={this.removeRedeem}
+          onReload={this.onReload}
+        />
+      </View>
+    );
+  }
+}
+
+const CartNativeView = withAppContext(CartNativeViewScreen);
+export default CartNativeView;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#E5E5E5' },
+  loading: { flex: 1, backgroundColor: '#E5E5E5' },
+});
