@@ -42,6 +42,8 @@ export interface AppOptions {
   logger?: boolean;
   rateLimits?: Partial<RateLimits>;
   razorpay?: RazorpaySettings;
+  /** Facebook test users as JSON (token to {id, name, email}); none means Facebook sign-in is refused. */
+  facebookTestUsers?: string;
 }
 
 export interface StoreServices {
@@ -55,6 +57,7 @@ export interface StoreServices {
   razorpay: Razorpay;
   outbox: Outbox;
   rateLimits: RateLimits;
+  facebookTestUsers?: string;
 }
 
 declare module 'fastify' {
@@ -91,6 +94,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     content: new Content(options.db, catalogue),
     outbox,
     rateLimits: { perAddress: 30, perAccount: 10, ...options.rateLimits },
+    facebookTestUsers: options.facebookTestUsers,
   };
   app.decorate('store', services);
 

@@ -16,6 +16,7 @@ const app = await buildApp({
   appDir: settings.appDir,
   logger: process.env.STORE_LOG !== '0',
   razorpay: settings.razorpay,
+  facebookTestUsers: process.env.FACEBOOK_TEST_USERS,
 });
 
 const shutdown = async () => {

@@ -21,6 +21,8 @@ export interface TestStore {
   close(): Promise<void>;
 }
 
+export const FACEBOOK_TOKEN = 'fb-test-token-for-ada-000001';
+
 export async function startStore(options: { rateLimits?: Partial<RateLimits> } = {}): Promise<TestStore> {
   const dir = mkdtempSync(path.join(tmpdir(), 'store-test-'));
   const db = openDatabase(path.join(dir, 'store.db'));
@@ -31,6 +33,7 @@ export async function startStore(options: { rateLimits?: Partial<RateLimits> } =
     apiKey: API_KEY,
     outboxFile,
     rateLimits: options.rateLimits ?? { perAddress: 10000, perAccount: 10000 },
+    facebookTestUsers: JSON.stringify({ [FACEBOOK_TOKEN]: { id: '10001', name: 'Ada Facebook', email: 'ada.fb@example.com' } }),
   });
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
   const base = `${address}/`;

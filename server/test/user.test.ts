@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { DEMO, startStore, type TestStore } from './storeServer';
+import { DEMO, FACEBOOK_TOKEN, startStore, type TestStore } from './storeServer';
 
 describe('sign-in and account', () => {
   let store: TestStore;
@@ -145,10 +145,21 @@ describe('sign-in and account', () => {
     assert.equal((await fetch(downloads[0].download_url)).status, 200);
   });
 
-  it('refuses Facebook tokens it cannot check', async () => {
-    const answer = await store.client().post('user/login_with_provider', { provider: 'facebook', access_token: 'EAAB-made-up-token' });
-    assert.equal(answer.status, 200);
-    assert.equal(answer.body.code, 'invalid_provider_token');
+  it('signs in with Facebook after an invite code, and refuses tokens it cannot check', async () => {
+    const client = store.client();
+    const unchecked = await client.post('user/login_with_provider', { provider: 'facebook', access_token: 'EAAB-made-up-token' });
+    assert.equal(unchecked.status, 200);
+    assert.equal(unchecked.body.code, 'invalid_provider_token');
+    const ask = (await client.post('user/login_with_provider', { provider: 'facebook', access_token: FACEBOOK_TOKEN })).body;
+    assert.equal(ask.ask_invite, 1);
+    assert.ok(ask.code, 'a build without the invite dialog reads it as a refusal');
+    const wrong = (await client.post('user/login_with_provider', { provider: 'facebook', access_token: FACEBOOK_TOKEN, invitation_code: 'NOPE' })).body;
+    assert.equal(wrong.code, 'invalid_invitation_code');
+    const ok = (await client.post('user/login_with_provider', { provider: 'facebook', access_token: FACEBOOK_TOKEN, invitation_code: 'WELCOME2024' })).body;
+    assert.equal(ok.provider, 'facebook');
+    assert.equal(ok.user.display_name, 'Ada Facebook');
+    const again = (await client.post('user/login_with_provider', { provider: 'facebook', access_token: FACEBOOK_TOKEN })).body;
+    assert.equal(again.user_id, ok.user_id, 'a known Facebook user needs no code');
   });
 
   it('revokes the token on logout', async () => {

@@ -54,7 +54,7 @@ export class Content {
 
   /** One page of an in-app page, or undefined when there is no such page. */
   page(id: string, pageNumber: number, base: string, user: UserRow | null): PageAnswer | undefined {
-    if (id === 'dynamic/push-notification-history') return this.notificationPage(base, user);
+    if (id === 'dynamic/push-notification-history') return this.notificationPage(user);
     const row = this.db.prepare<[string], { doc: string }>('SELECT doc FROM pages WHERE id = ?').get(id);
     if (!row) return undefined;
     const doc = JSON.parse(row.doc.replace(SITE, base)) as StoredPageDoc;
@@ -109,7 +109,7 @@ export class Content {
     };
   }
 
-  private notificationPage(base: string, user: UserRow | null): PageAnswer {
+  private notificationPage(user: UserRow | null): PageAnswer {
     const rows = this.db
       .prepare<[number], { id: number; title: string; body: string; created_at: string }>(
         'SELECT id, title, body, created_at FROM notifications WHERE user_id IS NULL OR user_id = ? ORDER BY created_at DESC LIMIT 50',
@@ -133,7 +133,6 @@ export class Content {
         ]
       : [{ type: 'text', text: 'No notifications yet.', style: { padding: 16, color: '#858585' } }];
     const answer = { id: 'dynamic/push-notification-history', title: 'Notifications', widgets, pages: 1 };
-    void base;
     return { ...answer, hash: hashOf(answer) };
   }
 

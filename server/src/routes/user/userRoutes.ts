@@ -26,7 +26,7 @@ const loginResponse = { 200: { type: 'object', additionalProperties: true } } as
 
 export async function userRoutes(app: FastifyInstance): Promise<void> {
   const { accounts, carts, content, rateLimits } = app.store;
-  const facebook = new FacebookVerifier(process.env.FACEBOOK_TEST_USERS);
+  const facebook = new FacebookVerifier(app.store.facebookTestUsers);
   const perAccount = new AttemptLimiter(rateLimits.perAccount, TEN_MINUTES);
   // One count per address shared by all the sign-in, code and reset calls.
   const perAddress = app.rateLimit({ max: rateLimits.perAddress, timeWindow: 60_000, keyGenerator: (request) => `sign-in:${request.ip}` });
@@ -74,7 +74,8 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
       let user = app.store.db.prepare<[string], UserRow>('SELECT * FROM users WHERE facebook_id = ?').get(identity.id);
       if (!user) {
         const code = fields.invitation_code ?? '';
-        if (!code) return { ask_invite: 1 };
+        // Holding `code` too, so a build without the invite dialog shows the message instead of signing in.
+        if (!code) return { ask_invite: 1, code: 'invitation_code_required', message: 'Enter an invite code to create your account.' };
         limitAccount('invite', identity.id);
         if (!accounts.useInviteCode(code)) return { code: 'invalid_invitation_code', message: 'That invite code is not valid.' };
         const existing = accounts.byLogin(identity.email);
