@@ -71,7 +71,10 @@ describe('content', () => {
     const client = store.client();
     const menu = (await client.get('navigationMenu/mainmenu')).body;
     assert.ok(menu.data.some((m: any) => m.type === 'title'));
-    assert.ok(menu.data.some((m: any) => m.nodes?.length > 0));
+    assert.ok(menu.data.some((m: any) => m.nodes.length > 0));
+    assert.ok(menu.data.every((m: any) => Array.isArray(m.nodes)));
+    const withIcon = menu.data.find((m: any) => m.icon);
+    assert.equal((await fetch(withIcon.icon)).headers.get('content-type'), 'image/png');
     assert.equal((await client.get('navigationMenu/mainmenu')).body.hash, menu.hash);
     assert.equal((await client.get('navigationMenu/other')).status, 404);
   });

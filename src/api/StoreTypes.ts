@@ -140,10 +140,12 @@ export interface CartCountAnswer {
 export interface MenuItemAnswer {
   id: string;
   title: string;
-  icon?: StoreIcon;
+  /** An image address, drawn before the title. */
+  icon?: string;
   type?: string;
   action?: StoreAction;
-  nodes?: MenuItemAnswer[];
+  /** The submenu; an empty list for a plain row. */
+  nodes: MenuItemAnswer[];
 }
 
 /** Answer of navigationMenu/mainmenu. */

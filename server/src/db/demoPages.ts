@@ -248,26 +248,24 @@ export function demoPages(categories: { id: number; name: string }[], featuredPr
 export function demoMainMenu(categories: { id: number; name: string; parent: number | null }[]): MenuItemAnswer[] {
   const top = categories.filter((c) => c.parent === null);
   return [
-    { id: 'home', title: 'Home', icon: { android: 'home', ios: 'home' }, type: 'item', action: act('OPEN_IN_APP_PAGE', { id: 'home' }) },
-    { id: 'shop', title: 'Shop', type: 'title' },
+    { id: 'home', title: 'Home', icon: img('icon-home', 64, 64), type: 'item', action: act('OPEN_IN_APP_PAGE', { id: 'home' }), nodes: [] },
+    { id: 'shop', title: 'Shop', type: 'title', nodes: [] },
     ...top.map((c) => {
       const children = categories.filter((k) => k.parent === c.id);
       return {
         id: `category-${c.id}`,
         title: c.name,
-        icon: { android: 'tag', ios: 'tag' },
+        icon: img('icon-tag', 64, 64),
         type: 'item',
         action: act('LIST_PRODUCT', { category: c.id, title: c.name }),
-        ...(children.length
-          ? { nodes: children.map((k) => ({ id: `category-${k.id}`, title: k.name, type: 'item', action: act('LIST_PRODUCT', { category: k.id, title: k.name }) })) }
-          : {}),
+        nodes: children.map((k) => ({ id: `category-${k.id}`, title: k.name, type: 'item', action: act('LIST_PRODUCT', { category: k.id, title: k.name }), nodes: [] })),
       };
     }),
-    { id: 'more', title: 'More', type: 'title' },
-    { id: 'offers', title: 'Offers', icon: { android: 'percent', ios: 'percent' }, type: 'item', action: act('OPEN_IN_APP_PAGE', { id: 'offers', title: 'Offers' }) },
-    { id: 'blog', title: 'Blog', icon: { android: 'book-open', ios: 'book-open' }, type: 'item', action: act('LIST_POST', {}) },
-    { id: 'orders', title: 'My orders', icon: { android: 'package', ios: 'package' }, type: 'item', action: act('LIST_ORDER', {}) },
-    { id: 'wishlist', title: 'Wish list', icon: { android: 'heart', ios: 'heart' }, type: 'item', action: act('OPEN_WISHLIST', {}) },
-    { id: 'contact', title: 'Contact us', icon: { android: 'mail', ios: 'mail' }, type: 'item', action: act('OPEN_URL', { url: 'mailto:help@example.com' }) },
+    { id: 'more', title: 'More', type: 'title', nodes: [] },
+    { id: 'offers', title: 'Offers', icon: img('icon-percent', 64, 64), type: 'item', action: act('OPEN_IN_APP_PAGE', { id: 'offers', title: 'Offers' }), nodes: [] },
+    { id: 'blog', title: 'Blog', icon: img('icon-book-open', 64, 64), type: 'item', action: act('LIST_POST', {}), nodes: [] },
+    { id: 'orders', title: 'My orders', icon: img('icon-package', 64, 64), type: 'item', action: act('LIST_ORDER', {}), nodes: [] },
+    { id: 'wishlist', title: 'Wish list', icon: img('icon-heart', 64, 64), type: 'item', action: act('OPEN_WISHLIST', {}), nodes: [] },
+    { id: 'contact', title: 'Contact us', icon: img('icon-mail', 64, 64), type: 'item', action: act('OPEN_URL', { url: 'mailto:help@example.com' }), nodes: [] },
   ];
 }

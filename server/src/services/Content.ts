@@ -136,10 +136,10 @@ export class Content {
     return { ...answer, hash: hashOf(answer) };
   }
 
-  menu(id: string): MenuAnswer | undefined {
+  menu(id: string, base: string): MenuAnswer | undefined {
     const row = this.db.prepare<[string], { doc: string }>('SELECT doc FROM menus WHERE id = ?').get(id);
     if (!row) return undefined;
-    const data = JSON.parse(row.doc) as MenuItemAnswer[];
+    const data = JSON.parse(row.doc.replace(SITE, base)) as MenuItemAnswer[];
     return { data, hash: hashOf(data) };
   }
 

@@ -25,7 +25,7 @@ export async function contentRoutes(app: FastifyInstance): Promise<void> {
     '/navigationMenu/:id',
     { schema: { params: { type: 'object', properties: { id: { type: 'string', maxLength: 60 } } }, response: { 200: open } } },
     async (request) => {
-      const menu = content.menu((request.params as { id: string }).id);
+      const menu = content.menu((request.params as { id: string }).id, siteUrl(request));
       if (!menu) throw refuse(404, 'menu_not_found', 'This menu does not exist.');
       return menu;
     },
