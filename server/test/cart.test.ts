@@ -145,6 +145,10 @@ describe('cart', () => {
     const back = await client.post('cart/redeem/remove', { coupon: redeemed.body.redeem_applied.coupon });
     assert.equal(back.body.redeem_applied, false);
     assert.equal(back.body.total, cart.total);
+    const cheap = store.client();
+    await cheap.signIn();
+    const small = (await cheap.post('cart/set_quantity', { key: cart.products[0].key, quantity: 1 })).body;
+    assert.ok(small.redeem_block.points <= Math.floor(Number(small.subtotal_display.slice(1)) * 100), 'no more points than the cart is worth');
     await client.post('cart/set_quantity', { key: cart.products[0].key, quantity: '' });
   });
 });

@@ -49,6 +49,7 @@ export interface PricedCart {
   }[];
   subtotal: number;
   coupons: { code: string; discount: number; applies: boolean; minimum: number }[];
+  pointsOffered: number;
   pointsUsed: number;
   pointsDiscount: number;
   discount: number;
@@ -284,6 +285,8 @@ export class Carts {
     const points = Number(pointsText);
     if (!Number.isInteger(points) || points <= 0) throw refuse(400, 'invalid_points', 'Enter a whole number of points.');
     if (points > user.points) throw refuse(400, 'not_enough_points', `You have ${user.points} points.`);
+    const offered = this.price(owner, user).pointsOffered;
+    if (points > offered) throw refuse(400, 'too_many_points', `At most ${offered} points can be used for this cart.`);
     this.saveState(owner, { redeem_points: points });
   }
 
@@ -360,14 +363,17 @@ export class Carts {
       remaining = round2(remaining - discount);
       return { code: c.code, discount, applies, minimum: c.minimum };
     });
-    const pointsUsed = user ? Math.min(state.redeem_points, user.points) : 0;
-    const pointsDiscount = round2(Math.min(pointsUsed / POINTS_PER_DOLLAR, remaining));
+    // Points count only up to what is left to pay, so none are taken for nothing.
+    const pointsOffered = user ? Math.min(user.points, Math.floor(remaining * POINTS_PER_DOLLAR)) : 0;
+    const pointsUsed = Math.min(state.redeem_points, pointsOffered);
+    const pointsDiscount = round2(pointsUsed / POINTS_PER_DOLLAR);
     const discount = round2(subtotal - remaining + pointsDiscount);
     const shippingCost = shipping ?? (lines.length === 0 || subtotal >= FREE_SHIPPING_FROM ? 0 : FLAT_SHIPPING);
     return {
       lines,
       subtotal,
       coupons,
+      pointsOffered,
       pointsUsed,
       pointsDiscount,
       discount,
@@ -407,7 +413,7 @@ export class Carts {
     if (priced.lines.length > 0 && priced.subtotal < FREE_SHIPPING_FROM) {
       notes.push(`Add ${money(FREE_SHIPPING_FROM - priced.subtotal)} more for free delivery.`);
     }
-    const points = user?.points ?? 0;
+    const points = priced.pointsOffered;
     return {
       products,
       coupon_discounted: priced.coupons.filter((c) => c.applies).map((c) => ({ coupon: c.code, discount_display: `-${money(c.discount)}` })),
