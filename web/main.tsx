@@ -1,12 +1,9 @@
-import { AppRegistry, Text, View } from 'react-native';
+// The browser build's entry: the app's fonts, then the same start-up as the phone's.
+import './fonts.css';
 
-function Placeholder() {
-  return (
-    <View testID="app_placeholder" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Store app</Text>
-    </View>
-  );
-}
+import { AppRegistry } from 'react-native';
 
-AppRegistry.registerComponent('WooCommerce', () => Placeholder);
-AppRegistry.runApplication('WooCommerce', { rootTag: document.getElementById('root') });
+import { appEntry, ROOT_COMPONENT_NAME } from '../src/appEntry';
+
+appEntry();
+AppRegistry.runApplication(ROOT_COMPONENT_NAME, { rootTag: document.getElementById('root') });

@@ -4,15 +4,18 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 type OptionsArgs = { navigation: unknown; route: unknown };
 export type ScreenOptions = StackNavigationOptions | ((args: OptionsArgs) => StackNavigationOptions);
 
-export type ScreenComponent = React.ComponentType<any> & { navigationOptions?: ScreenOptions };
+export type ScreenComponent = React.ComponentType<any> & { navigationOptions?: unknown };
+
+function ownOptions(screen: ScreenComponent, args: OptionsArgs): StackNavigationOptions | undefined {
+  const own = screen.navigationOptions;
+  if (typeof own === 'function') return (own as (a: OptionsArgs) => StackNavigationOptions)(args);
+  if (typeof own === 'object' && own !== null) return own as StackNavigationOptions;
+  return undefined;
+}
 
 export function withScreenOptions(
   screen: ScreenComponent,
   defaults: StackNavigationOptions,
 ): (args: OptionsArgs) => StackNavigationOptions {
-  return (args) => {
-    const own = screen.navigationOptions;
-    const resolved = typeof own === 'function' ? own(args) : own;
-    return { ...defaults, ...resolved };
-  };
+  return (args) => ({ ...defaults, ...ownOptions(screen, args) });
 }

@@ -1,0 +1,70 @@
+// The app shell in the browser against the real store server: first screen, drawer, tabs, header cart icon.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { TestIds } from '../src/lib/TestIds';
+import { launchBrowser, openApp, screenshot, startStack, type Stack } from './harness';
+
+let stack: Stack;
+let browser: Browser;
+let page: Page;
+const pageErrors: string[] = [];
+
+before(async () => {
+  stack = await startStack();
+  browser = await launchBrowser();
+  page = await openApp(browser, stack);
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+});
+
+after(async () => {
+  await browser?.close();
+  await stack?.stop();
+});
+
+const byTestId = (id: string) => `[data-testid="${id}"]`;
+
+test('the app starts on its first screen with the header cart icon', async () => {
+  const cart = page.locator(byTestId(TestIds.TOOLBAR_CART)).first();
+  await cart.waitFor({ state: 'visible', timeout: 30_000 });
+  // The splash cover is gone and the badge shows the (empty) cart count.
+  assert.equal(await page.locator('#splash').count(), 0);
+  assert.match((await cart.innerText()).trim(), /0$/);
+  await screenshot(page, 'shell-first-screen');
+  assert.deepEqual(pageErrors, []);
+});
+
+test('the menu button opens the drawer, and Escape acts as the back button and closes it', async () => {
+  const overlay = page.locator('button[aria-label="Close drawer"]').first();
+  assert.equal(await overlay.isDisabled(), true);
+  await page.locator('[aria-label="menu"]').first().click();
+  await page.waitForFunction(() => {
+    const button = document.querySelector('button[aria-label="Close drawer"]');
+    return button instanceof HTMLButtonElement && !button.disabled;
+  });
+  await screenshot(page, 'shell-drawer-open');
+  await page.keyboard.press('Escape');
+  await page.waitForFunction(() => {
+    const button = document.querySelector('button[aria-label="Close drawer"]');
+    return button instanceof HTMLButtonElement && button.disabled;
+  });
+});
+
+test('the bottom tabs switch between home, cart, wish list and account', async () => {
+  for (const label of ['Cart', 'Wish List', 'My Account', 'Home']) {
+    const tab = page.getByRole('tab', { name: label });
+    await tab.click();
+    await page.waitForFunction(
+      (name) =>
+        Array.from(document.querySelectorAll('[role="tab"]')).some(
+          (el) => el.textContent?.includes(name) && el.getAttribute('aria-selected') === 'true',
+        ),
+      label,
+    );
+  }
+  await page.locator(byTestId(TestIds.TOOLBAR_CART)).first().waitFor({ state: 'visible' });
+  assert.equal(await page.getByRole('tab', { name: 'Notifications' }).count(), 0);
+  assert.deepEqual(pageErrors, []);
+});

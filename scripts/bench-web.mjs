@@ -1,0 +1,171 @@
+// Browser build benchmark: bundle size (raw and gzipped) and time from navigation to the first screen drawn
+// in headless Chromium against the local store server, beside a bare react-native-web page with one View
+// built the same way, in the same run. Loads per page: BENCH_LOADS (default 7); the median is reported.
+import { createReadStream, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { tsImport } from 'tsx/esm/api';
+import { build } from 'vite';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const loads = Number(process.env.BENCH_LOADS ?? 7);
+const appOut = path.join(root, 'dist/web');
+const baselineSrc = path.join(root, 'dist/bench-baseline-src');
+const baselineOut = path.join(root, 'dist/bench-baseline');
+const APP_READY = '[data-testid="toolbar_cart_icon"]';
+const BASELINE_READY = '[data-testid="baseline_ready"]';
+
+const harness = await tsImport('../e2e/harness.ts', import.meta.url);
+
+async function buildApp() {
+  await build({ configFile: path.join(root, 'vite.config.mts'), logLevel: 'warn' });
+}
+
+async function buildBaseline() {
+  rmSync(baselineSrc, { recursive: true, force: true });
+  mkdirSync(baselineSrc, { recursive: true });
+  writeFileSync(
+    path.join(baselineSrc, 'index.html'),
+    `<!doctype html><html><head><meta charset="utf-8" /><style>html, body, #root { height: 100%; margin: 0; } #root { display: flex; }</style></head>
+<body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>`,
+  );
+  writeFileSync(
+    path.join(baselineSrc, 'main.tsx'),
+    `import { AppRegistry, View } from 'react-native';
+function Baseline() { return <View testID="baseline_ready" style={{ flex: 1, backgroundColor: '#fff' }} />; }
+AppRegistry.registerComponent('Baseline', () => Baseline);
+AppRegistry.runApplication('Baseline', { rootTag: document.getElementById('root') });
+`,
+  );
+  await build({
+    configFile: path.join(root, 'vite.config.mts'),
+    root: baselineSrc,
+    logLevel: 'warn',
+    build: { outDir: baselineOut, emptyOutDir: true },
+  });
+}
+
+function files(dir) {
+  return readdirSync(dir, { recursive: true })
+    .map((f) => path.join(dir, String(f)))
+    .filter((f) => statSync(f).isFile());
+}
+
+function bundleSize(dir) {
+  const scripts = files(dir).filter((f) => /\.(m?js|css|html)$/.test(f));
+  let raw = 0;
+  let gzip = 0;
+  for (const file of scripts) {
+    const data = readFileSync(file);
+    raw += data.length;
+    gzip += gzipSync(data, { level: 9 }).length;
+  }
+  const all = files(dir).reduce((sum, f) => sum + statSync(f).size, 0);
+  return { raw, gzip, all };
+}
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.ttf': 'font/ttf', '.woff2': 'font/woff2', '.png': 'image/png' };
+
+/** Serves the baseline build the way the store server serves the app: static files, no compression. */
+function serveStatic(dir) {
+  return new Promise((resolve) => {
+    const server = createServer((req, res) => {
+      const url = new URL(req.url ?? '/', 'http://x');
+      const rel = url.pathname === '/' ? 'index.html' : decodeURIComponent(url.pathname).replace(/^\/+/, '');
+      const file = path.join(dir, rel);
+      if (!file.startsWith(dir)) {
+        res.writeHead(403).end();
+        return;
+      }
+      try {
+        statSync(file);
+      } catch {
+        res.writeHead(404).end();
+        return;
+      }
+      res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+      createReadStream(file).pipe(res);
+    });
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      resolve({ url: `http://127.0.0.1:${port}/`, close: () => new Promise((r) => server.close(r)) });
+    });
+  });
+}
+
+/** Milliseconds from navigation start until the selector's element is in the page and has a size. */
+async function timeToFirstScreen(browser, url, selector) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  await page.addInitScript((sel) => {
+    const check = () => {
+      const el = document.querySelector(sel);
+      if (el && el.getBoundingClientRect().width > 0) {
+        requestAnimationFrame(() => {
+          window.__firstScreenAt = performance.now();
+        });
+        return true;
+      }
+      return false;
+    };
+    const observer = new MutationObserver(() => {
+      if (check()) observer.disconnect();
+    });
+    document.addEventListener('DOMContentLoaded', () => {
+      if (!check()) observer.observe(document.body, { childList: true, subtree: true });
+    });
+  }, selector);
+  await page.goto(url);
+  await page.waitForFunction(() => typeof window.__firstScreenAt === 'number', null, { timeout: 30_000 });
+  const ms = await page.evaluate(() => window.__firstScreenAt);
+  await context.close();
+  return ms;
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+
+if (!process.env.BENCH_SKIP_BUILD) {
+  console.log('Building the app and the baseline page...');
+  await buildApp();
+}
+await buildBaseline();
+
+const stack = await harness.startStack();
+const baseline = await serveStatic(baselineOut);
+const browser = await harness.launchBrowser();
+try {
+  const rows = [];
+  for (const [name, url, selector, dir] of [
+    ['app', stack.appUrl, APP_READY, appOut],
+    ['baseline (one View)', baseline.url, BASELINE_READY, baselineOut],
+  ]) {
+    await timeToFirstScreen(browser, url, selector); // warm-up load, not counted
+    const times = [];
+    for (let i = 0; i < loads; i += 1) times.push(await timeToFirstScreen(browser, url, selector));
+    rows.push({ name, size: bundleSize(dir), median: median(times), times });
+  }
+  console.log(`\nBrowser build (${loads} loads each, median; sizes are the page's JS, CSS and HTML):\n`);
+  console.log('page                  raw         gzipped     all files   first screen');
+  for (const row of rows) {
+    console.log(
+      `${row.name.padEnd(22)}${kb(row.size.raw).padEnd(12)}${kb(row.size.gzip).padEnd(12)}${kb(row.size.all).padEnd(12)}${row.median.toFixed(0)} ms`,
+    );
+  }
+  const [app, base] = rows;
+  console.log(
+    `\napp against baseline: ${(app.size.gzip / base.size.gzip).toFixed(1)}x gzipped size, +${(app.median - base.median).toFixed(0)} ms to the first screen`,
+  );
+  console.log(`loads (ms): app ${app.times.map((t) => t.toFixed(0)).join(', ')}; baseline ${base.times.map((t) => t.toFixed(0)).join(', ')}`);
+} finally {
+  await browser.close();
+  await baseline.close();
+  await stack.stop();
+}
