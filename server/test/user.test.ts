@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { hashPassword } from '../src/services/passwords';
 import { DEMO, FACEBOOK_TOKEN, startStore, type TestStore } from './storeServer';
 
 describe('sign-in and account', () => {
@@ -58,6 +59,8 @@ describe('sign-in and account', () => {
       headers: { 'X-tallomer-user-id': String(id), 'X-tallomer-access-token': token },
     });
     assert.equal(headers.status, 200, 'the token pair may come in the headers');
+    store.db.prepare("UPDATE tokens SET created_at = '2000-01-01T00:00:00.000Z'").run();
+    assert.equal((await client.get('cart')).status, 401, 'tokens expire');
   });
 
   it('keeps one customer out of another customer\'s cart and account', async () => {
@@ -126,7 +129,20 @@ describe('sign-in and account', () => {
     const mail = store.outbox.read().filter((m) => m.channel === 'email');
     assert.equal(mail.length, 1);
     assert.equal(mail[0].to, 'demo@example.com');
-    assert.match(mail[0].body, /lost-password\/\?key=[0-9a-f]{48}/);
+    const link = /(http\S+lost-password\/\?key=[0-9a-f]{48})/.exec(mail[0].body)?.[1] as string;
+    assert.ok(link, mail[0].body);
+    const signedIn = store.client();
+    await signedIn.signIn();
+    const key = new URL(link).searchParams.get('key') as string;
+    const post = (password: string) =>
+      fetch(`${store.base}my-account/lost-password/`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams({ key, password }).toString() });
+    assert.equal((await fetch(link)).status, 200);
+    assert.equal((await post('short')).status, 400);
+    assert.equal((await post('brand-new-password')).status, 200);
+    assert.equal((await post('another-new-password')).status, 400, 'a reset key works once');
+    assert.equal((await signedIn.get('cart')).status, 401, 'old sign-ins end with the reset');
+    assert.ok((await store.client().post('user/login', { username: 'demo', password: 'brand-new-password' })).body.access_token);
+    store.db.prepare('UPDATE users SET password_hash = ? WHERE username = ?').run(hashPassword(DEMO.password), 'demo');
   });
 
   it('sends the account menu and downloads only to a signed-in customer', async () => {

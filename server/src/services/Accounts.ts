@@ -27,6 +27,7 @@ export interface SignIn {
 const OTP_TTL_MS = 10 * 60 * 1000;
 const OTP_MAX_ATTEMPTS = 5;
 const RESET_TTL_MS = 60 * 60 * 1000;
+const TOKEN_TTL_MS = 90 * 24 * 60 * 60 * 1000;
 // Checked against when a name is unknown, so that a missing account takes as long as a wrong password.
 const DUMMY_HASH = hashPassword(newSecret(8));
 
@@ -58,9 +59,10 @@ export class Accounts {
   verifyToken(userId: string, token: string): UserRow | undefined {
     if (!/^\d{1,12}$/.test(userId) || token.length < 16 || token.length > 200) return undefined;
     const row = this.db
-      .prepare<[string], { user_id: number }>('SELECT user_id FROM tokens WHERE token_hash = ?')
+      .prepare<[string], { user_id: number; created_at: string }>('SELECT user_id, created_at FROM tokens WHERE token_hash = ?')
       .get(digest(token));
     if (!row || row.user_id !== Number(userId)) return undefined;
+    if (Date.parse(row.created_at) + TOKEN_TTL_MS < Date.now()) return undefined;
     return this.byId(row.user_id);
   }
 
@@ -127,6 +129,20 @@ export class Accounts {
       subject: 'Reset your password',
       body: `Someone asked to reset the password of ${user.username}. To choose a new one, open ${site}my-account/lost-password/?key=${token}&login=${encodeURIComponent(user.username)} within an hour. If it was not you, ignore this mail.`,
     });
+  }
+
+  /** Sets a new password with a mailed reset key; the key works once, and every sign-in token is revoked. */
+  resetPassword(key: string, password: string): boolean {
+    const row = this.db
+      .prepare<[string], { user_id: number; expires_at: number }>('SELECT user_id, expires_at FROM reset_tokens WHERE token_hash = ?')
+      .get(digest(key));
+    if (!row || row.expires_at < Date.now()) return false;
+    this.db.transaction(() => {
+      this.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(password), row.user_id);
+      this.db.prepare('DELETE FROM reset_tokens WHERE user_id = ?').run(row.user_id);
+      this.db.prepare('DELETE FROM tokens WHERE user_id = ?').run(row.user_id);
+    })();
+    return true;
   }
 
   useInviteCode(code: string): boolean {

@@ -202,6 +202,20 @@ ${input('billing_address_1', 'Street address')}${input('billing_city', 'Town / C
     }
   });
 
+  const resetForm = (key: string, error = '') =>
+    `${error ? `<p class="error">${e(error)}</p>` : ''}<form method="post" action="/my-account/lost-password/">
+<input type="hidden" name="key" value="${e(key)}"><label for="password">New password (at least 8 characters)</label>
+<input id="password" name="password" type="password"><p><button type="submit">Save password</button></p></form>`;
+  app.get('/my-account/lost-password/', async (request, reply) => html(reply, 'Choose a new password', resetForm((request.query as Record<string, string>).key ?? '')));
+  app.post('/my-account/lost-password/', async (request, reply) => {
+    const { key = '', password = '' } = (request.body as Record<string, string> | undefined) ?? {};
+    if (password.length < 8) return html(reply, 'Choose a new password', resetForm(key, 'Choose a password of at least 8 characters.'), 400);
+    if (!accounts.resetPassword(key, password)) {
+      return html(reply, 'Choose a new password', '<p class="error">This link has expired or was already used. Ask for a new one in the app.</p>', 400);
+    }
+    return html(reply, 'Password changed', '<p>Your password has been changed. Sign in in the app with the new one.</p>');
+  });
+
   app.get('/terms/', async (_request, reply) => html(reply, 'Terms and conditions', '<p>Orders are subject to availability. You may return unused items within 30 days.</p>'));
   app.get('/store/delivery/', async (_request, reply) => html(reply, 'Delivery', '<p>Orders over $50 ship free. Standard delivery takes 2 to 4 working days.</p>'));
   app.get('/product/:slug/', async (request, reply) => {
