@@ -1,4 +1,5 @@
 // Starts the store plugin server with its demo store: settings from the environment, see the README.
+import { existsSync } from 'node:fs';
 import { buildApp } from './app';
 import { openDatabase } from './db/openDatabase';
 import { seedIfEmpty } from './db/seedDemoStore';
@@ -27,5 +28,6 @@ const shutdown = async () => {
 process.on('SIGTERM', shutdown);
 process.on('SIGINT', shutdown);
 
+if (!existsSync(settings.appDir)) console.log(`No browser app in ${settings.appDir}: run "npm run build:web" to serve it at /app/`);
 const address = await app.listen({ host: settings.host, port: settings.port });
 console.log(`Store server listening at ${address}/ (app at ${address}/app/, outbox ${settings.outboxFile})`);

@@ -33,7 +33,7 @@ export async function mediaRoutes(app: FastifyInstance): Promise<void> {
     return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
   });
 
-  app.get('/downloads/:file', async (request, reply) => {
+  app.get('/downloads/:file', { schema: { params: { type: 'object', properties: { file: { type: 'string', maxLength: 120 } } } } }, async (request, reply) => {
     const text = DOWNLOADS[(request.params as { file: string }).file];
     if (text === undefined) return reply.code(404).send({ code: 'not_found', message: 'No such file.' });
     return reply.type('text/plain; charset=utf-8').header('content-disposition', 'attachment').send(text);
