@@ -445,3 +445,152 @@ export interface StoreRequestError<T = Partial<StoreRefusal> & Record<string, un
   response: StoreHttpResponse;
   data: T;
 }
+
+// --- Checkout and orders ---
+
+/** Answer of checkout-form: the three server-defined forms. */
+export interface CheckoutFormsAnswer {
+  billing: FormDescription;
+  shipping: FormDescription;
+  order: FormDescription;
+}
+
+export interface ShippingMethodAnswer {
+  id: string;
+  label: string;
+  cost?: string;
+  cost_display: string;
+}
+
+export interface ShippingPackageAnswer {
+  index: number;
+  chosen?: string;
+  package_name?: string;
+  methods: ShippingMethodAnswer[];
+}
+
+/** Answer of checkout-form/shipping_methods; `show_shipping` 0 skips the shipping step. */
+export interface ShippingMethodsAnswer {
+  show_shipping: number | string;
+  shipping: ShippingPackageAnswer[];
+}
+
+/** Answer of checkout-form/review. */
+export interface CheckoutReviewAnswer {
+  products: { product_title: string; quantity: number; product_price_display: string }[];
+  product_subtotal_display: string;
+  additional_fee: string;
+  additional_fee_label: string;
+  show_tax: boolean;
+  tax_display: string;
+  tax: string;
+  fees: Record<string, { name: string; total: string }> | [];
+  coupon_discounted: { coupon: string; discount_display: string }[];
+  coupons_applied: string[];
+  shipping_fee_display: string;
+  order_total_display: string;
+  order_total: string;
+  currency: string;
+  need_shipping: boolean;
+}
+
+export interface PaymentGatewayAnswer {
+  id: string;
+  title: string;
+  description: string;
+  icon?: string;
+  fields?: FormDescription;
+}
+
+/** Answer of checkout-form/payment_gateways. */
+export interface PaymentGatewaysAnswer {
+  gateways: PaymentGatewayAnswer[];
+  terms?: { show: number | string; link: string };
+  skip_payment_gateways: boolean | number | string;
+  redirect_url: string;
+}
+
+/** Answer of checkout: the SDK form (pay on the phone) or the redirect form (a store page). */
+export type CheckoutAnswer =
+  | { type: 'sdk'; sdk: string; sdk_config: Record<string, unknown>; order_id: number }
+  | { redirect: string; result?: string };
+
+/** Answer of checkout/sdk/<gateway>. */
+export interface CheckoutSdkAnswer {
+  order_id: number;
+  result?: string;
+}
+
+export interface OrderAddressAnswer {
+  first_name?: string;
+  last_name?: string;
+  company?: string;
+  email?: string;
+  phone?: string;
+  address_1?: string;
+  address_2?: string;
+  city?: string;
+  state?: string;
+  country?: string;
+  postcode?: string;
+}
+
+export interface BankAccountAnswer {
+  bank_name?: string;
+  account_number?: string;
+  account_name?: string;
+  iban?: string;
+  bic?: string;
+  sort_code?: string;
+}
+
+export interface OrderNoticeAnswer {
+  message: string;
+  icon?: StoreIcon;
+  button?: { text: string; action: StoreAction };
+}
+
+/** An order of orders, orders/<id> and orders/cancel_order/<id>. */
+export interface OrderAnswer {
+  id: number;
+  number: string;
+  order_id_display: string;
+  name: string;
+  status: string;
+  status_label: string;
+  date_created: string;
+  payment_method_title: string;
+  currency: string;
+  total: string;
+  total_display: string;
+  total_tax: string;
+  subtotal_display: string;
+  discount_total_display: string;
+  shipping_total_display: string;
+  line_items: { name: string; quantity: number; total_display: string; purchase_code: { title: string; value: string }[] }[];
+  fee_lines: { name: string; total: string }[];
+  tax_lines: { label: string; tax_total: string }[];
+  coupon_lines: { code: string }[];
+  billing: OrderAddressAnswer;
+  shipping: OrderAddressAnswer;
+  account_details?: BankAccountAnswer[];
+  account_details_title?: Record<string, string>;
+  top_notice: OrderNoticeAnswer[];
+  can_cancel_order: boolean;
+  reason_for_cancel_order?: { default: string; reasons: string[] };
+  can_repeat_order: boolean;
+  repeat_order_title: string;
+  should_make_payment: boolean;
+}
+
+/** One entry of orders/<id>/notes. */
+export interface OrderNoteAnswer {
+  date: string;
+  content: string;
+}
+
+/** Answer of orders/repeat_order/<id>. */
+export interface RepeatOrderAnswer {
+  message?: string;
+  action?: StoreAction;
+}

@@ -1,6 +1,13 @@
 // The native checkout kept per customer or guest cart between calls: addresses, shipping choice, order notes,
 // the review's totals (computed here, never taken from the app), the gateways and placing the order.
 import { createHash } from 'node:crypto';
+import type {
+  CheckoutAnswer,
+  CheckoutFormsAnswer,
+  CheckoutReviewAnswer,
+  PaymentGatewaysAnswer,
+  ShippingMethodsAnswer,
+} from '../../../src/api/StoreTypes';
 import type { Db } from '../db/openDatabase';
 import { refuse } from '../http/refusal';
 import type { UserRow } from './Accounts';
@@ -62,7 +69,7 @@ export class Checkout {
   }
 
   /** The forms, filled from what the customer entered before (or their last order). */
-  forms(owner: string | null, user: UserRow | null) {
+  forms(owner: string | null, user: UserRow | null): CheckoutFormsAnswer {
     const state = owner ? this.state(owner) : {};
     let billing = state.billing;
     if (!billing && user) {
@@ -105,7 +112,7 @@ export class Checkout {
     return this.save(owner, { billing: billing.address, shipping: shippingOnly, shipToDifferent });
   }
 
-  shippingMethods(owner: string, user: UserRow | null, fields: Record<string, string>) {
+  shippingMethods(owner: string, user: UserRow | null, fields: Record<string, string>): ShippingMethodsAnswer {
     const priced = this.nonEmptyCart(owner, user);
     const state = this.takeAddress(owner, fields);
     if (!this.needsShipping(priced)) return { show_shipping: 0, shipping: [] };
@@ -149,7 +156,7 @@ export class Checkout {
     return { priced, tax, state, needsShipping, methodLabel, total: round2(priced.total + tax) };
   }
 
-  review(owner: string, user: UserRow | null, fields: Record<string, string>) {
+  review(owner: string, user: UserRow | null, fields: Record<string, string>): CheckoutReviewAnswer {
     const { priced, tax, needsShipping, total } = this.priced(owner, user, fields);
     const coupons = priced.coupons.filter((c) => c.applies);
     return {
@@ -175,7 +182,7 @@ export class Checkout {
     };
   }
 
-  gateways(owner: string, user: UserRow | null, fields: Record<string, string>, base: string) {
+  gateways(owner: string, user: UserRow | null, fields: Record<string, string>, base: string): PaymentGatewaysAnswer {
     this.priced(owner, user, fields);
     return {
       gateways: GATEWAYS.map((g) => ({ id: g.id, title: g.title, description: g.description, icon: `${base}media/gateway-${g.id}-96x64.png` })),
@@ -189,7 +196,7 @@ export class Checkout {
    * Places the order. A repeated request (the same fields from the same cart owner within a few minutes,
    * once the first has emptied the cart) answers with the order it already made instead of a second one.
    */
-  place(owner: string, user: UserRow | null, fields: Record<string, string>, base: string) {
+  place(owner: string, user: UserRow | null, fields: Record<string, string>, base: string): CheckoutAnswer {
     const requestKey = createHash('sha256')
       .update(owner)
       .update(JSON.stringify(Object.entries(fields).sort(([a], [b]) => a.localeCompare(b))))
@@ -223,7 +230,7 @@ export class Checkout {
   }
 
   /** The checkout answer for a placed order: the SDK form for Razorpay, else the redirect form. */
-  placedAnswer(order: OrderRow, base: string) {
+  placedAnswer(order: OrderRow, base: string): CheckoutAnswer {
     if (order.payment_method === 'razorpay' && order.status === 'pending') {
       const billing = JSON.parse(order.billing) as Address;
       const gatewayOrder = this.razorpay.gatewayOrder(order.id, order.total, order.currency);

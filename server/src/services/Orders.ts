@@ -1,5 +1,6 @@
 // Orders: placing them from a priced cart, their status changes, notes, cancelling and repeating.
 import { randomInt } from 'node:crypto';
+import type { OrderAnswer, OrderNoteAnswer } from '../../../src/api/StoreTypes';
 import type { Db } from '../db/openDatabase';
 import { refuse } from '../http/refusal';
 import type { UserRow } from './Accounts';
@@ -198,7 +199,7 @@ export class Orders {
     this.db.prepare('INSERT INTO order_notes (order_id, content, created_at) VALUES (?, ?, ?)').run(orderId, content, new Date().toISOString());
   }
 
-  notes(orderId: number): { date: string; content: string }[] {
+  notes(orderId: number): OrderNoteAnswer[] {
     return this.db
       .prepare<[number], { content: string; created_at: string }>('SELECT content, created_at FROM order_notes WHERE order_id = ? ORDER BY id DESC')
       .all(orderId)
@@ -272,7 +273,7 @@ export class Orders {
     return { added, skipped };
   }
 
-  answer(row: OrderRow) {
+  answer(row: OrderRow): OrderAnswer & { payment_method: string } {
     const lines = JSON.parse(row.lines) as OrderLine[];
     const extra = JSON.parse(row.extra) as OrderExtra;
     const paidOnline = row.payment_method === 'razorpay' || row.payment_method === 'webpay';

@@ -134,8 +134,9 @@ ${input('billing_address_1', 'Street address')}${input('billing_city', 'Town / C
     if (!me.owner) return html(reply, 'Checkout', '<p>Your cart is empty.</p>', 400);
     if (fields.terms !== 'true') fields.terms = '';
     try {
-      const answer = checkout.place(me.owner, me.user, fields, siteUrl(request)) as { redirect?: string };
-      return reply.redirect((answer.redirect ?? '/cart/').replace(/&app_order_id_value=\d+/, ''), 303);
+      const answer = checkout.place(me.owner, me.user, fields, siteUrl(request));
+      const next = 'redirect' in answer ? answer.redirect : '/cart/';
+      return reply.redirect(next.replace(/&app_order_id_value=\d+/, ''), 303);
     } catch (error) {
       if (error instanceof Refusal) return html(reply, 'Checkout', checkoutForm(fields, error.message), 400);
       throw error;
