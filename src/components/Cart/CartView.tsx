@@ -16,7 +16,6 @@ import { SimpleListView } from '../../lib/components/SimpleListView';
 import { Touchable } from '../../lib/components/Touchable';
 import { TestIds } from '../../lib/TestIds';
 import { Toast } from '../../lib/Toast';
-import { isNetworkFailure } from '../../lib/Toast';
 import { alertDialog } from '../../platform/alert/alert';
 import { isIOS } from '../../platform/deviceKind/deviceKind';
 import type { UserState } from '../../store/userReducer';
@@ -55,6 +54,11 @@ interface CartViewState {
 }
 
 const FOOTER_LINES = 5;
+
+/** The fetch's own failure when no answer came (by name: it may come from another realm than this one's TypeError). */
+export function isNoAnswer(failure: unknown): boolean {
+  return typeof failure === 'object' && failure !== null && !('data' in failure) && (failure as { name?: unknown }).name === 'TypeError';
+}
 
 /** Left out for the empty text, 0 and false; any other value (also a missing one) draws the strip. */
 export function showsHeader(message: unknown): boolean {
@@ -233,7 +237,7 @@ export class CartViewPage extends React.Component<CartViewProps, CartViewState> 
   render(): React.JSX.Element {
     const { failure, onReload } = this.props;
     if (failure !== undefined) {
-      return <ErrorView errorType={isNetworkFailure(failure) ? 'network' : 'plugin'} onReload={onReload} />;
+      return <ErrorView errorType={isNoAnswer(failure) ? 'network' : 'plugin'} onReload={onReload} />;
     }
     const lines = linesOf(this.props.data);
     return (
