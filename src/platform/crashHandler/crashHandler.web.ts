@@ -8,7 +8,7 @@ function asError(value: unknown): Error {
 }
 
 export const installCrashHandlers: CrashHandler['installCrashHandlers'] = (onScriptError) => {
-  if (typeof window === 'undefined') return;
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
   window.addEventListener('error', (event: ErrorEvent) => {
     onScriptError(asError(event.error ?? event.message), true);
   });
