@@ -58,6 +58,21 @@ describe('in-app home page', () => {
     }
   });
 
+  it('a tabbed page shows its tabs, each with a page of its own', async () => {
+    const page = await openApp(browser, stack);
+    try {
+      await page.getByText('Browse by tabs').click({ timeout: 20_000 });
+      await page.getByRole('tab', { name: 'Categories' }).waitFor({ timeout: 10_000 });
+      await page.getByRole('tab', { name: 'Note' }).click();
+      await page.getByText('New arrivals every Friday.').waitFor({ timeout: 10_000 });
+      await page.getByRole('tab', { name: 'Categories' }).click();
+      await page.getByText('Home & Kitchen').last().waitFor({ timeout: 10_000 });
+      await screenshot(page, 'inAppPage-tabs');
+    } finally {
+      await page.context().close();
+    }
+  });
+
   it('after a reload shows the cached home while the server holds back, then the changed page', async () => {
     const page = await openApp(browser, stack);
     try {
