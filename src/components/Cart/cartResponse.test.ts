@@ -1,3 +1,4 @@
+import type { CartAnswer } from '../../api/StoreTypes';
 import { cartResponse, toCartLine } from './cartResponse';
 
 const line = {
@@ -34,7 +35,7 @@ describe('toCartLine', () => {
 });
 
 describe('cartResponse', () => {
-  const answer = {
+  const answer: CartAnswer = {
     products: [line, { ...line, key: 'k2', quantity: 1 }],
     coupon_discounted: [{ coupon: 'SAVE10', discount_display: '-$1.60' }],
     redeem_block: { display_input: true, points: 200, value: '$2.00' },

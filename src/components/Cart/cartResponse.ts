@@ -3,7 +3,7 @@ import type { CartAnswer, CartLineAnswer } from '../../api/StoreTypes';
 import { NO_COUPON, type CartLine, type CartRecord } from './CartRecord';
 
 /** A cart answer as it may arrive: any field can be missing. */
-export type CartAnswerInput = Partial<Omit<CartAnswer, 'products'>> & { products?: unknown; [field: string]: unknown };
+export type CartAnswerInput = Partial<Omit<CartAnswer, 'products'>> & { products?: unknown };
 
 type LineInput = Partial<CartLineAnswer> & Record<string, unknown>;
 
