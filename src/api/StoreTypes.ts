@@ -144,8 +144,8 @@ export interface MenuItemAnswer {
   icon?: string;
   type?: string;
   action?: StoreAction;
-  /** The submenu; an empty list for a plain row. */
-  nodes: MenuItemAnswer[];
+  /** The submenu; the store sends an empty list for a plain row. */
+  nodes?: MenuItemAnswer[];
 }
 
 /** Answer of navigationMenu/mainmenu. */
