@@ -6,7 +6,9 @@ import { createStore } from 'redux';
 
 import type { PageAnswer } from '../../api/StoreTypes';
 import { AppContext, type AppContextValue } from '../../context/AppContext';
+import { clearShownAlerts, shownAlerts } from '../../platform/alert/alert.web';
 import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analytics/analytics.web';
+import * as deviceKind from '../../platform/deviceKind/deviceKind';
 import { rootReducer } from '../../store/rootReducer';
 import type { InAppPage } from 'kavrelSDK';
 import InAppPageWrapper from './InAppPageWrapper';
@@ -122,6 +124,28 @@ describe('InAppPageWrapper', () => {
       call: 'event',
       name: 'scroll_end',
       params: { page_name: 'Home', page_number: 1 },
+    });
+  });
+
+  describe('the right-to-left notice', () => {
+    afterEach(() => {
+      jest.restoreAllMocks();
+      clearShownAlerts();
+    });
+
+    it.each([
+      ['shows once on iOS after the chooser asked for it', true, '1', 1],
+      ['stays away when the chooser did not ask', true, '0', 0],
+      ['never shows elsewhere', false, '1', 0],
+    ])('%s', async (_name, ios, stored, alerts) => {
+      jest.spyOn(deviceKind, 'isIOS').mockReturnValue(ios);
+      await AsyncStorage.setItem('shouldShowRTLWarning', stored);
+      await show();
+      await act(async () => new Promise((r) => setTimeout(r, 0)));
+      expect(shownAlerts().map((alert) => [alert.title, alert.message])).toEqual(
+        alerts ? [['Notice !', 'Please restart the app for effective use.']] : [],
+      );
+      expect(await AsyncStorage.getItem('shouldShowRTLWarning')).toBe(alerts ? '0' : stored);
     });
   });
 
