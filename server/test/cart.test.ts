@@ -119,7 +119,7 @@ describe('cart', () => {
     const applied = await client.post('cart/coupon/add', { coupon: 'save10' });
     assert.equal(applied.status, 200);
     assert.equal(applied.body.coupon_discounted[0].coupon, 'SAVE10');
-    assert.match(applied.body.coupon_discounted[0].discount_display, /^-\$\d+\.\d\d$/);
+    assert.match(applied.body.coupon_discounted[0].discount_display, /^\$\d+\.\d\d$/);
     assert.ok(Number(applied.body.total) < before);
     assert.equal((await client.post('cart/coupon/add', { coupon: 'SAVE10' })).status, 400);
     const unknown = await client.post('cart/coupon/add', { coupon: "x' OR '1'='1" });
@@ -140,7 +140,7 @@ describe('cart', () => {
     assert.equal(cart.redeem_block.points, 1200);
     assert.equal((await client.post('cart/redeem/add', { redeem_points: 99999 })).status, 400);
     const redeemed = await client.post('cart/redeem/add', { redeem_points: 200 });
-    assert.equal(redeemed.body.redeem_applied.discount_display, '-$2.00');
+    assert.equal(redeemed.body.redeem_applied.discount_display, '$2.00');
     assert.equal(Number(redeemed.body.total), Number((Number(cart.total) - 2).toFixed(2)));
     const back = await client.post('cart/redeem/remove', { coupon: redeemed.body.redeem_applied.coupon });
     assert.equal(back.body.redeem_applied, false);

@@ -40,6 +40,7 @@ describe('checkout and orders', () => {
     await client.signIn();
     await client.post('cart/add', { product_id: 105, quantity: 2 });
     await client.post('cart/coupon/add', { coupon: 'SAVE10' });
+    await client.post('cart/redeem/add', { redeem_points: 150 });
     const forms = (await client.get('checkout-form', { _embed: true, rand: 1 })).body;
     for (const key of ['billing_first_name', 'billing_email', 'billing_country', 'billing_state', 'ship_to_different_address']) assert.ok(forms.billing.items[key], key);
     assert.ok(forms.shipping.items.shipping_city && forms.order.items.order_comments);
@@ -51,6 +52,11 @@ describe('checkout and orders', () => {
     assert.ok(shipping.shipping[0].methods.every((m: any) => m.id && m.label && m.cost_display));
     for (const key of ['products', 'product_subtotal_display', 'tax_display', 'coupon_discounted', 'coupons_applied', 'shipping_fee_display', 'order_total_display', 'order_total', 'currency', 'need_shipping']) assert.ok(key in review, key);
     assert.deepEqual(review.coupons_applied, ['SAVE10']);
+    assert.equal(review.fees._via_wallet_partial_payment.total, '-$1.50');
+    const subtotal = Number(review.product_subtotal_display.slice(1));
+    const discount = Number(review.coupon_discounted[0].discount_display.slice(1));
+    const expected = subtotal - discount - 1.5 + Number(review.tax) + (review.shipping_fee_display === 'Free' ? 0 : Number(review.shipping_fee_display.slice(1)));
+    assert.equal(review.order_total, expected.toFixed(2));
     assert.deepEqual(payment.gateways.map((g: any) => g.id), ['cod', 'bacs', 'razorpay', 'webpay']);
     assert.equal(payment.skip_payment_gateways, false);
 
@@ -68,6 +74,7 @@ describe('checkout and orders', () => {
     assert.equal(order.status, 'processing');
     assert.equal(order.total, review.order_total, 'the prices sent by the app are ignored');
     assert.equal(order.coupon_lines[0].code, 'SAVE10');
+    assert.equal((store.db.prepare("SELECT points FROM users WHERE username = 'demo'").get() as { points: number }).points, 1200 - 150, 'the redeemed points are spent');
     for (const key of ['number', 'order_id_display', 'status_label', 'date_created', 'payment_method_title', 'total_display', 'total_tax', 'subtotal_display', 'discount_total_display', 'shipping_total_display', 'line_items', 'fee_lines', 'tax_lines', 'billing', 'shipping', 'top_notice', 'can_cancel_order', 'reason_for_cancel_order', 'can_repeat_order', 'repeat_order_title', 'should_make_payment']) assert.ok(key in order, key);
     assert.equal(order.billing.city, 'Austin');
     const list = (await client.get('orders', { page: 1, rand: 3 })).body;

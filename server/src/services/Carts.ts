@@ -416,12 +416,13 @@ export class Carts {
     const points = priced.pointsOffered;
     return {
       products,
-      coupon_discounted: priced.coupons.filter((c) => c.applies).map((c) => ({ coupon: c.code, discount_display: `-${money(c.discount)}` })),
+      // Discounts are shown as amounts; the screens put their own sign or words around them.
+      coupon_discounted: priced.coupons.filter((c) => c.applies).map((c) => ({ coupon: c.code, discount_display: money(c.discount) })),
       redeem_block:
         user && points > 0 && products.length > 0 && priced.pointsUsed === 0
           ? { display_input: true, points, value: money(points / POINTS_PER_DOLLAR) }
           : false,
-      redeem_applied: priced.pointsUsed > 0 ? { discount_display: `-${money(priced.pointsDiscount)}`, coupon: POINTS_COUPON } : false,
+      redeem_applied: priced.pointsUsed > 0 ? { discount_display: money(priced.pointsDiscount), coupon: POINTS_COUPON } : false,
       header_message: notes.join(' '),
       currency: CURRENCY,
       show_apply_coupon: true,

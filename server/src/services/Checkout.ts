@@ -171,8 +171,9 @@ export class Checkout {
       show_tax: tax > 0,
       tax_display: money(tax),
       tax: moneyText(tax),
-      fees: priced.pointsUsed > 0 ? { points: { name: `Reward points (${priced.pointsUsed})`, total: `-${money(priced.pointsDiscount)}` } } : [],
-      coupon_discounted: coupons.map((c) => ({ coupon: c.code, discount_display: `-${money(c.discount)}` })),
+      // The review shows a partial payment from this entry of `fees`; redeemed points are one.
+      fees: priced.pointsUsed > 0 ? { _via_wallet_partial_payment: { name: `Reward points (${priced.pointsUsed})`, total: `-${money(priced.pointsDiscount)}` } } : [],
+      coupon_discounted: coupons.map((c) => ({ coupon: c.code, discount_display: money(c.discount) })),
       coupons_applied: coupons.map((c) => c.code),
       shipping_fee_display: priced.shipping === 0 ? 'Free' : money(priced.shipping),
       order_total_display: money(total),
