@@ -28,6 +28,9 @@ describe('tabRoutes', () => {
       ['Sale', 'b'],
     ]);
   });
+  it('a tab without a title is named by its position', () => {
+    expect(tabRoutes([{ title: 'A' }, { source: { id: 'x' } } as never]).map((tab) => tab.title)).toEqual(['A', '2']);
+  });
 });
 
 describe('tabPageSource', () => {

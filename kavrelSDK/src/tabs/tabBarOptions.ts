@@ -22,12 +22,16 @@ export function isBottomTabs(options: TabBarOptions): boolean {
   return options.type === 'default-bottom';
 }
 
-/** One route per title, in first-seen order; a later tab with the same title takes that place. */
+/**
+ * One route per title, in first-seen order; a later tab with the same title takes that place.
+ * A tab without a title is named by its position, since a route needs a name.
+ */
 export function tabRoutes(tabs: InAppPageTab[] | undefined): InAppPageTab[] {
   const routes = new Map<string, InAppPageTab>();
-  for (const tab of Array.isArray(tabs) ? tabs : []) {
-    if (!tab || typeof tab !== 'object') continue;
-    routes.set(String(tab.title ?? ''), tab);
-  }
+  (Array.isArray(tabs) ? tabs : []).forEach((tab, index) => {
+    if (!tab || typeof tab !== 'object') return;
+    const title = typeof tab.title === 'string' && tab.title ? tab.title : `${index + 1}`;
+    routes.set(title, { ...tab, title });
+  });
   return [...routes.values()];
 }
