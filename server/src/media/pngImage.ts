@@ -29,8 +29,24 @@ export function seedOf(text: string): number {
   return h >>> 0;
 }
 
-/** A width × height picture: a soft gradient in a colour chosen by the seed, with a lighter disc or square. */
-export function drawPicture(seed: number, width: number, height: number): Buffer {
+// Digits in a 3 × 5 grid, row by row, for the number drawn on a picture.
+const DIGITS = ['111101101101111', '010110010010111', '111001111100111', '111001111001111', '101101111001001', '111100111001111', '111100111101111', '111001001001001', '111101111101111', '111101111001111'];
+
+/** Whether (x, y) falls on a stroke of `label` drawn centred at (cx, cy) with cells of `cell` pixels. */
+function onLabel(label: string, x: number, y: number, cx: number, cy: number, cell: number): boolean {
+  const w = label.length * 4 - 1;
+  const gx = Math.floor((x - cx) / cell + w / 2);
+  const gy = Math.floor((y - cy) / cell + 2.5);
+  if (gx < 0 || gy < 0 || gx >= w || gy >= 5 || gx % 4 === 3) return false;
+  const digit = DIGITS[Number(label[Math.floor(gx / 4)])];
+  return digit !== undefined && digit[gy * 3 + (gx % 4)] === '1';
+}
+
+/**
+ * A width × height picture: a soft gradient in a colour chosen by the seed, with a lighter disc or square,
+ * and `label` (digits only) written in the middle when given.
+ */
+export function drawPicture(seed: number, width: number, height: number, label = ''): Buffer {
   const hue = seed % 360;
   const [r1, g1, b1] = hslToRgb(hue, 0.55, 0.55);
   const [r2, g2, b2] = hslToRgb((hue + 40) % 360, 0.6, 0.35);
@@ -39,6 +55,9 @@ export function drawPicture(seed: number, width: number, height: number): Buffer
   const cx = width / 2;
   const cy = height / 2;
   const radius = Math.min(width, height) * 0.28;
+  const digits = label.replace(/\D/g, '').slice(0, 6);
+  const cell = Math.max(1, Math.floor((radius * 1.6) / Math.max(1, digits.length * 4 - 1)));
+  const [rt, gt, bt] = hslToRgb(hue, 0.6, 0.25);
   const stride = width * 3 + 1;
   const raw = Buffer.alloc(stride * height);
   for (let y = 0; y < height; y += 1) {
@@ -56,6 +75,11 @@ export function drawPicture(seed: number, width: number, height: number): Buffer
         r = rs;
         g = gs;
         b = bs;
+        if (digits && onLabel(digits, x, y, cx, cy, cell)) {
+          r = rt;
+          g = gt;
+          b = bt;
+        }
       }
       const o = row + 1 + x * 3;
       raw[o] = r;

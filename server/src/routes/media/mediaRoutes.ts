@@ -26,7 +26,9 @@ export async function mediaRoutes(app: FastifyInstance): Promise<void> {
     }
     let png = cache.get(file);
     if (!png) {
-      png = drawPicture(seedOf(m[1]), width, height);
+      // Product pictures carry the product's number, so people (and screenshots) can tell them apart.
+      const product = /^product-(\d+)/.exec(m[1]);
+      png = drawPicture(seedOf(m[1]), width, height, product ? product[1] : '');
       if (cache.size >= CACHE_SIZE) cache.delete(cache.keys().next().value as string);
       cache.set(file, png);
     }
