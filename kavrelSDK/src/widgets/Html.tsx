@@ -1,4 +1,5 @@
 // A block of markup drawn with the app's own views by the HTML renderer.
+import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import RenderHtml from 'react-native-render-html';
 
@@ -15,17 +16,23 @@ interface MarkupElement {
 
 export function Html({ htmlContent }: HtmlProps) {
   const { width } = useWindowDimensions();
-  const visitors = {
-    onElement(element: MarkupElement) {
-      element.attribs = alterNode(element.attribs, width);
-    },
-  };
+  // Stable between draws, so the HTML renderer does not rebuild its tree for an unchanged window.
+  const visitors = useMemo(
+    () => ({
+      onElement(element: MarkupElement) {
+        element.attribs = alterNode(element.attribs, width);
+      },
+    }),
+    [width],
+  );
+  const maxWidth = useCallback(() => width, [width]);
+  const source = useMemo(() => ({ html: typeof htmlContent === 'string' ? htmlContent.trim() : '' }), [htmlContent]);
   return (
     <ScrollView testID={kitConstants.TEST_ID.HTML} style={styles.box}>
       <RenderHtml
         contentWidth={width}
-        source={{ html: typeof htmlContent === 'string' ? htmlContent.trim() : '' }}
-        computeEmbeddedMaxWidth={() => width}
+        source={source}
+        computeEmbeddedMaxWidth={maxWidth}
         domVisitors={visitors}
       />
     </ScrollView>
