@@ -132,11 +132,6 @@ export class Catalogue {
     }
     if (query.featured === 'true' || query.featured === '1') where.push('p.featured = 1');
     if (query.on_sale === 'true' || query.on_sale === '1') where.push('p.price < p.regular_price');
-    if (query.include) {
-      const ids = query.include.split(',').map(Number).filter((n) => Number.isInteger(n) && n > 0).slice(0, PER_PAGE_MAX);
-      where.push(`p.id IN (${ids.map(() => '?').join(',') || 'NULL'})`);
-      args.push(...ids);
-    }
     const filter = appFilterOf(query);
     for (const [field, values] of Object.entries(filter.lists)) {
       if (field === 'color' || field === 'size') {
@@ -173,7 +168,18 @@ export class Catalogue {
     const page = clampInt(query.page, 1, 100000, 1);
     const sql = `SELECT p.* FROM products p ${where.length ? `WHERE ${where.join(' AND ')}` : ''} ORDER BY ${orderBy} LIMIT ? OFFSET ?`;
     const rows = this.statement(sql).all(...args, perPage, (page - 1) * perPage) as ProductRow[];
-    return rows.map((r) => this.answer(r, base, false));
+    return this.answers(rows, base);
+  }
+
+  /** List answers for rows, with the variations of all of them read in one query. */
+  answers(rows: ProductRow[], base: string): StoreProduct[] {
+    const variable = rows.filter((r) => r.type === 'variable').map((r) => r.id);
+    const byProduct = new Map<number, VariationRow[]>(variable.map((id) => [id, []]));
+    if (variable.length) {
+      const all = this.statement(`SELECT * FROM variations WHERE product_id IN (${variable.map(() => '?').join(',')}) ORDER BY id`).all(...variable) as VariationRow[];
+      for (const v of all) byProduct.get(v.product_id)?.push(v);
+    }
+    return rows.map((r) => this.answer(r, base, false, byProduct));
   }
 
   /** The filter form for a list; the price range follows the list's category. */
@@ -206,8 +212,8 @@ export class Catalogue {
     };
   }
 
-  variationAnswers(row: ProductRow, base: string, data: ProductData): ProductVariation[] {
-    return this.variations(row.id).map((v) => {
+  variationAnswers(row: ProductRow, base: string, data: ProductData, rows = this.variations(row.id)): ProductVariation[] {
+    return rows.map((v) => {
       const inStock = v.in_stock === 1;
       return {
         id: v.id,
@@ -226,10 +232,11 @@ export class Catalogue {
   }
 
   /** A product as the lists send it; `detail` adds the product page's sections. */
-  answer(row: ProductRow, base: string, detail: boolean): StoreProduct {
+  /** `variationRows`, when given, holds the variations of a whole list, fetched at once. */
+  answer(row: ProductRow, base: string, detail: boolean, variationRows?: Map<number, VariationRow[]>): StoreProduct {
     const data = parseData(row);
     const onSale = row.price < row.regular_price;
-    const variations = row.type === 'variable' ? this.variationAnswers(row, base, data) : [];
+    const variations = row.type === 'variable' ? this.variationAnswers(row, base, data, variationRows?.get(row.id) ?? this.variations(row.id)) : [];
     let priceDisplay = money(row.price);
     if (variations.length > 0) {
       const prices = variations.map((v) => Number(v.price));
@@ -394,7 +401,7 @@ export class Catalogue {
         title: 'You may also like',
         expanded: true,
         expandable: false,
-        products: related.map((r) => this.answer(r, base, false)),
+        products: this.answers(related, base),
         grocery_mode: false,
       });
     }
