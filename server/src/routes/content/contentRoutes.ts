@@ -66,7 +66,7 @@ export async function contentRoutes(app: FastifyInstance): Promise<void> {
         if (value) entry[key] = plainText(value);
       }
       content.saveFormEntry(id, request.customer, entry);
-      return { message: 'Thank you, we have received your message.', action: { type: 'OPEN_IN_APP_PAGE', params: { id: 'home' } } };
+      return { message: 'Thank you, we have received your message.' };
     },
   );
 }
