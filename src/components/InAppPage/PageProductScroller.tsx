@@ -1,5 +1,110 @@
-// The in-app page's product scroller widget; its cards and add to cart arrive with the cart work.
-// Until then a "product_scroller" widget draws nothing.
-import type { CustomView } from 'kavrelSDK';
+// The in-app page's product scroller widget: a titled, horizontally scrolling row of product cards that
+// open the product and, in grocery mode, add it to the cart.
+import type { CustomView, PageAction, Widget, WidgetProps } from 'kavrelSDK';
+import React from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
 
-export const PageProductScroller: CustomView = () => null;
+import { BuildConfig } from '../../config/BuildConfig';
+import { withAppContext } from '../../context/AppContext';
+import { Touchable } from '../../lib/components/Touchable';
+import { TestIds } from '../../lib/TestIds';
+import { isRTL } from '../../platform/rtl/rtl';
+import type { CartRest, UserSliceLike } from '../ProductDetail/sections/ProductScrollerSection';
+import type { SectionActionHandler } from '../ProductDetail/sections/SellerInfo';
+import { PageProductCard, type PageProduct } from './PageProductCard';
+import { scrollerImageRatio } from './scrollerLayout';
+
+export interface PageProductScrollerProps extends WidgetProps {
+  data: Widget;
+  rest?: CartRest;
+  actionHandler?: SectionActionHandler;
+  user?: UserSliceLike;
+}
+
+interface ScrollerMeta {
+  show_view_more_button?: unknown;
+  view_more_button_title?: unknown;
+  view_more_action?: PageAction;
+}
+
+const showsViewMore = (flag: unknown): boolean => flag === true || flag === 'true';
+
+/** A right-to-left row of fewer than three cards is drawn reversed. */
+export function scrollerInverted(rtl: boolean, count: number): boolean {
+  return rtl && count < 3;
+}
+
+export class PageProductScrollerView extends React.Component<PageProductScrollerProps> {
+  private products(): PageProduct[] {
+    const list = this.props.data.data;
+    return Array.isArray(list) ? (list.filter((p) => typeof p === 'object' && p !== null) as PageProduct[]) : [];
+  }
+
+  private titleRow(): React.ReactNode {
+    const { title, meta } = this.props.data;
+    if (!title) return null;
+    const m = (meta ?? {}) as ScrollerMeta;
+    const action = m.view_more_action;
+    return (
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{title}</Text>
+        {showsViewMore(m.show_view_more_button) ? (
+          <Touchable
+            testID={TestIds.PAGE_PRODUCT_VIEW_MORE}
+            style={styles.viewMore}
+            onPress={() => {
+              if (action) this.props.onClick(action);
+            }}
+          >
+            <Text style={styles.viewMoreText}>{String(m.view_more_button_title ?? '')}</Text>
+          </Touchable>
+        ) : null}
+      </View>
+    );
+  }
+
+  render(): React.ReactNode {
+    const products = this.products();
+    // A scroller without products has nothing to show.
+    if (products.length === 0) return null;
+    const { data, onClick, rest, user, actionHandler, navigation } = this.props;
+    const ratio = scrollerImageRatio(products[0], BuildConfig);
+    return (
+      <View style={styles.widget}>
+        {this.titleRow()}
+        <FlatList
+          horizontal
+          inverted={scrollerInverted(isRTL(), products.length)}
+          data={products}
+          showsHorizontalScrollIndicator={false}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={({ item }) => (
+            <PageProductCard
+              item={item}
+              sliderTitle={data.title}
+              imageRatio={ratio}
+              onClick={onClick}
+              rest={rest as CartRest}
+              user={user}
+              actionHandler={actionHandler}
+              navigation={navigation}
+            />
+          )}
+        />
+      </View>
+    );
+  }
+}
+
+const mapUser = (state: { user: UserSliceLike }) => ({ user: state.user });
+
+export const PageProductScroller = withAppContext(connect(mapUser)(PageProductScrollerView)) as unknown as CustomView;
+
+const styles = StyleSheet.create({
+  widget: { paddingVertical: 10 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, paddingBottom: 8 },
+  title: { fontWeight: 'bold', fontSize: 15, color: '#212121', flexShrink: 1 },
+  viewMore: { borderWidth: 1, borderColor: '#212121', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
+  viewMoreText: { fontSize: 12, color: '#212121' },
+});
