@@ -231,7 +231,8 @@ export function seedDemoStore(db: Db, customer: DemoCustomer): void {
       name: 'Trail Backpack 360',
       category: 9,
       price: 79,
-      data: { description: '<p>Turn it around in the 360 view.</p>', images: ['media/product-905-0-600x600.png'], replace_with_360_image: true },
+      // Twelve views around the product, the frames of the 360-degree view.
+      data: { description: '<p>Turn it around in the 360 view.</p>', images: Array.from({ length: 12 }, (_, i) => `media/product-905-${i}-600x600.png`), replace_with_360_image: true },
     });
     db.exec(`UPDATE products SET
       rating_count = (SELECT COUNT(*) FROM reviews r WHERE r.product_id = products.id),
