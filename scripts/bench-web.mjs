@@ -90,7 +90,14 @@ function serveStatic(dir) {
     });
     server.listen(0, '127.0.0.1', () => {
       const { port } = server.address();
-      resolve({ url: `http://127.0.0.1:${port}/`, close: () => new Promise((r) => server.close(r)) });
+      resolve({
+        url: `http://127.0.0.1:${port}/`,
+        close: () =>
+          new Promise((r) => {
+            server.close(r);
+            server.closeAllConnections();
+          }),
+      });
     });
   });
 }
@@ -169,3 +176,4 @@ try {
   await baseline.close();
   await stack.stop();
 }
+process.exit(0);
