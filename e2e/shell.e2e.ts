@@ -68,3 +68,14 @@ test('the bottom tabs switch between home, cart, wish list and account', async (
   assert.equal(await page.getByRole('tab', { name: 'Notifications' }).count(), 0);
   assert.deepEqual(pageErrors, []);
 });
+
+test("the browser's back button acts as the hardware back button and stays in the app", async () => {
+  await page.locator(byTestId(TestIds.TOOLBAR_SEARCH)).first().click();
+  const searchField = page.locator(byTestId(TestIds.SEARCH_INPUT));
+  await searchField.waitFor({ state: 'visible' });
+  await page.goBack();
+  await searchField.waitFor({ state: 'detached' });
+  await page.locator(byTestId(TestIds.TOOLBAR_CART)).first().waitFor({ state: 'visible' });
+  assert.match(page.url(), /\/app\/$/);
+  assert.deepEqual(pageErrors, []);
+});
