@@ -7,6 +7,7 @@ const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 const dev = process.argv.includes('--dev');
 const port = process.env.PORT ?? '8080';
 const appDir = path.join(root, 'dist/web');
+const viteBin = path.join(root, 'node_modules/vite/bin/vite.js');
 
 const children = [];
 function stopAll(code = 0) {
@@ -17,7 +18,7 @@ process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
 
 console.log('Building the browser app...');
-const build = spawnSync('npx', ['vite', 'build', '--config', 'vite.config.mts', '--logLevel', 'warn'], {
+const build = spawnSync(process.execPath, [viteBin, 'build', '--config', 'vite.config.mts', '--logLevel', 'warn'], {
   cwd: root,
   stdio: 'inherit',
 });
@@ -28,14 +29,15 @@ if (build.status !== 0) {
 
 if (dev) {
   children.push(
-    spawn('npx', ['vite', 'build', '--config', 'vite.config.mts', '--watch', '--logLevel', 'warn'], {
+    spawn(process.execPath, [viteBin, 'build', '--config', 'vite.config.mts', '--watch', '--logLevel', 'warn'], {
       cwd: root,
       stdio: 'inherit',
     }),
   );
 }
 
-const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
+// Run by node itself (not through a wrapper), so a stop signal reaches the server directly.
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, PORT: port, APP_DIR: appDir },
