@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { FORM_NEXT_TEST_ID } from '../../lib/form/FormButtons';
 import { clearShownSnackbars, shownSnackbars } from '../../platform/snackbar/snackbar';
 import { DynamicFormScreen, type DynamicFormProps } from './DynamicForm';
 import { dynamicFormFields } from './dynamicFormFields';
@@ -15,6 +14,7 @@ const description = {
 };
 
 const flush = () => act(async () => undefined);
+const SUBMIT = 'form_next_button';
 
 function setup(rest: Partial<NonNullable<DynamicFormProps['rest']>> = {}, form: unknown = 'contact') {
   const props = {
@@ -47,7 +47,7 @@ beforeEach(() => {
 test('the answers go to the store with 0 and false as "0" and "false"; the message shows and the form stays', async () => {
   const props = setup();
   await fillIn();
-  await act(async () => fireEvent.press(screen.getByTestId(FORM_NEXT_TEST_ID)));
+  await act(async () => fireEvent.press(screen.getByTestId(SUBMIT)));
   expect(props.rest.submitDynamicForm).toHaveBeenCalledWith('contact', { name: 'Ann', guests: '0', news: 'false' });
   expect(shownSnackbars().map((s) => s.text)).toEqual(['Thank you']);
   expect(props.actionHandler.doAction).not.toHaveBeenCalled();
@@ -57,7 +57,7 @@ test('the answers go to the store with 0 and false as "0" and "false"; the messa
 test('an invalid form sends nothing', async () => {
   const props = setup();
   await flush();
-  fireEvent.press(screen.getByTestId(FORM_NEXT_TEST_ID));
+  fireEvent.press(screen.getByTestId(SUBMIT));
   expect(props.rest.submitDynamicForm).not.toHaveBeenCalled();
 });
 
@@ -65,10 +65,10 @@ test('while sending, the button is a spinner and a second tap sends nothing; the
   let answer!: (value: unknown) => void;
   const props = setup({ submitDynamicForm: jest.fn(() => new Promise((resolve) => (answer = resolve))) });
   await fillIn();
-  fireEvent.press(screen.getByTestId(FORM_NEXT_TEST_ID));
-  fireEvent.press(screen.getByTestId(FORM_NEXT_TEST_ID));
+  fireEvent.press(screen.getByTestId(SUBMIT));
+  expect(screen.queryByTestId(SUBMIT)).toBeNull();
+  fireEvent.press(screen.getByTestId('form_next_loading'));
   expect(props.rest.submitDynamicForm).toHaveBeenCalledTimes(1);
-  expect(screen.getByTestId(FORM_NEXT_TEST_ID).props.accessibilityState).toMatchObject({ busy: true });
   const home = { type: 'OPEN_IN_APP_PAGE', params: { id: 'home' } };
   await act(async () => answer({ message: 'Sent', action: home }));
   expect(props.actionHandler.doAction).toHaveBeenCalledWith(home, true, props.navigation);
@@ -78,11 +78,11 @@ test('while sending, the button is a spinner and a second tap sends nothing; the
 test('a refused submit shows the store message and keeps the answers for another try', async () => {
   const props = setup({ submitDynamicForm: jest.fn().mockRejectedValueOnce({ response: { status: 400 }, data: { message: 'Please fill in "Name".' } }).mockResolvedValue({}) });
   await fillIn();
-  await act(async () => fireEvent.press(screen.getByTestId(FORM_NEXT_TEST_ID)));
+  await act(async () => fireEvent.press(screen.getByTestId(SUBMIT)));
   expect(shownSnackbars().map((s) => s.text)).toEqual(['Please fill in "Name".']);
-  await act(async () => fireEvent.press(screen.getByTestId(FORM_NEXT_TEST_ID)));
+  await act(async () => fireEvent.press(screen.getByTestId(SUBMIT)));
   expect(props.rest.submitDynamicForm).toHaveBeenCalledTimes(2);
-  expect(props.rest.submitDynamicForm.mock.calls[1][1]).toEqual({ name: 'Ann', guests: '0', news: 'false' });
+  expect((props.rest.submitDynamicForm as jest.Mock).mock.calls[1][1]).toEqual({ name: 'Ann', guests: '0', news: 'false' });
 });
 
 test.each([

@@ -1,13 +1,13 @@
-// The standard scrolling form of a server-defined description, with the Submit (and optional Cancel) bar.
+// The standard scrolling server-defined form with its Submit (and optional Cancel) bar.
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-
 import type { FormDescription } from '../../api/StoreTypes';
 import { BuildConfig } from '../../config/BuildConfig';
 import { t } from '../../i18n/t';
+import { isIOS } from '../../platform/deviceKind/deviceKind';
 import { FormBuilder } from './FormBuilder';
-import { FormButtons } from './FormButtons';
 import type { FormValue } from './FormKit';
+import { FormButtons } from './FormButtons';
 import type { FieldOptionsByType } from './toForm';
 
 export interface DynamicFormViewProps {
@@ -19,15 +19,17 @@ export interface DynamicFormViewProps {
   buttonLoading?: boolean;
 }
 
-const FIELD_OPTIONS: FieldOptionsByType = {
-  text: { placeholderTextColor: '#ccc' },
-  password: { placeholderTextColor: '#ccc', clearButtonMode: 'while-editing' },
-};
+function fieldOptions(): FieldOptionsByType {
+  return {
+    text: { placeholderTextColor: '#ccc' },
+    password: { placeholderTextColor: '#ccc', ...(isIOS() ? { clearButtonMode: 'while-editing' as const } : {}) },
+  };
+}
 
 export class DynamicFormView extends React.Component<DynamicFormViewProps> {
   private form = React.createRef<FormBuilder>();
 
-  private submit = (): void => {
+  submit = (): void => {
     const value = this.form.current?.getValue();
     if (value) this.props.onSubmit(value);
   };
@@ -36,12 +38,8 @@ export class DynamicFormView extends React.Component<DynamicFormViewProps> {
     const { form, values, onChange, onCancel, buttonLoading } = this.props;
     return (
       <>
-        <ScrollView
-          keyboardShouldPersistTaps="always"
-          style={{ backgroundColor: BuildConfig.BACKGROUND_COLOR }}
-          contentContainerStyle={styles.content}
-        >
-          <FormBuilder ref={this.form} forms={form} values={values} onChange={onChange} fieldOptions={FIELD_OPTIONS} />
+        <ScrollView keyboardShouldPersistTaps="always" style={styles.scroll} contentContainerStyle={styles.content}>
+          <FormBuilder ref={this.form} forms={form} values={values} onChange={onChange} fieldOptions={fieldOptions()} />
         </ScrollView>
         <FormButtons
           onNext={this.submit}
@@ -60,5 +58,6 @@ export class DynamicFormView extends React.Component<DynamicFormViewProps> {
 }
 
 const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: BuildConfig.BACKGROUND_COLOR },
   content: { padding: 20 },
 });

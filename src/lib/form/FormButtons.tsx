@@ -1,10 +1,8 @@
-// The bar under a form: a previous button on the left and a next button on the right, each shown when given.
+// The two-button bar under forms: previous on the left, next on the right.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BuildConfig } from '../../config/BuildConfig';
 import { LoadingIndicator } from '../components/LoadingIndicator';
-import { Touchable } from '../components/Touchable';
 
 export interface FormButtonsProps {
   onNext?: () => void;
@@ -15,36 +13,32 @@ export interface FormButtonsProps {
   color2?: string;
   text1?: string;
   text2?: string;
-  /** While true the next button is a spinner that cannot be pressed. */
   buttonLoading?: boolean;
 }
 
-export const FORM_NEXT_TEST_ID = 'form_next_button';
-export const FORM_PREV_TEST_ID = 'form_prev_button';
-
 export function FormButtons({ onNext, onPrev, next, prev, color1, color2, text1, text2, buttonLoading }: FormButtonsProps): React.JSX.Element {
   return (
-    <View style={[styles.bar, { backgroundColor: BuildConfig.BACKGROUND_COLOR }]}>
+    <View style={styles.row}>
       <View style={styles.half}>
         {onPrev ? (
-          <Touchable testID={FORM_PREV_TEST_ID} style={[styles.pill, styles.prev, { backgroundColor: color2 }]} onPress={onPrev}>
+          <TouchableOpacity testID="form_prev_button" style={[styles.pill, styles.prev, { backgroundColor: color2 }]} onPress={onPrev}>
             <Text allowFontScaling={false} style={[styles.label, { color: text2 }]}>
               {prev}
             </Text>
-          </Touchable>
+          </TouchableOpacity>
         ) : null}
       </View>
       <View style={styles.half}>
-        {onNext && buttonLoading ? (
-          <View testID={FORM_NEXT_TEST_ID} accessibilityState={{ busy: true, disabled: true }} style={[styles.pill, { backgroundColor: color1 }]}>
+        {buttonLoading ? (
+          <View style={[styles.pill, { backgroundColor: color1 }]} testID="form_next_loading">
             <LoadingIndicator color={text1} />
           </View>
         ) : onNext ? (
-          <Touchable testID={FORM_NEXT_TEST_ID} style={[styles.pill, { backgroundColor: color1 }]} onPress={onNext}>
+          <TouchableOpacity testID="form_next_button" style={[styles.pill, { backgroundColor: color1 }]} onPress={onNext}>
             <Text allowFontScaling={false} style={[styles.label, { color: text1 }]}>
               {next}
             </Text>
-          </Touchable>
+          </TouchableOpacity>
         ) : null}
       </View>
     </View>
@@ -52,7 +46,7 @@ export function FormButtons({ onNext, onPrev, next, prev, color1, color2, text1,
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', elevation: 2 },
+  row: { flexDirection: 'row', backgroundColor: BuildConfig.BACKGROUND_COLOR, elevation: 2 },
   half: { flex: 1 },
   pill: {
     height: 45,
