@@ -1,5 +1,6 @@
 // Browser web view: a frame. Pages of the app's own origin (the store site serves the app) report the
-// same load and navigation events as the phone's web view; other pages report only their loads.
+// same load and navigation events as the phone's web view; other pages report only their loads. A frame
+// cannot tell a failed load from a page, so the browser build never reports `onError`.
 import React from 'react';
 import { View } from 'react-native';
 
