@@ -1,0 +1,200 @@
+// The product page in the browser against the real store server: search, variations, add to cart,
+// buy now, shipping rates and review writing.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import type { StoreProduct } from '../src/api/StoreTypes';
+import demoStore from '../src/config/demoStore.json';
+import { TestIds } from '../src/lib/TestIds';
+import { launchBrowser, openApp, screenshot, startStack, type Stack } from './harness';
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
+
+async function storeGet<T>(stack: Stack, path: string, query: Record<string, string> = {}): Promise<T> {
+  const params = new URLSearchParams({ api_key: demoStore.TOKEN.api_key, rest_route: `/tallomer-wc/v1/${path}`, ...query });
+  const res = await fetch(`${stack.baseUrl}?${params}`);
+  assert.equal(res.status, 200, `GET ${path}`);
+  return (await res.json()) as T;
+}
+
+/** Opens the search page from the home header, types the text and waits for its suggestions. */
+async function searchFor(page: Page, text: string): Promise<void> {
+  await byTestId(page, TestIds.TOOLBAR_SEARCH).waitFor({ state: 'visible', timeout: 30_000 });
+  await byTestId(page, TestIds.TOOLBAR_SEARCH).click();
+  const field = byTestId(page, TestIds.SEARCH_INPUT);
+  await field.waitFor({ state: 'visible' });
+  await field.fill(text);
+}
+
+async function openByName(page: Page, name: string): Promise<void> {
+  await searchFor(page, name);
+  await page.locator('[data-testid^="search_suggestion-"]', { hasText: name }).first().click();
+  await byTestId(page, TestIds.PRODUCT_TITLE).waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByText('Description').first().waitFor({ timeout: 20_000 });
+}
+
+async function lastSnackbar(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).first().waitFor({ timeout: 10_000 });
+}
+
+describe('product page', () => {
+  let stack: Stack;
+  let browser: Browser;
+  let variable: StoreProduct;
+  let simple: StoreProduct;
+  let withShipping: StoreProduct;
+
+  before(async () => {
+    stack = await startStack();
+    browser = await launchBrowser();
+    const tees = await storeGet<StoreProduct[]>(stack, 'products', { category: '2', per_page: '24' });
+    variable = tees.find((p) => p.type === 'variable' && p.in_stock) as StoreProduct;
+    simple = tees.find((p) => p.type === 'simple' && p.in_stock) as StoreProduct;
+    assert.ok(variable && simple, 'the demo store has simple and variable tees');
+    const all = await storeGet<StoreProduct[]>(stack, 'products', { per_page: '100' });
+    for (const p of all) {
+      const full = await storeGet<StoreProduct & { product_widgets?: Array<{ type: string }> }>(stack, `products/${p.id}`);
+      if (full.product_widgets?.some((w) => w.type === 'submit_form')) {
+        withShipping = full;
+        break;
+      }
+    }
+    assert.ok(withShipping, 'the demo store has a product with a shipping lookup');
+  });
+
+  after(async () => {
+    await browser?.close();
+    await stack?.stop();
+  });
+
+  it('searches by typing four letters and submitting', async () => {
+    const page = await openApp(browser, stack);
+    try {
+      const asked = page.waitForRequest((r) => new URL(r.url()).searchParams.get('auto_search') === 'true');
+      await searchFor(page, 'Tee');
+      await byTestId(page, TestIds.SEARCH_INPUT).fill('Tees');
+      await asked;
+      const listed = page.waitForRequest((r) => {
+        const q = new URL(r.url()).searchParams;
+        return q.get('search') === 'Tees' && q.get('auto_search') === null;
+      });
+      await byTestId(page, TestIds.SEARCH_INPUT).press('Enter');
+      await listed;
+      await screenshot(page, 'productDetail-search-submitted');
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('a variable product needs a full, existing choice; the chosen one is added and buy now opens the cart', async () => {
+    const page = await openByNameFresh(browser, stack, variable.name ?? '');
+    try {
+      // The defaults choose a size only.
+      await byTestId(page, 'add_to_cart_button').click();
+      await lastSnackbar(page, 'Please select all options');
+      // Green exists only in M: S-green is not made.
+      await page.getByText('S', { exact: true }).first().click();
+      await page.getByText('Green', { exact: true }).first().click();
+      await byTestId(page, 'add_to_cart_button').click();
+      await lastSnackbar(page, 'Selected options not available');
+      await page.getByText('M', { exact: true }).first().click();
+      const greenPrice = (Number(variable.price) + 5).toFixed(2);
+      await page.getByText(new RegExp(greenPrice.replace('.', '\\.'))).first().waitFor({ timeout: 10_000 });
+      const badge = byTestId(page, TestIds.TOOLBAR_CART);
+      const before = (await badge.innerText()).trim();
+      const added = page.waitForResponse((r) => (new URL(r.url()).searchParams.get('rest_route') ?? '').endsWith('/cart/add'));
+      await byTestId(page, 'add_to_cart_button').click();
+      assert.equal((await added).status(), 200);
+      await lastSnackbar(page, 'Added to cart');
+      await page.waitForFunction(
+        ([id, old]) => {
+          const el = document.querySelector(`[data-testid="${id}"]`);
+          return !!el && el.textContent?.trim() !== old;
+        },
+        [TestIds.TOOLBAR_CART, before] as const,
+      );
+      // The chosen variation's price stays on show after the request.
+      await page.getByText(new RegExp(greenPrice.replace('.', '\\.'))).first().waitFor();
+      await screenshot(page, 'productDetail-variation-added');
+      // Buy now adds, then opens the cart screen over the product page.
+      const bought = page.waitForResponse((r) => (new URL(r.url()).searchParams.get('rest_route') ?? '').endsWith('/cart/add'));
+      await byTestId(page, TestIds.BUY_NOW_BUTTON).click();
+      assert.equal((await bought).status(), 200);
+      await byTestId(page, TestIds.PRODUCT_TITLE).waitFor({ state: 'hidden', timeout: 15_000 });
+      await screenshot(page, 'productDetail-buy-now');
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('looks up shipping rates for a postcode', async () => {
+    const page = await openByNameFresh(browser, stack, withShipping.name ?? '');
+    try {
+      const field = byTestId(page, 'shipping_postcode_field');
+      await field.scrollIntoViewIfNeeded();
+      await field.fill('10115');
+      const answered = page.waitForResponse((r) => (new URL(r.url()).searchParams.get('rest_route') ?? '').endsWith('/submit'));
+      await byTestId(page, 'shipping_lookup_button').click();
+      const answer = (await (await answered).json()) as { error: string; rates?: Array<{ method_id: string }> };
+      if (answer.error) await lastSnackbar(page, answer.error);
+      else await byTestId(page, 'shipping_rate-0').waitFor({ timeout: 10_000 });
+      await screenshot(page, 'productDetail-shipping');
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('writes a review as a signed-in customer', async () => {
+    const page = await openSignedIn(browser, stack);
+    try {
+      await openByName(page, simple.name ?? '');
+      const button = byTestId(page, 'write_review_button');
+      await button.scrollIntoViewIfNeeded();
+      await button.click();
+      await byTestId(page, 'review_star-4').click();
+      await byTestId(page, 'review_text_field').fill('Soft and true to size.');
+      const posted = page.waitForResponse((r) => (new URL(r.url()).searchParams.get('rest_route') ?? '').endsWith('/comments'));
+      await byTestId(page, 'review_submit').click();
+      const res = await posted;
+      assert.equal(res.status(), 200);
+      const { message } = (await res.json()) as { message?: string };
+      if (message) await lastSnackbar(page, message);
+      await screenshot(page, 'productDetail-review');
+    } finally {
+      await page.context().close();
+    }
+  });
+});
+
+async function openByNameFresh(browser: Browser, stack: Stack, name: string): Promise<Page> {
+  const page = await openApp(browser, stack);
+  await openByName(page, name);
+  return page;
+}
+
+/** Opens the app as the demo customer: the sign-in answer is put where the app keeps it. */
+async function openSignedIn(browser: Browser, stack: Stack): Promise<Page> {
+  const form = new FormData();
+  form.set('username', process.env.DEMO_CUSTOMER_USER ?? 'demo');
+  form.set('password', process.env.DEMO_CUSTOMER_PASSWORD ?? 'demo-shopper-2024');
+  const params = new URLSearchParams({ api_key: demoStore.TOKEN.api_key, rest_route: '/tallomer-wc/v1/user/login' });
+  const res = await fetch(`${stack.baseUrl}?${params}`, { method: 'POST', body: form });
+  const login = (await res.json()) as { user: { id: number }; access_token: string; user_id?: number };
+  assert.ok(login.access_token, 'the demo customer signs in');
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addInitScript(
+    ({ login }) => {
+      if (localStorage.getItem('persist:user')) return;
+      const user = { isLoggedIn: true, accessToken: null, user: login.user, provider: 'username', _persist: { version: -1, rehydrated: true } };
+      localStorage.setItem('persist:user', JSON.stringify(Object.fromEntries(Object.entries(user).map(([k, v]) => [k, JSON.stringify(v)]))));
+      localStorage.setItem('tallomer_persisted_access_token', login.access_token);
+      localStorage.setItem('tallomer_wp_user_auth_token', `${login.user.id}:${login.access_token}`);
+    },
+    { login },
+  );
+  const page = await context.newPage();
+  await page.goto(stack.appUrl);
+  return page;
+}
