@@ -4,6 +4,7 @@ import React from 'react';
 import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 import { ZoomableImage } from './ZoomableImage';
+import { TestIds } from '../../lib/TestIds';
 
 const WINDOW = Dimensions.get('window');
 
@@ -109,7 +110,7 @@ export default class ImageDetailView extends React.Component<ImageDetailViewProp
             </Pressable>
           </>
         ) : null}
-        <Pressable testID="image_detail_close" accessibilityRole="button" style={styles.close} onPress={() => this.props.navigation.goBack()}>
+        <Pressable testID={TestIds.IMAGE_DETAIL_CLOSE} accessibilityRole="button" style={styles.close} onPress={() => this.props.navigation.goBack()}>
           <Icon android="x" size={24} color="#212121" />
         </Pressable>
       </View>

@@ -62,7 +62,7 @@ export class BottomContainer extends React.Component<BottomContainerProps, State
       return (
         <View style={styles.row}>
           <BaseButton
-            testID="add_to_cart_button"
+            testID={TestIds.ADD_TO_CART_BUTTON}
             text={item.add_to_cart_button_text}
             icon={() => <Icon android="shopping-bag" size={18} color="#fff" />}
             loading={this.state.addToCartLoading}
@@ -103,7 +103,7 @@ export class BottomContainer extends React.Component<BottomContainerProps, State
       );
     }
     return (
-      <View style={[styles.out, frame]} testID="out_of_stock_bar">
+      <View style={[styles.out, frame]} testID={TestIds.OUT_OF_STOCK_BAR}>
         <Text style={styles.outText}>{t('out_of_stock', 'OUT OF STOCK')}</Text>
       </View>
     );

@@ -2,6 +2,7 @@
 import React from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { BulkVariations } from '../../api/StoreTypes';
+import { TestIds } from '../../lib/TestIds';
 
 export interface BulkCell {
   itemRow: string;
@@ -96,7 +97,7 @@ export class BulkVariationMatrix extends React.Component<BulkVariationMatrixProp
                 return (
                   <View key={c} style={[styles.cell, { width: columnWidth }]}>
                     <TextInput
-                      testID={`bulk_cell-${ri}-${ci}`}
+                      testID={`${TestIds.BULK_CELL}${ri}-${ci}`}
                       style={[styles.input, { width: managed ? columnWidth - 60 : columnWidth - 20 }]}
                       keyboardType="numeric"
                       placeholder="0"

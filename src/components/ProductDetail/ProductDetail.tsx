@@ -23,6 +23,7 @@ import { ProductDetailView } from './ProductDetailView';
 import type { ProductPageRest, UserSlice } from './ProductDetailView';
 import type { SectionActionHandler } from './sections/SellerInfo';
 import { hasStoreAnswer, storeFailureMessage } from './storeFailure';
+import { TestIds } from '../../lib/TestIds';
 
 export type ProductDetailRest = ProductPageRest & {
   getProduct(id: number | string): Promise<StoreProduct>;
@@ -194,7 +195,7 @@ export class ProductDetailScreen extends React.Component<ProductDetailProps, Sta
     // A failed load shows what went wrong with a retry, unless a list record is already on show.
     if (error.error && (!product || !Array.isArray(product.images) || !fullLoaded)) {
       return (
-        <View style={{ flex: 1 }} testID="product_detail_error">
+        <View style={{ flex: 1 }} testID={TestIds.PRODUCT_DETAIL_ERROR}>
           <ErrorView errorType={hasStoreAnswer(error.response) ? 'plugin' : 'network'} onReload={this.shouldReloadProduct} />
         </View>
       );

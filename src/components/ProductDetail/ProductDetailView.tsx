@@ -230,10 +230,10 @@ export class ProductDetailView extends React.Component<ProductDetailViewProps, S
     if (item.bulk_variations && attributeType === '') {
       return (
         <View style={styles.bulkBar}>
-          <Touchable testID="bulk_form_button" style={[styles.bulkHalf, { backgroundColor: BuildConfig.TERTIARY_COLOR }]} onPress={() => this.setState({ attributeType: 'matrix' })}>
+          <Touchable testID={TestIds.BULK_FORM_BUTTON} style={[styles.bulkHalf, { backgroundColor: BuildConfig.TERTIARY_COLOR }]} onPress={() => this.setState({ attributeType: 'matrix' })}>
             <Text style={{ color: BuildConfig.TEXT_TERTIARY_COLOR }}>{t('bulk_form', 'Bulk Form')}</Text>
           </Touchable>
-          <Touchable testID="singular_form_button" style={[styles.bulkHalf, { backgroundColor: BuildConfig.SECONDARY_COLOR }]} onPress={() => this.setState({ attributeType: 'normal' })}>
+          <Touchable testID={TestIds.SINGULAR_FORM_BUTTON} style={[styles.bulkHalf, { backgroundColor: BuildConfig.SECONDARY_COLOR }]} onPress={() => this.setState({ attributeType: 'normal' })}>
             <Text style={{ color: BuildConfig.TEXT_SECONDARY_COLOR }}>{t('singular_form', 'Singular Form')}</Text>
           </Touchable>
         </View>

@@ -9,6 +9,7 @@ import { BuildConfig } from '../../config/BuildConfig';
 import { ProgressImage } from '../../lib/components/ProgressImage';
 import { galleryHeightRatio, galleryImageWidth, spinStep } from './galleryRules';
 import type { SectionActionHandler } from './sections/SellerInfo';
+import { TestIds } from '../../lib/TestIds';
 
 export interface ProductImageCarouselProps {
   images?: string[];
@@ -94,7 +95,7 @@ export class ProductImageCarousel extends React.Component<ProductImageCarouselPr
           onMomentumScrollEnd={this.onScrollEnd}
           renderItem={({ item, index }) => (
             <Pressable
-              testID={`gallery_page-${index}`}
+              testID={`${TestIds.GALLERY_PAGE}${index}`}
               style={({ pressed }) => [styles.page, { width: W, height: box.height, opacity: pressed ? 0.9 : 1 }]}
               onPress={() => this.open(index)}
             >

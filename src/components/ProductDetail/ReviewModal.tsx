@@ -6,6 +6,7 @@ import { t } from '../../i18n/t';
 import { Icon } from '../../lib/components/Icon';
 import { ProgressImage } from '../../lib/components/ProgressImage';
 import { Touchable } from '../../lib/components/Touchable';
+import { TestIds } from '../../lib/TestIds';
 
 /** The text field's height: its content height, held between 40 and 140. */
 export function reviewFieldHeight(contentHeight: number): number {
@@ -48,14 +49,14 @@ export class ReviewForm extends React.Component<ReviewFormProps, ReviewFormState
         <View style={styles.card}>
           <View style={styles.stars}>
             {[1, 2, 3, 4, 5].map((n) => (
-              <Pressable key={n} testID={`review_star-${n}`} accessibilityRole="button" onPress={() => this.setState({ rating: n })}>
+              <Pressable key={n} testID={`${TestIds.REVIEW_STAR}${n}`} accessibilityRole="button" onPress={() => this.setState({ rating: n })}>
                 <Icon android="star" size={50} color={n <= rating ? '#f5a623' : '#dddddd'} />
               </Pressable>
             ))}
           </View>
           <View style={styles.rule} />
           <TextInput
-            testID="review_text_field"
+            testID={TestIds.REVIEW_TEXT}
             multiline
             style={[styles.field, { width: width - 10, height }]}
             placeholder={t('review', 'Review')}
@@ -63,7 +64,7 @@ export class ReviewForm extends React.Component<ReviewFormProps, ReviewFormState
             onChangeText={(text) => this.setState({ value: text })}
             onContentSizeChange={(e) => this.setState({ height: reviewFieldHeight(e.nativeEvent.contentSize.height) })}
           />
-          <Touchable testID="review_submit" style={[styles.submit, rating < 1 ? styles.submitOff : null]} disabled={rating < 1} onPress={this.submit}>
+          <Touchable testID={TestIds.REVIEW_SUBMIT} style={[styles.submit, rating < 1 ? styles.submitOff : null]} disabled={rating < 1} onPress={this.submit}>
             <Text style={styles.submitText}>{t('submit', 'Submit')}</Text>
           </Touchable>
         </View>

@@ -146,7 +146,7 @@ export class SearchPageScreen extends React.Component<SearchPageProps, State> {
           </Touchable>
           {barcode ? (
             <Touchable
-              testID="barcode_button"
+              testID={TestIds.BARCODE_BUTTON}
               style={styles.square}
               onPress={() => this.props.actionHandler.doAction({ type: 'OPEN_BARCODE_READER' }, true, this.props.navigation)}
             >
@@ -155,14 +155,14 @@ export class SearchPageScreen extends React.Component<SearchPageProps, State> {
           ) : null}
         </View>
         {empty ? (
-          <View style={[styles.emptyCard, { width: width - 20, height: height - 94 }]} testID="search_empty_state">
+          <View style={[styles.emptyCard, { width: width - 20, height: height - 94 }]} testID={TestIds.SEARCH_EMPTY}>
             <Icon android="search" size={70} color="#ccc" />
             <Text style={styles.emptyText}>{t('search_from', 'Search from here')}</Text>
           </View>
         ) : (
           <ScrollView keyboardShouldPersistTaps="handled">
             {searchSuggestion.map((s, i) => (
-              <Touchable key={`${String(s.id)}-${i}`} testID={`search_suggestion-${i}`} style={styles.row} onPress={() => this.openProduct(s)}>
+              <Touchable key={`${String(s.id)}-${i}`} testID={`${TestIds.SEARCH_SUGGESTION}${i}`} style={styles.row} onPress={() => this.openProduct(s)}>
                 {withPictures ? (
                   <ProgressImage source={(s as { image?: string }).image ? { uri: (s as { image: string }).image } : undefined} style={styles.picture} />
                 ) : null}

@@ -10,6 +10,7 @@ import { formStyles } from './formStyles';
 import type { FormStyleSheet } from './formStyles';
 import { FORM_DATE_PATTERN, toForm } from './toForm';
 import type { FieldOptionsByType } from './toForm';
+import { TestIds } from '../TestIds';
 
 export interface FormBuilderProps {
   forms: FormDescription;
@@ -64,7 +65,7 @@ export class FormBuilder extends React.Component<FormBuilderProps, FormBuilderSt
 
   private testId(id: string): string {
     const own = this.props.forms.items?.[id]?.testID;
-    return typeof own === 'string' && own ? own : `form_field_${id}`;
+    return typeof own === 'string' && own ? own : `${TestIds.FORM_FIELD}${id}`;
   }
 
   private renderControl(id: string, type: FieldType, opts: FieldOptions, hasError: boolean): React.ReactNode {

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BuildConfig } from '../../config/BuildConfig';
 import { LoadingIndicator } from '../components/LoadingIndicator';
+import { TestIds } from '../TestIds';
 
 export interface FormButtonsProps {
   onNext?: () => void;
@@ -21,7 +22,7 @@ export function FormButtons({ onNext, onPrev, next, prev, color1, color2, text1,
     <View style={styles.row}>
       <View style={styles.half}>
         {onPrev ? (
-          <TouchableOpacity testID="form_prev_button" style={[styles.pill, styles.prev, { backgroundColor: color2 }]} onPress={onPrev}>
+          <TouchableOpacity testID={TestIds.FORM_PREV} style={[styles.pill, styles.prev, { backgroundColor: color2 }]} onPress={onPrev}>
             <Text allowFontScaling={false} style={[styles.label, { color: text2 }]}>
               {prev}
             </Text>
@@ -34,7 +35,7 @@ export function FormButtons({ onNext, onPrev, next, prev, color1, color2, text1,
             <LoadingIndicator color={text1} />
           </View>
         ) : onNext ? (
-          <TouchableOpacity testID="form_next_button" style={[styles.pill, { backgroundColor: color1 }]} onPress={onNext}>
+          <TouchableOpacity testID={TestIds.FORM_NEXT} style={[styles.pill, { backgroundColor: color1 }]} onPress={onNext}>
             <Text allowFontScaling={false} style={[styles.label, { color: text1 }]}>
               {next}
             </Text>

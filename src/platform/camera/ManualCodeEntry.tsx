@@ -2,6 +2,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { BarcodeCameraProps } from './types';
+import { TestIds } from '../../lib/TestIds';
 
 export function ManualCodeEntry({ onBarCodeRead, style }: BarcodeCameraProps): React.JSX.Element {
   const [code, setCode] = useState('');
@@ -12,7 +13,7 @@ export function ManualCodeEntry({ onBarCodeRead, style }: BarcodeCameraProps): R
   return (
     <View style={[styles.box, style]}>
       <TextInput
-        testID="barcode_manual_field"
+        testID={TestIds.BARCODE_MANUAL_FIELD}
         style={styles.field}
         value={code}
         onChangeText={setCode}
@@ -22,7 +23,7 @@ export function ManualCodeEntry({ onBarCodeRead, style }: BarcodeCameraProps): R
         returnKeyType="search"
         onSubmitEditing={send}
       />
-      <Pressable testID="barcode_manual_submit" accessibilityRole="button" style={styles.button} onPress={send}>
+      <Pressable testID={TestIds.BARCODE_MANUAL_SUBMIT} accessibilityRole="button" style={styles.button} onPress={send}>
         <Text style={styles.buttonText}>OK</Text>
       </Pressable>
     </View>

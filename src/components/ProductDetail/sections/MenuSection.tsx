@@ -8,6 +8,7 @@ import { fileDownload } from '../../../platform/fileDownload/fileDownload';
 import type { FileDownloadFacility } from '../../../platform/fileDownload/types';
 import { FunctionButton } from '../FunctionButton';
 import type { SectionActionHandler } from './SellerInfo';
+import { TestIds } from '../../../lib/TestIds';
 
 /** Only web addresses are downloaded. */
 function webAddress(url: unknown): URL | null {
@@ -100,7 +101,7 @@ export class MenuSection extends React.Component<MenuSectionProps, { downloading
           textColor="#212121"
           buttonStyle={styles.row}
           onPress={this.press}
-          testID="menu_section_row"
+          testID={TestIds.MENU_SECTION_ROW}
         />
       </View>
     );

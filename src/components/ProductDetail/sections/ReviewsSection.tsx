@@ -7,6 +7,7 @@ import { ExpandableSection } from './ExpandableSection';
 import { ProductReviewItem } from './ProductReviewItem';
 import type { ProductReview } from './ProductReviewItem';
 import { sectionStyles } from './TextSection';
+import { TestIds } from '../../../lib/TestIds';
 
 export interface ReviewsSectionProps {
   title?: string;
@@ -25,11 +26,11 @@ export function ReviewsSection(props: ReviewsSectionProps): React.JSX.Element {
       <ExpandableSection title={props.title} textColor="#212121" expanded={props.expanded} expandable={props.expandable} testID="section_reviews">
         <View style={styles.list}>
           {reviews.map((review, i) => (
-            <ProductReviewItem key={`review-${i}`} testID={`review-${i}`} item={review} />
+            <ProductReviewItem key={`${TestIds.REVIEW_ITEM}${i}`} testID={`${TestIds.REVIEW_ITEM}${i}`} item={review} />
           ))}
         </View>
         {props.allow_product_review ? (
-          <Touchable testID="write_review_button" style={styles.button} onPress={() => props.onWriteReview?.(true)}>
+          <Touchable testID={TestIds.WRITE_REVIEW_BUTTON} style={styles.button} onPress={() => props.onWriteReview?.(true)}>
             <Text style={styles.buttonText}>{props.review_button_title}</Text>
           </Touchable>
         ) : null}

@@ -8,6 +8,7 @@ import { Toast } from '../../../lib/Toast';
 import { alertDialog } from '../../../platform/alert/alert';
 import { storeFailureMessage } from '../storeFailure';
 import { startingBid, stepBid } from './auctionRules';
+import { TestIds } from '../../../lib/TestIds';
 
 export interface StepperRest {
   applyStepperRequest(request: Record<string, unknown>): Promise<StepperAnswer>;
@@ -54,7 +55,7 @@ export class Stepper extends React.Component<StepperProps, State> {
     const { value, loading } = this.state;
     return (
       <View style={styles.row} testID="section_stepper">
-        <Touchable testID="bid_minus" style={styles.step} onPress={() => this.setState((s) => ({ value: stepBid(s.value, -1) }))}>
+        <Touchable testID={TestIds.BID_MINUS} style={styles.step} onPress={() => this.setState((s) => ({ value: stepBid(s.value, -1) }))}>
           <Text style={styles.stepText}>-</Text>
         </Touchable>
         <View style={styles.value}>
@@ -62,10 +63,10 @@ export class Stepper extends React.Component<StepperProps, State> {
             {String(value)}
           </Text>
         </View>
-        <Touchable testID="bid_plus" style={styles.step} onPress={() => this.setState((s) => ({ value: stepBid(s.value, 1) }))}>
+        <Touchable testID={TestIds.BID_PLUS} style={styles.step} onPress={() => this.setState((s) => ({ value: stepBid(s.value, 1) }))}>
           <Text style={styles.stepText}>+</Text>
         </Touchable>
-        <Touchable testID="bid_submit" style={styles.bid} onPress={this.bid}>
+        <Touchable testID={TestIds.BID_SUBMIT} style={styles.bid} onPress={this.bid}>
           {loading ? <LoadingIndicator color="#fff" /> : <Text style={styles.bidText}>{this.props.button_name}</Text>}
         </Touchable>
       </View>

@@ -7,6 +7,7 @@ import { LoadingIndicator } from '../../../lib/components/LoadingIndicator';
 import { Touchable } from '../../../lib/components/Touchable';
 import { Toast } from '../../../lib/Toast';
 import { shippingOutcome } from './shippingLookup';
+import { TestIds } from '../../../lib/TestIds';
 
 export interface SubmitFormRest {
   getSubmitFormRequest(request: Record<string, unknown>): Promise<SubmitFormAnswer>;
@@ -62,13 +63,13 @@ export class SubmitForm extends React.Component<SubmitFormProps, State> {
         {title ? <Text style={styles.title}>{title}</Text> : null}
         <View style={styles.row}>
           <TextInput
-            testID="shipping_postcode_field"
+            testID={TestIds.SHIPPING_POSTCODE}
             style={styles.field}
             value={this.state.postcode}
             placeholder={placeholder || undefined}
             onChangeText={(postcode) => this.setState({ postcode })}
           />
-          <Touchable testID="shipping_lookup_button" style={styles.button} onPress={this.lookUp}>
+          <Touchable testID={TestIds.SHIPPING_LOOKUP} style={styles.button} onPress={this.lookUp}>
             {this.state.loading ? (
               <LoadingIndicator color={BuildConfig.TEXT_TERTIARY_COLOR} />
             ) : (
@@ -79,7 +80,7 @@ export class SubmitForm extends React.Component<SubmitFormProps, State> {
         {this.state.rates.map((rate, i) => {
           const hasCost = !!rate.cost;
           return (
-            <View key={`${rate.method_id}-${i}`} style={[styles.rate, hasCost ? styles.rateRule : null]} testID={`shipping_rate-${i}`}>
+            <View key={`${rate.method_id}-${i}`} style={[styles.rate, hasCost ? styles.rateRule : null]} testID={`${TestIds.SHIPPING_RATE}${i}`}>
               <Text style={[styles.method, { flex: hasCost ? 2 : 3 }]}>{rate.method_id}</Text>
               {hasCost ? <Text style={styles.cost}>{rate.cost}</Text> : null}
             </View>
