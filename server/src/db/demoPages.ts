@@ -266,6 +266,6 @@ export function demoMainMenu(categories: { id: number; name: string; parent: num
     { id: 'blog', title: 'Blog', icon: img('icon-book-open', 64, 64), type: 'item', action: act('LIST_POST', {}), nodes: [] },
     { id: 'orders', title: 'My orders', icon: img('icon-package', 64, 64), type: 'item', action: act('LIST_ORDER', {}), nodes: [] },
     { id: 'wishlist', title: 'Wish list', icon: img('icon-heart', 64, 64), type: 'item', action: act('OPEN_WISHLIST', {}), nodes: [] },
-    { id: 'contact', title: 'Contact us', icon: img('icon-mail', 64, 64), type: 'item', action: act('OPEN_DYNAMIC_FORM', { id: 'contact', title: 'Contact us' }), nodes: [] },
+    { id: 'contact', title: 'Contact us', icon: img('icon-mail', 64, 64), type: 'item', action: act('OPEN_DYNAMIC_FORM', { form: 'contact', title: 'Contact us' }), nodes: [] },
   ];
 }

@@ -206,7 +206,7 @@ export class Content {
       row('Wish list', 'heart', 'OPEN_WISHLIST'),
       row('Notifications', 'bell', 'OPEN_IN_APP_PAGE', { id: 'dynamic/push-notification-history', title: 'Notifications' }),
       ...(showLanguageChooser ? [row('Language', 'globe', 'OPEN_LANGUAGES_PAGE')] : []),
-      row('Contact us', 'mail', 'OPEN_DYNAMIC_FORM', { id: 'contact', title: 'Contact us' }),
+      row('Contact us', 'mail', 'OPEN_DYNAMIC_FORM', { form: 'contact', title: 'Contact us' }),
       row('Log out', 'log-out', 'LOGOUT'),
     ];
   }
