@@ -294,8 +294,11 @@ export class ProductListScreen extends React.Component<ProductListProps, Product
     const { status, loaded, viewLoaded, items, error } = this.state;
     if (!loaded) return <LoadingIndicator backgroundColor="#e5e5e5" />;
     const rest = this.props.rest;
+    // The list fills the space the screen is given and scrolls inside it, also where the page around
+    // the screen may grow with its content (the browser's stack cards).
     return (
-      <View style={styles.screen} testID="product_list_screen">
+      <View style={styles.frame}>
+        <View style={styles.screen} testID="product_list_screen">
         {this.renderHomeToolbar()}
         {status === 'error' && items.length === 0 ? (
           <ErrorView errorType={failureKind(error)} onReload={this.onReload} />
@@ -319,6 +322,7 @@ export class ProductListScreen extends React.Component<ProductListProps, Product
             navigation={this.props.navigation}
           />
         )}
+        </View>
       </View>
     );
   }
@@ -327,6 +331,7 @@ export class ProductListScreen extends React.Component<ProductListProps, Product
 export default withAppContext(ProductListScreen);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#e5e5e5' },
+  frame: { flex: 1 },
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#e5e5e5' },
   headerTitle: { fontFamily: 'NotoSans', fontSize: 18 },
 });

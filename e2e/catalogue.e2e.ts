@@ -1,0 +1,160 @@
+// The product list in the browser against the real store server: a category from the drawer, paging to
+// the end, sorting by price, adding a product from the list (the cart badge goes up) and opening one.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page, Request } from 'playwright-core';
+
+import type { StoreProduct } from '../src/api/StoreTypes';
+import demoStore from '../src/config/demoStore.json';
+import { TestIds } from '../src/lib/TestIds';
+import { launchBrowser, openApp, screenshot, startStack, type Stack } from './harness';
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
+
+async function storeGet<T>(stack: Stack, path: string, query: Record<string, string> = {}): Promise<T> {
+  const params = new URLSearchParams({ api_key: demoStore.TOKEN.api_key, rest_route: `/tallomer-wc/v1/${path}`, ...query });
+  const res = await fetch(`${stack.baseUrl}?${params}`);
+  assert.equal(res.status, 200, `GET ${path}`);
+  return (await res.json()) as T;
+}
+
+/** A product-list request of the app, with its query read back. */
+function isListRequest(request: Request, fields: Record<string, string> = {}): boolean {
+  const query = new URL(request.url()).searchParams;
+  if (query.get('rest_route') !== '/tallomer-wc/v1/products') return false;
+  return Object.entries(fields).every(([name, value]) => query.get(name) === value);
+}
+
+/** Opens the drawer and runs the menu row of a category. */
+async function openCategory(page: Page, id: number): Promise<void> {
+  await byTestId(page, TestIds.TOOLBAR_CART).waitFor({ state: 'visible', timeout: 30_000 });
+  await page.locator('[aria-label="menu"]').first().click();
+  const row = byTestId(page, `${TestIds.DRAWER_LIST}category-${id}`);
+  await row.waitFor({ state: 'visible', timeout: 15_000 });
+  await row.click();
+}
+
+const cells = (page: Page) => page.locator(`[data-testid^="${TestIds.PRODUCT_ITEM_GRID}"]`);
+
+async function cellIds(page: Page): Promise<string[]> {
+  return cells(page).evaluateAll((nodes) =>
+    nodes.map((node) => (node.getAttribute('data-testid') ?? '').replace('product_list_grid-', '')),
+  );
+}
+
+/** Scrolls every scrolling box of the list to its end, as a customer flinging down would. */
+async function scrollListToEnd(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('[data-testid="product_list_screen"] *'))) {
+      if (element.scrollHeight > element.clientHeight + 10 && getComputedStyle(element).overflowY !== 'visible') {
+        element.scrollTop = element.scrollHeight;
+        element.dispatchEvent(new Event('scroll', { bubbles: true }));
+      }
+    }
+  });
+}
+
+describe('product list', () => {
+  let stack: Stack;
+  let browser: Browser;
+  let shoes: StoreProduct[];
+
+  before(async () => {
+    stack = await startStack();
+    browser = await launchBrowser();
+    shoes = await storeGet<StoreProduct[]>(stack, 'products', { category: '4', per_page: '100' });
+    assert.ok(shoes.length > 0 && shoes.length < 24, 'the demo store has one page of shoes');
+  });
+
+  after(async () => {
+    await browser?.close();
+    await stack?.stop();
+  });
+
+  it('lists a category from the drawer and asks for the next page at the end of the list', async () => {
+    const page = await openApp(browser, stack);
+    try {
+      const first = page.waitForRequest((r) => isListRequest(r, { category: '4', page: '1', per_page: '24' }));
+      await openCategory(page, 4);
+      await first;
+      await cells(page).first().waitFor({ state: 'visible', timeout: 20_000 });
+      // The route's header shows the list's title.
+      await page.getByText('Shoes', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 10_000 });
+      const next = page.waitForRequest((r) => isListRequest(r, { category: '4', page: '2' }), { timeout: 20_000 });
+      for (let i = 0; i < 10 && !(await Promise.race([next.then(() => true), new Promise((r) => setTimeout(() => r(false), 300))])); i += 1) {
+        await scrollListToEnd(page);
+      }
+      await next;
+      await page.waitForTimeout(300);
+      assert.equal((await cellIds(page)).length, shoes.length);
+      await screenshot(page, 'catalogue-category-grid');
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('sorts by price from the sort bar', async () => {
+    const page = await openApp(browser, stack);
+    try {
+      await openCategory(page, 4);
+      await cells(page).first().waitFor({ state: 'visible', timeout: 20_000 });
+      await byTestId(page, 'sort_button').click();
+      const sorted = page.waitForRequest((r) => isListRequest(r, { category: '4', order: 'asc', orderby: 'price', page: '1' }));
+      await page.getByText('Price - Low to High').first().click();
+      await sorted;
+      const cheapest = [...shoes].sort((a, b) => Number(a.price) - Number(b.price))[0];
+      await page.waitForFunction(
+        (id) => document.querySelector('[data-testid^="product_list_grid-"]')?.getAttribute('data-testid') === `product_list_grid-${id}`,
+        cheapest.id,
+        { timeout: 20_000 },
+      );
+      await screenshot(page, 'catalogue-sorted-by-price');
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('adds a simple product from its cell menu, and the cart badge goes up', async () => {
+    const page = await openApp(browser, stack);
+    try {
+      await openCategory(page, 4);
+      await cells(page).first().waitFor({ state: 'visible', timeout: 20_000 });
+      const simple = shoes.find((p) => p.type === 'simple' && p.in_stock);
+      assert.ok(simple, 'the demo store has a simple shoe in stock');
+      const badge = byTestId(page, TestIds.TOOLBAR_CART);
+      const before = Number((await badge.innerText()).trim().match(/\d+$/)?.[0] ?? '0');
+      await byTestId(page, `${TestIds.PRODUCT_ITEM_GRID}${simple.id}`).scrollIntoViewIfNeeded();
+      await byTestId(page, `grid_item_menu_button-${simple.id}`).click();
+      const added = page.waitForResponse((r) => new URL(r.url()).searchParams.get('rest_route') === '/tallomer-wc/v1/cart/add');
+      await byTestId(page, `grid_item_menu_cart-${simple.id}`).click();
+      assert.equal((await added).status(), 200);
+      await page.getByText('Added to cart', { exact: true }).first().waitFor({ timeout: 10_000 });
+      await page.waitForFunction(
+        ([id, count]) => (document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '').trim().endsWith(String(count)),
+        [TestIds.TOOLBAR_CART, before + 1] as const,
+        { timeout: 10_000 },
+      );
+      await screenshot(page, 'catalogue-added-to-cart');
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('opens the product page of a tapped cell', async () => {
+    const page = await openApp(browser, stack);
+    try {
+      await openCategory(page, 4);
+      await cells(page).first().waitFor({ state: 'visible', timeout: 20_000 });
+      const [id] = await cellIds(page);
+      const product = shoes.find((p) => String(p.id) === id);
+      assert.ok(product);
+      await byTestId(page, `${TestIds.PRODUCT_ITEM_GRID}${id}`).click();
+      const title = byTestId(page, TestIds.PRODUCT_TITLE);
+      await title.waitFor({ state: 'visible', timeout: 20_000 });
+      assert.match(await title.innerText(), new RegExp(String(product.name)));
+    } finally {
+      await page.context().close();
+    }
+  });
+});
