@@ -30,7 +30,7 @@ async function searchFor(page: Page, text: string): Promise<void> {
 
 async function openByName(page: Page, name: string): Promise<void> {
   await searchFor(page, name);
-  await page.locator('[data-testid^="search_suggestion-"]', { hasText: name }).first().click();
+  await page.locator(`[data-testid^="${TestIds.SEARCH_SUGGESTION}"]`, { hasText: name }).first().click();
   await byTestId(page, TestIds.PRODUCT_TITLE).waitFor({ state: 'visible', timeout: 20_000 });
   await page.getByText('Description').first().waitFor({ timeout: 20_000 });
 }
@@ -92,12 +92,12 @@ describe('product page', () => {
     const page = await openByNameFresh(browser, stack, variable.name ?? '');
     try {
       // The defaults choose a size only.
-      await byTestId(page, 'add_to_cart_button').click();
+      await byTestId(page, TestIds.ADD_TO_CART_BUTTON).click();
       await lastSnackbar(page, 'Please select all options');
       // Green exists only in M: S-green is not made.
       await page.getByText('S', { exact: true }).first().click();
       await page.getByText('Green', { exact: true }).first().click();
-      await byTestId(page, 'add_to_cart_button').click();
+      await byTestId(page, TestIds.ADD_TO_CART_BUTTON).click();
       await lastSnackbar(page, 'Selected options not available');
       await page.getByText('M', { exact: true }).first().click();
       const greenPrice = (Number(variable.price) + 5).toFixed(2);
@@ -105,7 +105,7 @@ describe('product page', () => {
       const badge = byTestId(page, TestIds.TOOLBAR_CART);
       const before = (await badge.innerText()).trim();
       const added = page.waitForResponse((r) => (new URL(r.url()).searchParams.get('rest_route') ?? '').endsWith('/cart/add'));
-      await byTestId(page, 'add_to_cart_button').click();
+      await byTestId(page, TestIds.ADD_TO_CART_BUTTON).click();
       assert.equal((await added).status(), 200);
       await lastSnackbar(page, 'Added to cart');
       await page.waitForFunction(
@@ -129,17 +129,30 @@ describe('product page', () => {
     }
   });
 
+  it('a gallery tap opens the picture full screen, and close comes back', async () => {
+    const page = await openByNameFresh(browser, stack, simple.name ?? '');
+    try {
+      await byTestId(page, `${TestIds.GALLERY_PAGE}0`).click();
+      await byTestId(page, TestIds.IMAGE_DETAIL_CLOSE).waitFor({ state: 'visible', timeout: 10_000 });
+      await screenshot(page, 'productDetail-image-detail');
+      await byTestId(page, TestIds.IMAGE_DETAIL_CLOSE).click();
+      await byTestId(page, TestIds.PRODUCT_TITLE).waitFor({ state: 'visible', timeout: 10_000 });
+    } finally {
+      await page.context().close();
+    }
+  });
+
   it('looks up shipping rates for a postcode', async () => {
     const page = await openByNameFresh(browser, stack, withShipping.name ?? '');
     try {
-      const field = byTestId(page, 'shipping_postcode_field');
+      const field = byTestId(page, TestIds.SHIPPING_POSTCODE);
       await field.scrollIntoViewIfNeeded();
       await field.fill('10115');
       const answered = page.waitForResponse((r) => (new URL(r.url()).searchParams.get('rest_route') ?? '').endsWith('/submit'));
-      await byTestId(page, 'shipping_lookup_button').click();
+      await byTestId(page, TestIds.SHIPPING_LOOKUP).click();
       const answer = (await (await answered).json()) as { error: string; rates?: Array<{ method_id: string }> };
       if (answer.error) await lastSnackbar(page, answer.error);
-      else await byTestId(page, 'shipping_rate-0').waitFor({ timeout: 10_000 });
+      else await byTestId(page, `${TestIds.SHIPPING_RATE}0`).waitFor({ timeout: 10_000 });
       await screenshot(page, 'productDetail-shipping');
     } finally {
       await page.context().close();
@@ -150,13 +163,13 @@ describe('product page', () => {
     const page = await openSignedIn(browser, stack);
     try {
       await openByName(page, simple.name ?? '');
-      const button = byTestId(page, 'write_review_button');
+      const button = byTestId(page, TestIds.WRITE_REVIEW_BUTTON);
       await button.scrollIntoViewIfNeeded();
       await button.click();
-      await byTestId(page, 'review_star-4').click();
-      await byTestId(page, 'review_text_field').fill('Soft and true to size.');
+      await byTestId(page, `${TestIds.REVIEW_STAR}4`).click();
+      await byTestId(page, TestIds.REVIEW_TEXT).fill('Soft and true to size.');
       const posted = page.waitForResponse((r) => (new URL(r.url()).searchParams.get('rest_route') ?? '').endsWith('/comments'));
-      await byTestId(page, 'review_submit').click();
+      await byTestId(page, TestIds.REVIEW_SUBMIT).click();
       const res = await posted;
       assert.equal(res.status(), 200);
       const { message } = (await res.json()) as { message?: string };
