@@ -176,4 +176,7 @@ try {
   await baseline.close();
   await stack.stop();
 }
+// The product list: 1,000 demo products scrolled to the end.
+const { benchProductList } = await import('./bench-catalogue.mjs');
+await benchProductList(harness);
 process.exit(0);
