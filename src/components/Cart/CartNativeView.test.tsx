@@ -52,6 +52,23 @@ describe('cart screen', () => {
     expect(stack.requestsTo('cart')[0].query).toEqual(expect.arrayContaining([['_embed', 'true']]));
   });
 
+  it('loads again with the full-screen spinner, without the toolbar, each time the tab comes back into focus', async () => {
+    let total = '$10.00';
+    stack.answerRoutes({ cart: () => json(cartAnswer([cartLine('a')], { total_display: total })) });
+    const listeners: Array<() => void> = [];
+    const navigation = { ...stack.navigation, addListener: (_event: string, listener: () => void) => (listeners.push(listener), () => undefined) };
+    render(stack.wrap(<CartNativeView fromTab navigation={navigation} />));
+    await waitFor(() => expect(screen.getByTestId(TestIds.CART_TOTAL).props.children).toBe('$10.00'));
+    expect(listeners).toHaveLength(1);
+    total = '$20.00';
+    act(() => listeners[0]());
+    expect(screen.queryByText('Cart')).toBeNull();
+    expect(screen.queryByTestId(TestIds.CART_CHECKOUT)).toBeNull();
+    await waitFor(() => expect(screen.getByTestId(TestIds.CART_TOTAL).props.children).toBe('$20.00'));
+    expect(screen.getByText('Cart')).toBeTruthy();
+    expect(stack.requestsTo('cart')).toHaveLength(2);
+  });
+
   it('shows the empty state with the coupon row, the total and Checkout for a cart without lines', async () => {
     stack.answerRoutes({ cart: json(cartAnswer([], { total_display: '$0.00' })) });
     await showCart();
