@@ -24,7 +24,8 @@ export interface ProductImageCarouselProps {
   onIndexChange?: (index: number) => void;
 }
 
-export class ProductImageCarousel extends React.Component<ProductImageCarouselProps> {
+export class ProductImageCarousel extends React.Component<ProductImageCarouselProps, { page: number }> {
+  state = { page: 0 };
   private list = React.createRef<FlatList<string>>();
   private page = 0;
 
@@ -38,6 +39,7 @@ export class ProductImageCarousel extends React.Component<ProductImageCarouselPr
     if (!this.list.current || pages.length === 0) return;
     const next = Math.min(Math.max(this.page + offset, 0), pages.length - 1);
     this.page = next;
+    this.setState({ page: next });
     this.list.current.scrollToIndex({ index: next, animated: true });
   }
 
@@ -56,6 +58,7 @@ export class ProductImageCarousel extends React.Component<ProductImageCarouselPr
   private onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const width = Dimensions.get('window').width;
     this.page = Math.round(e.nativeEvent.contentOffset.x / width);
+    this.setState({ page: this.page });
     this.props.onIndexChange?.(this.page);
   };
 
@@ -103,6 +106,13 @@ export class ProductImageCarousel extends React.Component<ProductImageCarouselPr
             </Pressable>
           )}
         />
+        {pages.length > 1 ? (
+          <View pointerEvents="none" style={styles.dots}>
+            {pages.map((p, i) => (
+              <View key={`${i}-${p}`} style={[styles.dot, { backgroundColor: i === this.state.page ? '#007aff' : 'rgba(0,0,0,.2)' }]} />
+            ))}
+          </View>
+        ) : null}
       </View>
     );
   }
@@ -188,5 +198,7 @@ export class Image360View extends React.Component<{ images: string[] }, SpinView
 }
 
 const styles = StyleSheet.create({
+  dots: { position: 'absolute', bottom: 6, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3 },
   page: { backgroundColor: BuildConfig.IMAGE_BACKGROUND_COLOR, alignItems: 'center', justifyContent: 'center' },
 });
