@@ -4,7 +4,7 @@ import { clearShownAlerts, shownAlerts } from '../../../platform/alert/alert.web
 import { clearShownSnackbars, shownSnackbars } from '../../../platform/snackbar/snackbar.web';
 import { countdownSeconds, startingBid, stepBid } from './auctionRules';
 import { CountDown } from './CountDown';
-import { hasSellerRating } from './SellerInfo';
+import { SellerInfo, hasSellerRating } from './SellerInfo';
 import { Stepper } from './Stepper';
 
 beforeEach(() => {
@@ -80,4 +80,13 @@ describe('Stepper', () => {
     expect(shownSnackbars()[1].text).toMatch(/Unable to connect/);
     expect(screen.getByText('BID')).toBeTruthy();
   });
+});
+
+test('the seller card runs its action with the page navigation', () => {
+  const doAction = jest.fn();
+  const action = { type: 'LIST_PRODUCT', params: { category: 2 } };
+  render(<SellerInfo title="Northwind" subtext="Ships from Oslo" rating={4.5} action={action} actionHandler={{ doAction }} navigation="nav" />);
+  expect(screen.getByText('Northwind')).toBeTruthy();
+  fireEvent.press(screen.getByText('GO TO STORE'));
+  expect(doAction).toHaveBeenCalledWith(action, true, 'nav');
 });
