@@ -13,6 +13,7 @@ import { t } from '../../../i18n/t';
 import { isRTL } from '../../../platform/rtl/rtl';
 import { analyticsService } from '../../../lib/analytics/analyticsService';
 import { analyticsUser } from '../../../lib/analytics/analyticsUser';
+import { ErrorView } from '../../../lib/components/ErrorView';
 import { Icon } from '../../../lib/components/Icon';
 import { ProgressImage } from '../../../lib/components/ProgressImage';
 import { Touchable } from '../../../lib/components/Touchable';
@@ -254,7 +255,7 @@ export class ProductCarousel extends React.Component<ProductCarouselProps, { rat
 
   render(): React.ReactNode {
     const { items, groceryMode, ...context } = this.props;
-    if (items.length === 0) return <Text style={styles.empty}>{t('no_products', 'No products')}</Text>;
+    if (items.length === 0) return <ErrorView errorType="empty" />;
     return (
       <FlatList
         horizontal
@@ -298,5 +299,4 @@ const styles = StyleSheet.create({
   cartButton: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#3452CB', alignItems: 'center', justifyContent: 'center', marginHorizontal: 5 },
   variety: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 5 },
   dim: { color: '#999', fontSize: 12 },
-  empty: { padding: 10, color: '#999' },
 });
