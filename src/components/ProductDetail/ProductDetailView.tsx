@@ -5,7 +5,7 @@ import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ButtonTypes, PriceWidget, QuantityWidget, StyledButton } from 'tallomerui';
 import type { Action } from '../../actions/Action';
 import { loginActions } from '../../actions/actionCreators';
-import type { ProductWidget, UserRecord } from '../../api/StoreTypes';
+import type { ProductWidget, ReviewAnswer, UserRecord } from '../../api/StoreTypes';
 import { parse_value } from '../../catalogue/parse_value';
 import type { ProductRecord } from '../../catalogue/ProductRecord';
 import { VariationSelect } from '../../catalogue/VariationSelect';
@@ -43,8 +43,7 @@ import type { StepperRest } from './sections/Stepper';
 import { SubmitForm } from './sections/SubmitForm';
 import type { SubmitFormRest } from './sections/SubmitForm';
 import { TextSection } from './sections/TextSection';
-import { storeFailureMessage, hasStoreAnswer } from './storeFailure';
-import type { ReviewAnswer } from '../../api/StoreTypes';
+import { storeFailureMessage } from './storeFailure';
 
 export type ProductPageRest = CartRest &
   StepperRest &
@@ -169,7 +168,7 @@ export class ProductDetailView extends React.Component<ProductDetailViewProps, S
       .then((answer) => {
         if (answer?.message) Toast.success(answer.message);
       })
-      .catch((error: unknown) => Toast.error(hasStoreAnswer(error) ? storeFailureMessage(error) : storeFailureMessage(null)));
+      .catch((error: unknown) => Toast.error(storeFailureMessage(error)));
   };
 
   addToSavedList = (record: ProductRecord, save: boolean): void => {

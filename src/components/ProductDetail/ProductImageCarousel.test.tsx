@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { Image } from 'react-native';
 import { Image360View, ProductImageCarousel } from './ProductImageCarousel';
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 import { clearShownSnackbars, shownSnackbars } from '../../platform/snackbar/snackbar.web';
 import type { BarcodeCameraFacility } from '../../platform/camera/types';
 import { BarCodeScannerScreen } from './BarCodeScanner';

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { DynamicFormView } from './DynamicFormView';
 
 const form = { items: { name: { id: 'name', type: 'text', label: 'Name', required: true } } };

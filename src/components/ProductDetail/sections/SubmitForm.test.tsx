@@ -1,5 +1,4 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 import { clearShownSnackbars, shownSnackbars } from '../../../platform/snackbar/snackbar.web';
 import { shippingOutcome } from './shippingLookup';
 import { SubmitForm } from './SubmitForm';

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 import { clearShownAlerts, shownAlerts } from '../../../platform/alert/alert.web';
 import { clearShownSnackbars, shownSnackbars } from '../../../platform/snackbar/snackbar.web';
 import { countdownSeconds, startingBid, stepBid } from './auctionRules';
