@@ -68,3 +68,31 @@ describe('FormBuilder', () => {
     expect(value).toEqual({ email: 'x@y.z', country: 'FR', state: null, qty: null });
   });
 });
+
+describe('date fields', () => {
+  const dates: FormDescription = {
+    items: {
+      when: { id: 'when', type: 'datepicker', label: 'Delivery day', required: true, default_value: '01-01-2024', minDate: '01-01-2024', maxDate: '31-01-2024' },
+    },
+  };
+
+  test('the preset shows in the long pattern; typed dates are read and checked against the bounds', () => {
+    const ref = React.createRef<FormBuilder>();
+    render(<FormBuilder ref={ref} forms={dates} />);
+    const field = screen.getByTestId('form_field_when');
+    expect(field.props.value).toBe('Monday, January 1st 2024');
+    const typed = (text: string) => {
+      fireEvent(field, 'focus');
+      fireEvent.changeText(field, text);
+      fireEvent(field, 'blur');
+      let value: unknown;
+      act(() => {
+        value = ref.current?.getValue();
+      });
+      return value;
+    };
+    expect(typed('15-01-2024')).toEqual({ when: new Date(2024, 0, 15) });
+    expect(typed('15-02-2024')).toBeNull();
+    expect(typed('not a day')).toBeNull();
+  });
+});
