@@ -44,6 +44,7 @@ test('the menu button opens the drawer, and Escape acts as the back button and c
     const button = document.querySelector('button[aria-label="Close drawer"]');
     return button instanceof HTMLButtonElement && !button.disabled;
   });
+  await page.waitForTimeout(400); // let the slide-in finish for the picture
   await screenshot(page, 'shell-drawer-open');
   await page.keyboard.press('Escape');
   await page.waitForFunction(() => {
