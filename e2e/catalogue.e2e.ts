@@ -158,3 +158,94 @@ describe('product list', () => {
     }
   });
 });
+
+describe('product list of a store with rows, the filter and grocery mode', () => {
+  let stack: Stack;
+  let browser: Browser;
+  let appDir: string;
+
+  before(async () => {
+    // This store's own build: its overlay laid over the demo configuration, built apart from the default app.
+    const { mkdtempSync, writeFileSync } = await import('node:fs');
+    const { tmpdir } = await import('node:os');
+    const path = await import('node:path');
+    const { build } = await import('vite');
+    const work = mkdtempSync(path.join(tmpdir(), 'catalogue-store-'));
+    const overlay = path.join(work, 'store.json');
+    writeFileSync(overlay, JSON.stringify({ PRODUCT_LIST_TYPE: '1', FILTER_ENABLED: '1', GROCERY_MODE: '1' }));
+    appDir = path.join(work, 'web');
+    const previous = process.env.BUILD_CONFIG;
+    process.env.BUILD_CONFIG = overlay;
+    try {
+      const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+      await build({ configFile: path.join(root, 'vite.config.mts'), logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+    } finally {
+      if (previous === undefined) delete process.env.BUILD_CONFIG;
+      else process.env.BUILD_CONFIG = previous;
+    }
+    stack = await startStack({ APP_DIR: appDir });
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await stack?.stop();
+  });
+
+  it('shows rows, filters by a colour and a price range, and adds the grocery quantity', async () => {
+    const page = await openApp(browser, stack);
+    try {
+      await openCategory(page, 4);
+      const rows = page.locator(`[data-testid^="${TestIds.PRODUCT_LIST_ITEM}"]`);
+      await rows.first().waitFor({ state: 'visible', timeout: 20_000 });
+      assert.equal(await cells(page).count(), 0, 'rows, not grid cells');
+
+      await byTestId(page, 'filter_button').click();
+      await byTestId(page, 'filter_field-color').click();
+      await byTestId(page, 'filter_value-color-red').click();
+      await byTestId(page, 'filter_field-price').click();
+      const range = byTestId(page, 'filter_range-price');
+      await range.waitFor({ state: 'visible' });
+      const box = await range.boundingBox();
+      assert.ok(box);
+      const high = Number(await byTestId(page, 'range_slider_high').innerText());
+      // Drag the upper thumb from the right end of the 200-long track towards its middle.
+      const trackLeft = box.x + (box.width - 200) / 2;
+      const thumbY = box.y + box.height - 20;
+      await page.mouse.move(trackLeft + 198, thumbY);
+      await page.mouse.down();
+      await page.mouse.move(trackLeft + 150, thumbY, { steps: 8 });
+      await page.mouse.move(trackLeft + 100, thumbY, { steps: 8 });
+      await page.mouse.up();
+      const dragged = Number(await byTestId(page, 'range_slider_high').innerText());
+      const filtered = page.waitForRequest((r) => isListRequest(r, { 'app_filter[color][0]': 'red', page: '1' }));
+      await byTestId(page, 'filter_apply').click();
+      const query = new URL((await filtered).url()).searchParams;
+      assert.equal(query.get('category'), '4');
+      assert.ok(dragged < high, `the drag moved the upper end (${dragged} of ${high})`);
+      assert.equal(query.get('app_filter[price][max]'), String(dragged));
+      await page.waitForTimeout(500);
+      await screenshot(page, 'catalogue-rows-filtered');
+
+      const shown = await rows.evaluateAll((nodes) => nodes.map((n) => (n.getAttribute('data-testid') ?? '').split('-')[1]));
+      const answer = await storeGet<StoreProduct[]>(stack, 'products', { category: '4', per_page: '100', 'app_filter[color][0]': 'red' });
+      const simple = answer.find((p) => p.type === 'simple' && p.in_stock && shown.includes(String(p.id)));
+      assert.ok(simple, 'a simple red shoe in stock is listed');
+      {
+        const badge = byTestId(page, TestIds.TOOLBAR_CART);
+        const before = Number((await badge.innerText()).trim().match(/\d+$/)?.[0] ?? '0');
+        await byTestId(page, `${TestIds.GROCERY_PLUS}${simple.id}`).click();
+        const added = page.waitForRequest((r) => new URL(r.url()).searchParams.get('rest_route') === '/tallomer-wc/v1/cart/add');
+        await byTestId(page, `${TestIds.GROCERY_ADD_CART}${simple.id}`).click();
+        assert.match((await added).postData() ?? '', /name="quantity"\r\n\r\n2/);
+        await page.waitForFunction(
+          ([id, count]) => (document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '').trim().endsWith(String(count)),
+          [TestIds.TOOLBAR_CART, before + 1] as const,
+          { timeout: 10_000 },
+        );
+      }
+    } finally {
+      await page.context().close();
+    }
+  });
+});
