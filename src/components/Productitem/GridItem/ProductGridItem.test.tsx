@@ -169,4 +169,12 @@ describe('ProductGridItem', () => {
       ['quantity', '3'],
     ]);
   });
+
+  it('shows the badges and the menu of a product without a picture, with nothing to wait for', async () => {
+    const { ProductGridItem } = loadWithOverlay({}, () => require('./ProductGridItem') as typeof GridModule);
+    render(stack.wrap(<ProductGridItem item={{ ...base, thumbnail: undefined }} onPress={jest.fn()} imageRatio={1} />));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByText('10%')).toBeTruthy();
+    expect(screen.getByTestId('grid_item_menu_cart-40')).toBeTruthy();
+  });
 });

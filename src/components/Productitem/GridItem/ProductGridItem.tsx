@@ -308,33 +308,45 @@ export class ProductGridItemView extends React.Component<ProductGridItemProps, P
     const grocery = isOne(BuildConfig.GROCERY_MODE);
     const image = gridImageLayout(BuildConfig, imageRatio, CELL_WIDTH);
     const textHeight = gridTextBlockHeight(BuildConfig);
+    const overlay = (
+      <>
+        <View style={styles.saleBadge}>
+          <SaleBadge sale={item.onSale} text={item.sale_percentage} />
+        </View>
+        {isTextOne(BuildConfig.GROCERY_MODE) && !isOne(BuildConfig.HIDE_WISHLIST) ? (
+          <Touchable style={styles.heart} onPress={() => this.addToSavedList(item, !item.saved)} testID={`grid_item_heart-${item.id}`}>
+            <Image source={item.saved ? wishlistActive : wishlistInactive} style={styles.heartImage} />
+          </Touchable>
+        ) : null}
+        <View style={styles.stockBadge}>
+          <StockBadge in_stock={item.in_stock} />
+        </View>
+        {item.color ? (
+          <View style={styles.swatches}>
+            <ColorSwatches color={item.color} />
+          </View>
+        ) : null}
+        {this.renderMenu()}
+      </>
+    );
     return (
       <View testID={testID} style={[styles.cell, { width: CELL_WIDTH - 1 }]}>
         <Touchable testID={`${TestIds.PRODUCT_ITEM_GRID}${item.id}`} onPress={this.pressCell} activeOpacity={0.9}>
-          <ProgressImage
-            testID={`grid_item_image-${item.id}`}
-            source={item.thumbnail ? { uri: item.thumbnail } : undefined}
-            style={{ width: CELL_WIDTH, height: image.height }}
-            resizeMode={image.resizeMode}
-          >
-            <View style={styles.saleBadge}>
-              <SaleBadge sale={item.onSale} text={item.sale_percentage} />
+          {item.thumbnail ? (
+            <ProgressImage
+              testID={`grid_item_image-${item.id}`}
+              source={{ uri: item.thumbnail }}
+              style={{ width: CELL_WIDTH, height: image.height }}
+              resizeMode={image.resizeMode}
+            >
+              {overlay}
+            </ProgressImage>
+          ) : (
+            // Without a picture there is nothing to wait for: the badges and the menu show at once.
+            <View testID={`grid_item_image-${item.id}`} style={[styles.noPicture, { width: CELL_WIDTH, height: image.height }]}>
+              {overlay}
             </View>
-            {isTextOne(BuildConfig.GROCERY_MODE) && !isOne(BuildConfig.HIDE_WISHLIST) ? (
-              <Touchable style={styles.heart} onPress={() => this.addToSavedList(item, !item.saved)} testID={`grid_item_heart-${item.id}`}>
-                <Image source={item.saved ? wishlistActive : wishlistInactive} style={styles.heartImage} />
-              </Touchable>
-            ) : null}
-            <View style={styles.stockBadge}>
-              <StockBadge in_stock={item.in_stock} />
-            </View>
-            {item.color ? (
-              <View style={styles.swatches}>
-                <ColorSwatches color={item.color} />
-              </View>
-            ) : null}
-            {this.renderMenu()}
-          </ProgressImage>
+          )}
         </Touchable>
         <View style={[styles.text, { backgroundColor: BuildConfig.BACKGROUND_COLOR }, textHeight ? { height: textHeight } : null]}>
           <ProductTitle
@@ -390,6 +402,7 @@ const styles = StyleSheet.create({
     borderTopColor: '#dadada',
     overflow: 'hidden',
   },
+  noPicture: { backgroundColor: '#f2f2f2' },
   saleBadge: { position: 'absolute', top: 10, left: 5 },
   heart: { position: 'absolute', top: 8, right: 8 },
   heartImage: { width: 20, height: 20 },
