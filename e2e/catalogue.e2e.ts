@@ -165,24 +165,23 @@ describe('product list of a store with rows, the filter and grocery mode', () =>
   let appDir: string;
 
   before(async () => {
-    // This store's own build: its overlay laid over the demo configuration, built apart from the default app.
+    // This store's own build: its overlay laid over the demo configuration, built apart from the default
+    // app, in a process of its own so that nothing of the bundler outlives the build.
     const { mkdtempSync, writeFileSync } = await import('node:fs');
+    const { spawnSync } = await import('node:child_process');
     const { tmpdir } = await import('node:os');
     const path = await import('node:path');
-    const { build } = await import('vite');
     const work = mkdtempSync(path.join(tmpdir(), 'catalogue-store-'));
     const overlay = path.join(work, 'store.json');
     writeFileSync(overlay, JSON.stringify({ PRODUCT_LIST_TYPE: '1', FILTER_ENABLED: '1', GROCERY_MODE: '1' }));
     appDir = path.join(work, 'web');
-    const previous = process.env.BUILD_CONFIG;
-    process.env.BUILD_CONFIG = overlay;
-    try {
-      const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-      await build({ configFile: path.join(root, 'vite.config.mts'), logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
-    } finally {
-      if (previous === undefined) delete process.env.BUILD_CONFIG;
-      else process.env.BUILD_CONFIG = previous;
-    }
+    const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+    const built = spawnSync('npx', ['vite', 'build', '--config', 'vite.config.mts', '--logLevel', 'warn', '--outDir', appDir, '--emptyOutDir'], {
+      cwd: root,
+      env: { ...process.env, BUILD_CONFIG: overlay },
+      stdio: 'inherit',
+    });
+    assert.equal(built.status, 0, 'the store build succeeds');
     stack = await startStack({ APP_DIR: appDir });
     browser = await launchBrowser();
   });

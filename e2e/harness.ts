@@ -31,6 +31,16 @@ async function freePort(): Promise<number> {
   });
 }
 
+/** Signals the whole process group of a detached child; a group that is gone already is fine. */
+function signalGroup(child: ChildProcess, signal: NodeJS.Signals): void {
+  if (child.pid === undefined) return;
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // The group has exited.
+  }
+}
+
 export async function startStack(env: Record<string, string> = {}): Promise<Stack> {
   const port = await freePort();
   const dir = mkdtempSync(path.join(tmpdir(), 'store-e2e-'));
@@ -44,6 +54,8 @@ export async function startStack(env: Record<string, string> = {}): Promise<Stac
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
+    // Its own process group, so that stopping it also stops the server that npx and tsx start under it.
+    detached: true,
   });
   let output = '';
   child.stdout?.on('data', (d: Buffer) => (output += d.toString()));
@@ -59,7 +71,7 @@ export async function startStack(env: Record<string, string> = {}): Promise<Stac
       // not up yet
     }
     if (Date.now() > deadline) {
-      child.kill('SIGKILL');
+      signalGroup(child, 'SIGKILL');
       throw new Error(`store server did not start:\n${output}`);
     }
     await new Promise((r) => setTimeout(r, 200));
@@ -70,10 +82,14 @@ export async function startStack(env: Record<string, string> = {}): Promise<Stac
     async stop() {
       if (child.exitCode === null) {
         const exited = new Promise((r) => child.once('exit', r));
-        child.kill('SIGTERM');
+        signalGroup(child, 'SIGTERM');
         await Promise.race([exited, new Promise((r) => setTimeout(r, 5000))]);
-        if (child.exitCode === null) child.kill('SIGKILL');
+        if (child.exitCode === null) signalGroup(child, 'SIGKILL');
       }
+      // The server under npx may outlive npx itself; it goes with the group.
+      signalGroup(child, 'SIGKILL');
+      child.stdout?.destroy();
+      child.stderr?.destroy();
       rmSync(dir, { recursive: true, force: true });
     },
   };
