@@ -37,6 +37,8 @@ const res = spawnSync(
     'tsx',
     '--test',
     '--test-concurrency=4',
+    // A hung browser test fails instead of holding the run past its time.
+    '--test-timeout=240000',
     '--test-reporter=spec',
     '--test-reporter-destination=stdout',
     '--test-reporter=tap',
