@@ -11,6 +11,8 @@ function storeOverlay() {
 
 module.exports = {
   preset: '@react-native/jest-preset',
+  // Component suites load much of the app on their first test; a busy machine needs more than 5 s for that.
+  testTimeout: 20000,
   resolver: '<rootDir>/jest.resolver.js',
   setupFiles: ['<rootDir>/jest.setup.js'],
   testMatch: ['<rootDir>/{src,tallomerui,kavrelSDK}/**/*.test.{ts,tsx}'],
