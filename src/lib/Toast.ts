@@ -1,5 +1,6 @@
 // The app's one way to tell the user a short result: a snackbar for short texts, an alert for long ones.
 import { t } from '../i18n/t';
+import { isNetworkFailure } from './isNetworkFailure';
 import { alertDialog } from '../platform/alert/alert';
 import { snackbar } from '../platform/snackbar/snackbar';
 
@@ -14,11 +15,6 @@ function show(text: string, titleKey: 'success' | 'error', titleDefault: string)
   } else {
     alertDialog.alert(t(titleKey, titleDefault), message);
   }
-}
-
-/** Whether a rejection is the platform's own network failure (fetch rejects with a TypeError). */
-export function isNetworkFailure(failure: unknown): boolean {
-  return failure instanceof TypeError || (failure instanceof Error && failure.name === 'TypeError');
 }
 
 /**

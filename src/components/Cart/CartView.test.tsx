@@ -1,4 +1,4 @@
-import { footerHeight, isNoAnswer, showsHeader } from './CartView';
+import { footerHeight, showsHeader } from './CartView';
 
 describe('cart page layout rules', () => {
   it.each([
@@ -20,13 +20,5 @@ describe('cart page layout rules', () => {
     ['a message shows it', 'Free delivery', true],
   ])('%s', (_name, message, shown) => {
     expect(showsHeader(message)).toBe(shown);
-  });
-
-  it.each([
-    ['a fetch failure without an answer', Object.assign(new Error('fetch failed'), { name: 'TypeError' }), true],
-    ['a refusal with the store\'s answer', { response: {}, data: { message: 'Down' } }, false],
-    ['an answer that was not JSON', new SyntaxError('Unexpected token'), false],
-  ])('%s counts as no answer: %s', (_name, failure, expected) => {
-    expect(isNoAnswer(failure)).toBe(expected);
   });
 });

@@ -12,6 +12,7 @@ import { analyticsService } from '../../lib/analytics/analyticsService';
 import { analyticsUser } from '../../lib/analytics/analyticsUser';
 import { ErrorView } from '../../lib/components/ErrorView';
 import { Icon } from '../../lib/components/Icon';
+import { isNetworkFailure } from '../../lib/isNetworkFailure';
 import { SimpleListView } from '../../lib/components/SimpleListView';
 import { Touchable } from '../../lib/components/Touchable';
 import { TestIds } from '../../lib/TestIds';
@@ -54,11 +55,6 @@ interface CartViewState {
 }
 
 const FOOTER_LINES = 5;
-
-/** The fetch's own failure when no answer came (by name: it may come from another realm than this one's TypeError). */
-export function isNoAnswer(failure: unknown): boolean {
-  return typeof failure === 'object' && failure !== null && !('data' in failure) && (failure as { name?: unknown }).name === 'TypeError';
-}
 
 /** Left out for the empty text, 0 and false; any other value (also a missing one) draws the strip. */
 export function showsHeader(message: unknown): boolean {
@@ -237,7 +233,7 @@ export class CartViewPage extends React.Component<CartViewProps, CartViewState> 
   render(): React.JSX.Element {
     const { failure, onReload } = this.props;
     if (failure !== undefined) {
-      return <ErrorView errorType={isNoAnswer(failure) ? 'network' : 'plugin'} onReload={onReload} />;
+      return <ErrorView errorType={isNetworkFailure(failure) ? 'network' : 'plugin'} onReload={onReload} />;
     }
     const lines = linesOf(this.props.data);
     return (

@@ -1,5 +1,6 @@
 // The query of one product-list page, and the other plain rules of the list screen.
 import type { ProductRecord } from '../../catalogue/ProductRecord';
+import { isNetworkFailure } from '../../lib/isNetworkFailure';
 
 /** Products per page, sent on every request. */
 export const PER_PAGE = 24;
@@ -63,11 +64,7 @@ export function swipeEventParams(items: readonly ProductRecord[]): Record<string
   };
 }
 
-/**
- * The error view for a failed request: "network" when no answer came at all (the platform's fetch
- * rejects with a TypeError, possibly from another realm), "plugin" when the store answered badly.
- */
+/** The error view for a failed request: "network" when no answer came at all, "plugin" when the store answered badly. */
 export function failureKind(failure: unknown): 'network' | 'plugin' {
-  if (typeof failure !== 'object' || failure === null || 'data' in failure) return 'plugin';
-  return (failure as { name?: unknown }).name === 'TypeError' ? 'network' : 'plugin';
+  return isNetworkFailure(failure) ? 'network' : 'plugin';
 }

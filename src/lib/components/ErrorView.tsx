@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../../i18n/t';
+import { isNetworkFailure } from '../isNetworkFailure';
 import { Icon } from './Icon';
 
 export type ErrorKind = 'network' | 'plugin' | 'empty' | 'wishlist' | 'posts' | 'bookmark';
@@ -68,11 +69,6 @@ export function ErrorView({ errorType, onReload = noReload }: ErrorViewProps): R
       </View>
     </TouchableOpacity>
   );
-}
-
-/** A request that got no answer at all fails with the fetch's own TypeError; anything else came from the store. */
-export function isNetworkFailure(error: unknown): boolean {
-  return error instanceof TypeError;
 }
 
 /** The error view for a failed request: "network" when no answer came, else the generic kind. */
