@@ -3,7 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { NavigationActionHandler } from './actions/NavigationActionHandler';
-import { AppContainer, INIT_SCREEN_KEY, statusBarLook } from './AppContainer';
+import { AppContainer, statusBarLook } from './AppContainer';
+import { StorageKeys } from './services/StorageKeys';
 import { BuildConfig } from './config/BuildConfig';
 import { AppContext, type AppContextValue } from './context/AppContext';
 import { dispatchBackPress } from './platform/backButton/backButton.web';
@@ -73,7 +74,7 @@ beforeEach(async () => {
   const getItem = AsyncStorage.getItem.bind(AsyncStorage);
   // The two reads whose order matters are held until the test lets them finish.
   jest.spyOn(AsyncStorage, 'getItem').mockImplementation(async (key: string) => {
-    if (key === INIT_SCREEN_KEY) return initRead.promise;
+    if (key === StorageKeys.initScreen) return initRead.promise;
     if (key.startsWith('persist:')) await restore.promise;
     return getItem(key);
   });

@@ -15,10 +15,8 @@ import type { BackListener } from './platform/backButton/types';
 import { hideSplashScreen } from './platform/splashScreen/splashScreen';
 import { setStatusBar } from './platform/statusBar/statusBar';
 import type { ServiceApi } from './services/ServiceApi';
+import { StorageKeys } from './services/StorageKeys';
 import { configureStore } from './store/configureStore';
-
-/** Storage key of the first-run choice; the first-run chooser writes "0" there. */
-export const INIT_SCREEN_KEY = 'initScreen';
 
 export interface AppContainerProps {
   rest: ServiceApi;
@@ -77,7 +75,7 @@ export class AppContainer extends React.Component<AppContainerProps, AppContaine
   componentDidMount(): void {
     this.mounted = true;
     this.removeBackListener = addBackListener(this.handleBackPress);
-    AsyncStorage.getItem(INIT_SCREEN_KEY).then(
+    AsyncStorage.getItem(StorageKeys.initScreen).then(
       (value) => {
         if (this.mounted) this.setState({ initScreen: value ?? null, initScreenRead: true });
       },

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { StorageKeys } from '../services/StorageKeys';
 import { ar } from './ar';
 import { en } from './en';
 import type { StartLanguageOptions } from './i18n';
@@ -121,7 +122,7 @@ describe('language at start', () => {
   it('the app\'s service stores "en" on a first start (this build forces the default)', async () => {
     await languageReady;
     expect(i18n.locale).toBe('en');
-    expect(await AsyncStorage.getItem('tallomer-language')).toBe('en');
+    expect(await AsyncStorage.getItem(StorageKeys.language)).toBe('en');
   });
 });
 

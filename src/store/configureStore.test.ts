@@ -4,7 +4,8 @@ import { userActions, settingsActions } from '../actions/storeActions';
 import { secureStorage } from '../platform/secureStorage/secureStorage.web';
 import { AuthService } from '../services/AuthService';
 import type { AppStore, StoreStorage } from './configureStore';
-import { configureStore, PERSISTED_ACCESS_TOKEN_KEY } from './configureStore';
+import { StorageKeys } from '../services/StorageKeys';
+import { configureStore } from './configureStore';
 import { initialSettingsState } from './settingsReducer';
 import { initialUserState } from './userReducer';
 
@@ -24,7 +25,7 @@ async function restart(store: AppStore): Promise<AppStore> {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await secureStorage.removeItem(PERSISTED_ACCESS_TOKEN_KEY);
+  await secureStorage.removeItem(StorageKeys.persistedAccessToken);
   await new AuthService().clearToken();
 });
 
@@ -48,13 +49,13 @@ describe('store persistence', () => {
     expect(store.getState().settings).toMatchObject({ currency: 'EUR', cartCount: 3, language: 'en' });
     // The access token is kept in secure storage only.
     expect(await AsyncStorage.getItem('persist:user')).not.toContain('tok-5');
-    expect(await secureStorage.getItem(PERSISTED_ACCESS_TOKEN_KEY)).toBe('tok-5');
+    expect(await secureStorage.getItem(StorageKeys.persistedAccessToken)).toBe('tok-5');
 
     store.dispatch(userActions.logout());
     store = await restart(store);
     expect(store.getState().user).toMatchObject(initialUserState);
-    expect(await secureStorage.getItem(PERSISTED_ACCESS_TOKEN_KEY)).toBeNull();
-    expect(await secureStorage.getItem('tallomer_wp_user_auth_token')).toBeNull();
+    expect(await secureStorage.getItem(StorageKeys.persistedAccessToken)).toBeNull();
+    expect(await secureStorage.getItem(StorageKeys.authToken)).toBeNull();
   });
 
   it('hands each element of an array action to the reducers, in order', async () => {

@@ -10,6 +10,7 @@ import { thunk } from 'redux-thunk';
 
 import { secureStorage as platformSecureStorage } from '../platform/secureStorage/secureStorage';
 import type { SecureStorage } from '../platform/secureStorage/types';
+import { StorageKeys } from '../services/StorageKeys';
 import { arrayMiddleware } from './arrayMiddleware';
 import type { PersistStorage } from './persistStorage';
 import { withReadTimeout, withSecureField } from './persistStorage';
@@ -21,8 +22,6 @@ import { sanitizeUserState, userReducer } from './userReducer';
 
 /** Storage keys of the persisted slices ("persist:" is put in front by the persistence layer). */
 export const PersistKeys = { user: 'user', settings: 'settings' } as const;
-/** Secure-storage key of the `user` slice's access token. */
-export const PERSISTED_ACCESS_TOKEN_KEY = 'tallomer_persisted_access_token';
 
 /** A restore that has not answered by then completes with the initial state. */
 const RESTORE_TIME_LIMIT_MS = 5000;
@@ -64,7 +63,7 @@ export function configureStore(onRestored?: () => void, options: StoreStorage = 
   // The persistence layer's own time limit is off: it would log the restored state, token included.
   const userConfig: PersistConfig<UserState> = {
     key: PersistKeys.user,
-    storage: withSecureField(plain, secure, 'accessToken', PERSISTED_ACCESS_TOKEN_KEY),
+    storage: withSecureField(plain, secure, 'accessToken', StorageKeys.persistedAccessToken),
     timeout: 0,
     migrate: sanitized(sanitizeUserState),
   };

@@ -6,6 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { i18n } from '../i18n/i18n';
 import { userActions, settingsActions } from '../actions/storeActions';
 import { AuthService } from '../services/AuthService';
+import { StorageKeys } from '../services/StorageKeys';
 import { initialSettingsState, settingsReducer } from './settingsReducer';
 import { initialUserState, userReducer } from './userReducer';
 
@@ -28,7 +29,7 @@ describe('settings reducer', () => {
       expect(state).toEqual({ ...initialSettingsState, language: 'ar' });
       expect(i18n.locale).toBe('ar');
       await flush();
-      expect(await AsyncStorage.getItem('tallomer-language')).toBe('ar');
+      expect(await AsyncStorage.getItem(StorageKeys.language)).toBe('ar');
     } finally {
       i18n.locale = before;
     }
@@ -38,7 +39,7 @@ describe('settings reducer', () => {
     const state = settingsReducer(initialSettingsState, settingsActions.switchCurrency({ currency: 'EUR' }));
     expect(state.currency).toBe('EUR');
     await flush();
-    expect(await AsyncStorage.getItem('tallomer-currency')).toBe('EUR');
+    expect(await AsyncStorage.getItem(StorageKeys.currency)).toBe('EUR');
   });
 
   it.each([

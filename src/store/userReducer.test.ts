@@ -6,6 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { i18n } from '../i18n/i18n';
 import { userActions, settingsActions } from '../actions/storeActions';
 import { AuthService } from '../services/AuthService';
+import { StorageKeys } from '../services/StorageKeys';
 import { initialSettingsState, settingsReducer } from './settingsReducer';
 import { initialUserState, userReducer } from './userReducer';
 
@@ -52,7 +53,7 @@ describe('user reducer', () => {
     ]);
     expect(subscribedTopics()).toEqual(['general']);
     expect(await auth.getToken()).toBeNull();
-    expect(await secureStorage.getItem('tallomer_wp_user_auth_token')).toBeNull();
+    expect(await secureStorage.getItem(StorageKeys.authToken)).toBeNull();
     expect(facebookLogOutCount()).toBe(0);
   });
 

@@ -4,7 +4,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { MENU_STORAGE_KEY } from '../../lib/deviceStores/localStores';
+import { StorageKeys } from '../../services/StorageKeys';
 import type { DrawerMenuAnswer } from './drawerMenu';
 import { NavigationDrawerView, type NavigationDrawerViewProps } from './NavigationDrawerView';
 
@@ -47,7 +47,7 @@ function setup(overrides: Partial<NavigationDrawerViewProps> = {}, signedIn = fa
 }
 
 let setItem: jest.SpyInstance;
-const menuWrites = () => setItem.mock.calls.filter(([key]) => key === MENU_STORAGE_KEY).length;
+const menuWrites = () => setItem.mock.calls.filter(([key]) => key === StorageKeys.menu).length;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -112,7 +112,7 @@ describe('submenus', () => {
 
 describe('cache', () => {
   test('the cached menu shows at once', async () => {
-    await AsyncStorage.setItem(MENU_STORAGE_KEY, JSON.stringify(menu('old', ['Cached'])));
+    await AsyncStorage.setItem(StorageKeys.menu, JSON.stringify(menu('old', ['Cached'])));
     setup();
     expect(await screen.findByTestId('menu-item-cached')).toBeTruthy();
   });

@@ -9,6 +9,7 @@ import { AppContext, type AppContextValue } from '../../context/AppContext';
 import { clearShownAlerts, shownAlerts } from '../../platform/alert/alert.web';
 import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analytics/analytics.web';
 import * as deviceKind from '../../platform/deviceKind/deviceKind';
+import { StorageKeys } from '../../services/StorageKeys';
 import { rootReducer } from '../../store/rootReducer';
 import type { InAppPage } from 'kavrelSDK';
 import InAppPageWrapper from './InAppPageWrapper';
@@ -139,13 +140,13 @@ describe('InAppPageWrapper', () => {
       ['never shows elsewhere', false, '1', 0],
     ])('%s', async (_name, ios, stored, alerts) => {
       jest.spyOn(deviceKind, 'isIOS').mockReturnValue(ios);
-      await AsyncStorage.setItem('shouldShowRTLWarning', stored);
+      await AsyncStorage.setItem(StorageKeys.rtlWarning, stored);
       await show();
       await act(async () => new Promise((r) => setTimeout(r, 0)));
       expect(shownAlerts().map((alert) => [alert.title, alert.message])).toEqual(
         alerts ? [['Notice !', 'Please restart the app for effective use.']] : [],
       );
-      expect(await AsyncStorage.getItem('shouldShowRTLWarning')).toBe(alerts ? '0' : stored);
+      expect(await AsyncStorage.getItem(StorageKeys.rtlWarning)).toBe(alerts ? '0' : stored);
     });
   });
 

@@ -17,6 +17,7 @@ import { NavigationToolbar } from '../../lib/components/NavigationToolbar';
 import { alertDialog } from '../../platform/alert/alert';
 import { isIOS } from '../../platform/deviceKind/deviceKind';
 import { storeUrl } from '../../platform/storeAddress/storeAddress';
+import { StorageKeys } from '../../services/StorageKeys';
 import {
   HOME_PAGE_ID,
   pageBaseAddress,
@@ -31,9 +32,6 @@ import {
 } from './inAppPageRequest';
 import { PageProductScroller } from './PageProductScroller';
 import { VendorRow } from './VendorRow';
-
-/** Written "1" by the first-run chooser after it switched the layout to right to left on iOS. */
-export const RTL_WARNING_KEY = 'shouldShowRTLWarning';
 
 /** What the screen needs of the action handler and of the service API. */
 export interface PageActionHandler {
@@ -92,9 +90,9 @@ export class InAppPageWrapperScreen extends React.Component<InAppPageWrapperProp
     const flag = BuildConfig.ENABLE_INITIAL_LANGUAGE_SWITCHER as unknown;
     if (!isIOS() || flag === undefined || flag === null || flag === '') return;
     try {
-      if ((await AsyncStorage.getItem(RTL_WARNING_KEY)) !== '1') return;
+      if ((await AsyncStorage.getItem(StorageKeys.rtlWarning)) !== '1') return;
       alertDialog.alert('Notice !', t('restart_app', 'Please restart the app for effective use.'), [{ text: 'OK' }]);
-      await AsyncStorage.setItem(RTL_WARNING_KEY, '0');
+      await AsyncStorage.setItem(StorageKeys.rtlWarning, '0');
     } catch {
       // the notice is a courtesy: storage trouble leaves it out
     }

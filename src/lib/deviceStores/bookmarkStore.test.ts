@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { BOOKMARK_STORAGE_KEY, bookmarkStore } from './bookmarkStore';
-import { MENU_STORAGE_KEY, MenuStore } from './localStores';
+import { StorageKeys } from '../../services/StorageKeys';
+import { bookmarkStore } from './bookmarkStore';
+import { MenuStore } from './localStores';
 
 const { saveBookMark, deleteBookMark, allBookmarks } = bookmarkStore;
 
@@ -18,12 +19,12 @@ describe('wish-list store', () => {
     await saveBookMark({ id: 5, title: 'Shirt', saved: true });
     const map = await saveBookMark({ id: 5, title: 'A post', saved: true });
     expect(map).toEqual({ '5': { id: 5, title: 'A post', saved: true } });
-    expect(JSON.parse((await AsyncStorage.getItem(BOOKMARK_STORAGE_KEY)) ?? '')).toEqual(map);
+    expect(JSON.parse((await AsyncStorage.getItem(StorageKeys.bookmarks)) ?? '')).toEqual(map);
   });
 
   it('deleting an unknown id saves the map unchanged; deleting with no map does nothing', async () => {
     await deleteBookMark({ id: 1 });
-    expect(await AsyncStorage.getItem(BOOKMARK_STORAGE_KEY)).toBeNull();
+    expect(await AsyncStorage.getItem(StorageKeys.bookmarks)).toBeNull();
     await saveBookMark({ id: 2, saved: true });
     await deleteBookMark({ id: 99 });
     expect(await allBookmarks()).toEqual({ '2': { id: 2, saved: true } });
@@ -44,7 +45,7 @@ describe('wish-list store', () => {
   });
 
   it('treats stored text that is not a map as absent', async () => {
-    await AsyncStorage.setItem(BOOKMARK_STORAGE_KEY, 'not json');
+    await AsyncStorage.setItem(StorageKeys.bookmarks, 'not json');
     expect(await allBookmarks()).toBeUndefined();
     expect(await saveBookMark({ id: 7, saved: true })).toEqual({ '7': { id: 7, saved: true } });
   });
@@ -56,7 +57,7 @@ describe('menu cache', () => {
     const menu = { data: [{ id: '1', title: 'Shop' }], hash: 'abc' };
     await MenuStore.save(menu);
     expect(await MenuStore.get()).toEqual(menu);
-    await AsyncStorage.setItem(MENU_STORAGE_KEY, '{"hash":"x"}');
+    await AsyncStorage.setItem(StorageKeys.menu, '{"hash":"x"}');
     expect(await MenuStore.get()).toBeUndefined();
   });
 });

@@ -1,7 +1,6 @@
-// The wish list kept on the phone: saved products and posts in one map from id to record, under "saved-post".
+// The wish list kept on the phone: saved products and posts in one map from id to record.
+import { StorageKeys } from '../../services/StorageKeys';
 import { readRecord, saveRecord } from './recordStorage';
-
-export const BOOKMARK_STORAGE_KEY = 'saved-post';
 
 /** A saved product or post; callers set `saved` to true before saving it. */
 export interface BookmarkItem {
@@ -24,20 +23,20 @@ function enqueue<T>(operation: () => Promise<T>): Promise<T> {
 
 function saveBookMark(item: BookmarkItem): Promise<BookmarkMap> {
   return enqueue(async () => {
-    const map = (await readRecord<BookmarkMap>(BOOKMARK_STORAGE_KEY)) ?? {};
-    await saveRecord(BOOKMARK_STORAGE_KEY, { ...map, [String(item.id)]: item });
-    return (await readRecord<BookmarkMap>(BOOKMARK_STORAGE_KEY)) ?? {};
+    const map = (await readRecord<BookmarkMap>(StorageKeys.bookmarks)) ?? {};
+    await saveRecord(StorageKeys.bookmarks, { ...map, [String(item.id)]: item });
+    return (await readRecord<BookmarkMap>(StorageKeys.bookmarks)) ?? {};
   });
 }
 
 /** Removes the item's entry. Callers need not wait; a storage failure leaves the map as it was. */
 function deleteBookMark(item: Pick<BookmarkItem, 'id'>): Promise<void> {
   return enqueue(async () => {
-    const map = await readRecord<BookmarkMap>(BOOKMARK_STORAGE_KEY);
+    const map = await readRecord<BookmarkMap>(StorageKeys.bookmarks);
     if (map === undefined) return;
     const rest = { ...map };
     delete rest[String(item.id)];
-    await saveRecord(BOOKMARK_STORAGE_KEY, rest);
+    await saveRecord(StorageKeys.bookmarks, rest);
   }).catch(() => undefined);
 }
 
@@ -46,7 +45,7 @@ function clearBookMark(): void {}
 
 /** The saved map, or undefined when nothing was ever saved. */
 function allBookmarks(): Promise<BookmarkMap | undefined> {
-  return enqueue(() => readRecord<BookmarkMap>(BOOKMARK_STORAGE_KEY));
+  return enqueue(() => readRecord<BookmarkMap>(StorageKeys.bookmarks));
 }
 
 export const bookmarkStore = { saveBookMark, deleteBookMark, clearBookMark, allBookmarks };

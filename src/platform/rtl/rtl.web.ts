@@ -1,11 +1,11 @@
 // Browser right-to-left switch: the setting is kept in local storage and applied to the document at start.
+import { StorageKeys } from '../../services/StorageKeys';
 import type { RtlSwitch } from './types';
 
-const STORAGE_KEY = 'tallomer-rtl';
 
 function storedSetting(): boolean {
   try {
-    return globalThis.localStorage?.getItem(STORAGE_KEY) === '1';
+    return globalThis.localStorage?.getItem(StorageKeys.rtlLayout) === '1';
   } catch {
     return false;
   }
@@ -20,5 +20,5 @@ if (typeof document !== 'undefined' && document.documentElement) {
 export const isRTL: RtlSwitch['isRTL'] = () => runIsRTL;
 
 export const setRTL: RtlSwitch['setRTL'] = (on) => {
-  globalThis.localStorage?.setItem(STORAGE_KEY, on ? '1' : '0');
+  globalThis.localStorage?.setItem(StorageKeys.rtlLayout, on ? '1' : '0');
 };

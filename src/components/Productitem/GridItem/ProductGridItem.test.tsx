@@ -7,6 +7,7 @@ import { json, startCatalogueStack, type CatalogueStack } from '../../../catalog
 import { loadWithOverlay } from '../../../catalogue/testing/loadWithOverlay';
 import { clearRecordedAnalytics, recordedAnalytics } from '../../../platform/analytics/analytics.web';
 import { clearShownSnackbars, shownSnackbars } from '../../../platform/snackbar/snackbar.web';
+import { StorageKeys } from '../../../services/StorageKeys';
 import type * as GridModule from './ProductGridItem';
 
 const base: ProductRecord = {
@@ -133,7 +134,7 @@ describe('ProductGridItem', () => {
     tap('grid_item_menu_button-40');
     expect(screen.getByText('Add To Wishlist')).toBeTruthy();
     tap('grid_item_menu_wishlist-40');
-    await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem('saved-post')) ?? '{}')).toHaveProperty('40'));
+    await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem(StorageKeys.bookmarks)) ?? '{}')).toHaveProperty('40'));
     expect(item.saved).toBe(true);
     expect(recordedAnalytics().find((r) => r.sdk === 'firebase' && r.call === 'event' && r.name === 'add_to_wishlist')).toMatchObject({
       params: { item_id: 40, quantity: 1, value: 18, price: '18', currency: 'USD', user_id: 'not logged in' },
@@ -141,7 +142,7 @@ describe('ProductGridItem', () => {
     tap('grid_item_menu_button-40');
     expect(screen.getByText('Remove From Wishlist')).toBeTruthy();
     tap('grid_item_menu_wishlist-40');
-    await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem('saved-post')) ?? '{}')).toEqual({}));
+    await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem(StorageKeys.bookmarks)) ?? '{}')).toEqual({}));
   });
 
   it('keeps only Share with the wish list and the cart hidden, opening to two thirds of the height', () => {
