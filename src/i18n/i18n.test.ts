@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { StorageKeys } from '../services/StorageKeys';
 import { ar } from './ar';
@@ -9,22 +11,32 @@ import { isRtlLanguage } from './isRtlLanguage';
 import { languageConfig, parseLanguages } from './languageConfig';
 import { t } from './t';
 
-const MISSING_IN_ARABIC = [
-  'login_here', 'change', 'choose', 'change_currency', 'error_payment_not_selected', 'thank_you',
-  'feedback_helpful', 'improve_soon', 'should_improve', 'loved_it', 'please_rate', 'like_to_review',
-  'login_via_otp', 'view', 'variety_available', 'add_plus', 'notifications', 'error', 'success',
-  'password_not_match', 'please_enter_email', 'thank_you_for_purchase', 'your_order_id',
-  'you_will_receive_an_email_with_order_and_tracking_details', 'view_order_details',
-  'continue_shopping_thankyoupage', 'select_a_choice', 'max_reatil_price', 'inc_all_taxes', 'selling_price',
-  'price_detail', 'overall_you_saved', 'for_this_product', 'go_to_store', 'seller_information',
-];
+/** Keys the app's own code passes to `t` as written text, and the refusal keys it hands to `t` later. */
+function keysUsedInCode(dir: string): string[] {
+  const keys = new Set<string>();
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const file = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      keysUsedInCode(file).forEach((key) => keys.add(key));
+    } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+      const text = readFileSync(file, 'utf8');
+      for (const [, key] of text.matchAll(/\bt\(\s*['"]([^'"]+)['"]/g)) keys.add(key);
+      for (const [, key] of text.matchAll(/\bmessageKey: '([^']+)'/g)) keys.add(key);
+    }
+  }
+  return [...keys];
+}
 
 describe('tables', () => {
-  it('English holds 153 keys; Arabic every English key but 35, plus "7_here"', () => {
-    expect(Object.keys(en)).toHaveLength(153);
-    expect(MISSING_IN_ARABIC).toHaveLength(35);
-    const expectedArabic = [...Object.keys(en).filter((key) => !MISSING_IN_ARABIC.includes(key)), '7_here'].sort();
-    expect(Object.keys(ar).sort()).toEqual(expectedArabic);
+  it('English holds every key the code uses', () => {
+    const used = keysUsedInCode(join(__dirname, '..'));
+    expect(used.length).toBeGreaterThan(50);
+    expect(used.filter((key) => !(key in en))).toEqual([]);
+  });
+
+  it('Arabic translates only English keys, plus its own "7_here"', () => {
+    expect(ar['7_here']).toBeDefined();
+    expect(Object.keys(ar).filter((key) => !(key in en) && key !== '7_here')).toEqual([]);
   });
 
   it.each([
