@@ -6,18 +6,9 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page, Request } from 'playwright-core';
 
 import type { StoreProduct } from '../src/api/StoreTypes';
-import demoStore from '../src/config/demoStore.json';
 import { TestIds } from '../src/lib/TestIds';
 import { launchBrowser, openApp, screenshot, startStack, type Stack } from './harness';
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
-
-async function storeGet<T>(stack: Stack, path: string, query: Record<string, string> = {}): Promise<T> {
-  const params = new URLSearchParams({ api_key: demoStore.TOKEN.api_key, rest_route: `/tallomer-wc/v1/${path}`, ...query });
-  const res = await fetch(`${stack.baseUrl}?${params}`);
-  assert.equal(res.status, 200, `GET ${path}`);
-  return (await res.json()) as T;
-}
+import { byTestId, storeGet } from './steps';
 
 /** A product-list request of the app, with its query read back. */
 function isListRequest(request: Request, fields: Record<string, string> = {}): boolean {

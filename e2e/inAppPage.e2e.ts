@@ -6,10 +6,10 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page, Route } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshot, startStack, type Stack } from './harness';
+import { byTestId } from './steps';
 
 const HOME_WIDGETS = ['sliderTest', 'bannerTest', 'gridTest', 'multisliderTest', 'textTest', 'menuTest', 'htmlTest'];
 
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
 const isHomeRequest = (url: URL) =>
   (url.searchParams.get('rest_route') ?? '').endsWith('/inAppPages/home') && url.searchParams.get('page') === '1';
 

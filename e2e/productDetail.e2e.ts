@@ -8,16 +8,9 @@ import type { Browser, Page } from 'playwright-core';
 import type { StoreProduct } from '../src/api/StoreTypes';
 import demoStore from '../src/config/demoStore.json';
 import { TestIds } from '../src/lib/TestIds';
+import { StorageKeys } from '../src/services/StorageKeys';
 import { launchBrowser, openApp, screenshot, startStack, type Stack } from './harness';
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
-
-async function storeGet<T>(stack: Stack, path: string, query: Record<string, string> = {}): Promise<T> {
-  const params = new URLSearchParams({ api_key: demoStore.TOKEN.api_key, rest_route: `/tallomer-wc/v1/${path}`, ...query });
-  const res = await fetch(`${stack.baseUrl}?${params}`);
-  assert.equal(res.status, 200, `GET ${path}`);
-  return (await res.json()) as T;
-}
+import { byTestId, storeGet } from './steps';
 
 /** Opens the search page from the home header, types the text and waits for its suggestions. */
 async function searchFor(page: Page, text: string): Promise<void> {
@@ -198,14 +191,14 @@ async function openSignedIn(browser: Browser, stack: Stack): Promise<Page> {
   assert.ok(login.access_token, 'the demo customer signs in');
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   await context.addInitScript(
-    ({ login }) => {
+    ({ login, keys }) => {
       if (localStorage.getItem('persist:user')) return;
       const user = { isLoggedIn: true, accessToken: null, user: login.user, provider: 'username', _persist: { version: -1, rehydrated: true } };
       localStorage.setItem('persist:user', JSON.stringify(Object.fromEntries(Object.entries(user).map(([k, v]) => [k, JSON.stringify(v)]))));
-      localStorage.setItem('tallomer_persisted_access_token', login.access_token);
-      localStorage.setItem('tallomer_wp_user_auth_token', `${login.user.id}:${login.access_token}`);
+      localStorage.setItem(keys.persistedAccessToken, login.access_token);
+      localStorage.setItem(keys.authToken, `${login.user.id}:${login.access_token}`);
     },
-    { login },
+    { login, keys: StorageKeys },
   );
   const page = await context.newPage();
   await page.goto(stack.appUrl);
