@@ -15,6 +15,8 @@ const appOut = path.join(root, 'dist/web');
 const baselineSrc = path.join(root, 'dist/bench-baseline-src');
 const baselineOut = path.join(root, 'dist/bench-baseline');
 const APP_READY = '[data-testid="toolbar_cart_icon"]';
+// The home page's first widget (its slider) drawn with a size.
+const HOME_FIRST_WIDGET = '[data-testid="sliderTest"]';
 const BASELINE_READY = '[data-testid="baseline_ready"]';
 
 const harness = await tsImport('../e2e/harness.ts', import.meta.url);
@@ -102,9 +104,13 @@ function serveStatic(dir) {
   });
 }
 
-/** Milliseconds from navigation start until the selector's element is in the page and has a size. */
-async function timeToFirstScreen(browser, url, selector) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+/**
+ * Milliseconds from navigation start until the selector's element is in the page and has a size.
+ * With a `context` given, the load reuses its storage (and the caller closes it).
+ */
+async function timeToFirstScreen(browser, url, selector, context = undefined) {
+  const own = !context;
+  context ??= await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   await page.addInitScript((sel) => {
     const check = () => {
@@ -127,8 +133,35 @@ async function timeToFirstScreen(browser, url, selector) {
   await page.goto(url);
   await page.waitForFunction(() => typeof window.__firstScreenAt === 'number', null, { timeout: 30_000 });
   const ms = await page.evaluate(() => window.__firstScreenAt);
-  await context.close();
+  if (own) await context.close();
+  else await page.close();
   return ms;
+}
+
+const isHomeRequest = (url) => (new URL(url).searchParams.get('rest_route') ?? '').endsWith('/inAppPages/home');
+
+/**
+ * The home page's first widget: on a cold start (no cached page) and on a warm start, where the page
+ * cached by an earlier load is drawn while the server's answer is held back.
+ */
+async function homeStart(browser, url) {
+  const cold = [];
+  const warm = [];
+  for (let i = 0; i < loads; i += 1) cold.push(await timeToFirstScreen(browser, url, HOME_FIRST_WIDGET));
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    await timeToFirstScreen(browser, url, HOME_FIRST_WIDGET, context); // fills the page cache
+    const held = [];
+    await context.route((u) => isHomeRequest(u.href), (route) => held.push(route));
+    for (let i = 0; i < loads; i += 1) {
+      warm.push(await timeToFirstScreen(browser, url, HOME_FIRST_WIDGET, context));
+      // Held requests would fill the browser's connections to the server; let each load's go.
+      await Promise.allSettled(held.splice(0).map((route) => route.abort()));
+    }
+  } finally {
+    await context.close();
+  }
+  return { cold, warm };
 }
 
 function median(values) {
@@ -171,6 +204,11 @@ try {
     `\napp against baseline: ${(app.size.gzip / base.size.gzip).toFixed(1)}x gzipped size, +${(app.median - base.median).toFixed(0)} ms to the first screen`,
   );
   console.log(`loads (ms): app ${app.times.map((t) => t.toFixed(0)).join(', ')}; baseline ${base.times.map((t) => t.toFixed(0)).join(', ')}`);
+
+  const home = await homeStart(browser, stack.appUrl);
+  console.log(`\nHome page, first widget drawn (${loads} loads each, median):`);
+  console.log(`cold start (no cached page)                 ${median(home.cold).toFixed(0)} ms`);
+  console.log(`warm start (cached page, server held back)  ${median(home.warm).toFixed(0)} ms`);
 } finally {
   await browser.close();
   await baseline.close();
