@@ -2,14 +2,11 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { addToCart as addToCartBody } from '../../actions/actionCreators';
 import type { ProductRecord } from '../../catalogue/ProductRecord';
 import { BuildConfig, isOne, isZero } from '../../config/BuildConfig';
 import { withAppContext } from '../../context/AppContext';
 import { t } from '../../i18n/t';
 import { TestIds } from '../../lib/TestIds';
-import { Toast } from '../../lib/Toast';
-import { analyticsService } from '../../lib/analytics/analyticsService';
 import { Icon } from '../../lib/components/Icon';
 import { Touchable } from '../../lib/components/Touchable';
 import { isIOS } from '../../platform/deviceKind/deviceKind';
@@ -17,12 +14,8 @@ import { ProductPrice } from './ProductPrice';
 import { ProductRating } from './ProductRating';
 import { SaleBadge } from './SaleBadge';
 import { StockBadge } from './StockBadge';
-import { productEventRecord, type UserSlice } from './addedToCartRecord';
-
-/** What a row needs of the service API. */
-export interface CartService {
-  addToCart(request: Record<string, unknown>): Promise<unknown>;
-}
+import type { UserSlice } from './addedToCartRecord';
+import { addListProductToCart, type CartService } from './addListProductToCart';
 
 export interface ProductListItemProps {
   item: ProductRecord;
@@ -79,15 +72,8 @@ export class ProductListItemView extends React.Component<ProductListItemProps, P
     const { rest } = this.props;
     if (!rest) return;
     this.update({ cartLoading: true });
-    try {
-      const answer = (await rest.addToCart(addToCartBody(item.id, quantity))) as { currency?: unknown } | null;
-      this.update({ cartLoading: false, groceryQuantity: 1 });
-      Toast.success(t('added_to_cart', 'Added to cart'));
-      analyticsService.addedToCart(productEventRecord(item, quantity, answer?.currency, this.props.user));
-    } catch (error) {
-      this.update({ cartLoading: false });
-      Toast.showHttpError(error);
-    }
+    const added = await addListProductToCart(rest, item, quantity, this.props.user);
+    this.update(added ? { cartLoading: false, groceryQuantity: 1 } : { cartLoading: false });
   };
 
   private minus = (): void => {

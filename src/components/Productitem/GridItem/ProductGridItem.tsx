@@ -3,7 +3,6 @@
 import React from 'react';
 import { Animated, Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { addToCart as addToCartBody } from '../../../actions/actionCreators';
 import type { ProductVariation } from '../../../api/StoreTypes';
 import type { ProductRecord } from '../../../catalogue/ProductRecord';
 import { VariationSelect } from '../../../catalogue/VariationSelect';
@@ -28,14 +27,10 @@ import { SaleBadge } from '../SaleBadge';
 import { StockBadge } from '../StockBadge';
 import { VariationPicker } from '../VariationPicker';
 import { productEventRecord, type UserSlice } from '../addedToCartRecord';
+import { addListProductToCart, type CartService } from '../addListProductToCart';
 import { gridCellWidth, gridImageLayout, gridMenuHeight, gridTextBlockHeight } from './gridCellLayout';
 import wishlistActive from './img/wishlist_active.png';
 import wishlistInactive from './img/wishlist_inactive.png';
-
-/** What a cell needs of the service API. */
-export interface CartService {
-  addToCart(request: Record<string, unknown>): Promise<unknown>;
-}
 
 export interface ProductGridItemProps {
   item: ProductRecord;
@@ -135,15 +130,8 @@ export class ProductGridItemView extends React.Component<ProductGridItemProps, P
   private async send(item: ProductRecord, quantity: number, extra: Record<string, unknown>, resetQuantity: boolean) {
     const { rest } = this.props;
     if (!rest) return;
-    try {
-      const answer = (await rest.addToCart(addToCartBody(item.id, quantity, extra))) as { currency?: unknown } | null;
-      analyticsService.addedToCart(productEventRecord(item, quantity, answer?.currency, this.props.user));
-      this.update(resetQuantity ? { cartLoading: false, groceryQuantity: 1 } : { cartLoading: false });
-      Toast.success(t('added_to_cart', 'Added to cart'));
-    } catch (error) {
-      this.update({ cartLoading: false });
-      Toast.showHttpError(error);
-    }
+    const added = await addListProductToCart(rest, item, quantity, this.props.user, extra);
+    this.update(added && resetQuantity ? { cartLoading: false, groceryQuantity: 1 } : { cartLoading: false });
   }
 
   addToCart = async (item: ProductRecord, toggleMenu = true, quantity = 1): Promise<void> => {
