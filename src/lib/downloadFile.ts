@@ -10,7 +10,7 @@ export const DOWNLOAD_FAILED_TEXT = 'Download failed';
 export const NOT_DOWNLOADABLE_TEXT = 'Only web addresses can be downloaded';
 
 /** The address as a web address, or null for anything but http and https. */
-function webAddress(url: unknown): URL | null {
+export function webAddress(url: unknown): URL | null {
   if (typeof url !== 'string') return null;
   try {
     const parsed = new URL(url);

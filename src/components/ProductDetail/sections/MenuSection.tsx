@@ -2,24 +2,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Action } from '../../../actions/Action';
-import { downloadFileName } from '../../../lib/downloadFile';
+import { downloadFileName, webAddress } from '../../../lib/downloadFile';
 import { Toast } from '../../../lib/Toast';
 import { fileDownload } from '../../../platform/fileDownload/fileDownload';
 import type { FileDownloadFacility } from '../../../platform/fileDownload/types';
 import { FunctionButton } from '../FunctionButton';
 import type { SectionActionHandler } from './SellerInfo';
 import { TestIds } from '../../../lib/TestIds';
-
-/** Only web addresses are downloaded. */
-function webAddress(url: unknown): URL | null {
-  if (typeof url !== 'string') return null;
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed : null;
-  } catch {
-    return null;
-  }
-}
 
 export interface MenuSectionProps {
   title?: string;
