@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
-import { Html } from './Html';
+import { Html, openMarkupLink } from './Html';
 
 describe('Html', () => {
   it('draws the markup with native views inside its white box', async () => {
@@ -16,5 +17,21 @@ describe('Html', () => {
     // the test window is 750 wide: 725 × 362.5 once shrunk, never 2000 wide
     expect(style).not.toContain('2000');
     expect(style).toContain('725');
+  });
+
+  it.each([
+    ['https://shop.test/offers', true],
+    ['mailto:help@shop.test', true],
+    ['tel:+15550100', true],
+    ['javascript:alert(1)', false],
+    [' JavaScript:alert(1)', false],
+    ['data:text/html,<script>x</script>', false],
+    ['file:///etc/passwd', false],
+    ['', false],
+  ])('a markup link to %j opens outside: %s', (href, opens) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openMarkupLink(href);
+    expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
+    open.mockRestore();
   });
 });

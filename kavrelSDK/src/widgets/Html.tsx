@@ -1,6 +1,6 @@
 // A block of markup drawn with the app's own views by the HTML renderer.
 import { useCallback, useMemo } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { Linking, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import RenderHtml from 'react-native-render-html';
 
 import { kitConstants } from '../constants/kitConstants';
@@ -13,6 +13,16 @@ export interface HtmlProps {
 interface MarkupElement {
   attribs: Attributes;
 }
+
+// Store-written markup may carry any address; only web, mail and phone links leave the page.
+const OPENABLE_LINK = /^(https?:|mailto:|tel:)/i;
+
+export function openMarkupLink(href: string | undefined): void {
+  const target = (href ?? '').trim();
+  if (OPENABLE_LINK.test(target)) Linking.openURL(target).catch(() => undefined);
+}
+
+const renderersProps = { a: { onPress: (_event: unknown, href: string) => openMarkupLink(href) } };
 
 export function Html({ htmlContent }: HtmlProps) {
   const { width } = useWindowDimensions();
@@ -34,6 +44,7 @@ export function Html({ htmlContent }: HtmlProps) {
         source={source}
         computeEmbeddedMaxWidth={maxWidth}
         domVisitors={visitors}
+        renderersProps={renderersProps}
       />
     </ScrollView>
   );
