@@ -2,38 +2,22 @@
 // grocery build, then the cart page: a quantity raised, a line removed, the demo coupon applied, and
 // Checkout as a guest through the returning-customer prompt.
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
+import { rmSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshot, startStack, type Stack } from './harness';
+import { buildStoreApp } from './steps';
 
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 let buildDir: string;
 let stack: Stack;
 let browser: Browser;
 
-/** The product cards only offer the cart in a grocery build, so this test builds its own app. */
-function buildGroceryApp(): string {
-  const dir = mkdtempSync(path.join(tmpdir(), 'cart-e2e-app-'));
-  const overlay = path.join(dir, 'overlay.json');
-  writeFileSync(overlay, JSON.stringify({ GROCERY_MODE: '1' }));
-  const out = path.join(dir, 'web');
-  const build = spawnSync('npx', ['vite', 'build', '--config', 'vite.config.mts', '--outDir', out, '--emptyOutDir', '--logLevel', 'warn'], {
-    cwd: root,
-    env: { ...process.env, BUILD_CONFIG: overlay },
-    stdio: 'inherit',
-  });
-  if (build.status !== 0) throw new Error('the grocery build failed');
-  return dir;
-}
-
 before(async () => {
-  buildDir = buildGroceryApp();
-  stack = await startStack({ APP_DIR: path.join(buildDir, 'web') });
+  // The product cards only offer the cart in a grocery build, so this test builds its own app.
+  const build = buildStoreApp({ GROCERY_MODE: '1' }, 'cart-e2e-app-');
+  buildDir = build.work;
+  stack = await startStack({ APP_DIR: build.appDir });
   browser = await launchBrowser();
 });
 

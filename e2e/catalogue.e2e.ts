@@ -1,6 +1,7 @@
 // The product list in the browser against the real store server: a category from the drawer, paging to
 // the end, sorting by price, adding a product from the list (the cart badge goes up) and opening one.
 import assert from 'node:assert/strict';
+import { rmSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page, Request } from 'playwright-core';
@@ -8,7 +9,7 @@ import type { Browser, Page, Request } from 'playwright-core';
 import type { StoreProduct } from '../src/api/StoreTypes';
 import { TestIds } from '../src/lib/TestIds';
 import { launchBrowser, openApp, screenshot, startStack, type Stack } from './harness';
-import { byTestId, storeGet } from './steps';
+import { buildStoreApp, byTestId, storeGet } from './steps';
 
 /** A product-list request of the app, with its query read back. */
 function isListRequest(request: Request, fields: Record<string, string> = {}): boolean {
@@ -153,33 +154,20 @@ describe('product list', () => {
 describe('product list of a store with rows, the filter and grocery mode', () => {
   let stack: Stack;
   let browser: Browser;
-  let appDir: string;
+  let work: string;
 
   before(async () => {
-    // This store's own build: its overlay laid over the demo configuration, built apart from the default
-    // app, in a process of its own so that nothing of the bundler outlives the build.
-    const { mkdtempSync, writeFileSync } = await import('node:fs');
-    const { spawnSync } = await import('node:child_process');
-    const { tmpdir } = await import('node:os');
-    const path = await import('node:path');
-    const work = mkdtempSync(path.join(tmpdir(), 'catalogue-store-'));
-    const overlay = path.join(work, 'store.json');
-    writeFileSync(overlay, JSON.stringify({ PRODUCT_LIST_TYPE: '1', FILTER_ENABLED: '1', GROCERY_MODE: '1' }));
-    appDir = path.join(work, 'web');
-    const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-    const built = spawnSync('npx', ['vite', 'build', '--config', 'vite.config.mts', '--logLevel', 'warn', '--outDir', appDir, '--emptyOutDir'], {
-      cwd: root,
-      env: { ...process.env, BUILD_CONFIG: overlay },
-      stdio: 'inherit',
-    });
-    assert.equal(built.status, 0, 'the store build succeeds');
-    stack = await startStack({ APP_DIR: appDir });
+    // This store's own build.
+    const build = buildStoreApp({ PRODUCT_LIST_TYPE: '1', FILTER_ENABLED: '1', GROCERY_MODE: '1' }, 'catalogue-store-');
+    work = build.work;
+    stack = await startStack({ APP_DIR: build.appDir });
     browser = await launchBrowser();
   });
 
   after(async () => {
     await browser?.close();
     await stack?.stop();
+    if (work) rmSync(work, { recursive: true, force: true });
   });
 
   it('shows rows, filters by a colour and a price range, and adds the grocery quantity', async () => {

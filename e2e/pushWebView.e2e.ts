@@ -1,33 +1,22 @@
 // A push message delivered through the browser build's development hook runs its Action: here a store
 // page opens in the web view screen, whose back control walks the page's own history, then leaves.
-import { spawnSync } from 'node:child_process';
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
+import { rmSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshot, startStack, type Stack } from './harness';
+import { buildStoreApp } from './steps';
 
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 let work: string;
 let stack: Stack;
 let browser: Browser;
 
 before(async () => {
   // The demo build has push messages switched off; this test builds a variant with them on.
-  work = mkdtempSync(path.join(tmpdir(), 'push-build-'));
-  const overlay = path.join(work, 'overlay.json');
-  writeFileSync(overlay, JSON.stringify({ PUSH_ENABLED: '1' }));
-  const appDir = path.join(work, 'app');
-  const build = spawnSync('npx', ['vite', 'build', '--config', 'vite.config.mts', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'], {
-    cwd: root,
-    env: { ...process.env, BUILD_CONFIG: overlay },
-    stdio: 'inherit',
-  });
-  assert.equal(build.status, 0, 'the push-enabled build succeeds');
-  stack = await startStack({ APP_DIR: appDir });
+  const build = buildStoreApp({ PUSH_ENABLED: '1' }, 'push-build-');
+  work = build.work;
+  stack = await startStack({ APP_DIR: build.appDir });
   browser = await launchBrowser();
 });
 
