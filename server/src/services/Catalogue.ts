@@ -326,7 +326,7 @@ export class Catalogue {
       { type: 'text', title: 'Description', expanded: true, expandable: true, content: data.description },
     ];
     if (data.specs?.length) {
-      widgets.push({ type: 'key_value', title: 'Specifications', expanded: false, expandable: true, items: data.specs });
+      widgets.push({ type: 'key_value', title: 'Technical details', expanded: false, expandable: true, items: data.specs });
     }
     if (data.bid) {
       const top = this.db
