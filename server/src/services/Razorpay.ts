@@ -9,8 +9,11 @@ export interface RazorpaySettings {
   keySecret: string;
 }
 
-/** Test values for the demo store; real ones come from RAZORPAY_KEY_ID and RAZORPAY_KEY_SECRET. */
-export const DEMO_RAZORPAY: RazorpaySettings = { keyId: 'rzp_test_tallomerdemo01', keySecret: 'tallomer_demo_test_secret_0001' };
+/**
+ * The demo store's gateway: a public test key id, and a key secret made afresh at each start, so no
+ * secret is built in. A real account's pair comes from RAZORPAY_KEY_ID and RAZORPAY_KEY_SECRET.
+ */
+export const DEMO_RAZORPAY: RazorpaySettings = { keyId: 'rzp_test_tallomerdemo01', keySecret: newSecret(24) };
 
 export function razorpaySignature(secret: string, gatewayOrderId: string, paymentId: string): string {
   return createHmac('sha256', secret).update(`${gatewayOrderId}|${paymentId}`).digest('hex');
