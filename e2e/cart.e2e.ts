@@ -33,7 +33,8 @@ const cartTotal = (page: Page) => byTestId(page, 'cart_total').first();
 
 async function waitForBadge(page: Page, count: number): Promise<void> {
   await page.waitForFunction(
-    (n) => (document.querySelector('[data-testid="toolbar_cart_icon"]')?.textContent ?? '').replace(/\D/g, '') === String(n),
+    (n) =>
+      (document.querySelector('[data-testid="toolbar_cart_icon"]')?.textContent ?? '').replace(/\D/g, '') === String(n),
     count,
     { timeout: 10_000 },
   );
@@ -60,7 +61,10 @@ test('adds from the home scroller, then changes the cart, applies the demo coupo
     assert.equal((await badge(page).innerText()).replace(/\D/g, ''), '0');
 
     // Two products from the Featured scroller; the badge follows each answer.
-    for (const [index, count] of [[0, 1], [1, 2]] as const) {
+    for (const [index, count] of [
+      [0, 1],
+      [1, 2],
+    ] as const) {
       await cards.nth(index).locator('[data-testid="quantity_add"]').click();
       await waitForBadge(page, count);
     }
@@ -71,9 +75,11 @@ test('adds from the home scroller, then changes the cart, applies the demo coupo
     const rows = page.locator('[data-testid^="cart_item-"]');
     await rows.nth(1).waitFor({ timeout: 10_000 });
     assert.equal(await rows.count(), 2);
-    const keys = await page.locator('[data-testid^="cart_item_delete-"]').evaluateAll((nodes) =>
-      nodes.map((node) => (node.getAttribute('data-testid') ?? '').slice('cart_item_delete-'.length)),
-    );
+    const keys = await page
+      .locator('[data-testid^="cart_item_delete-"]')
+      .evaluateAll((nodes) =>
+        nodes.map((node) => (node.getAttribute('data-testid') ?? '').slice('cart_item_delete-'.length)),
+      );
 
     // Raise the first line's quantity.
     const first = byTestId(page, `cart_item_quantity-${keys[0]}`);
@@ -95,7 +101,10 @@ test('adds from the home scroller, then changes the cart, applies the demo coupo
     await byTestId(page, 'cart_coupon_apply').click();
     await page.getByText(/^SAVE10 \(.*\d\.\d\d\)$/).waitFor({ timeout: 10_000 });
     const discounted = await waitForTotalChange(page, total);
-    assert.ok(Number(discounted.replace(/[^0-9.]/g, '')) < Number(total.replace(/[^0-9.]/g, '')), `${discounted} is below ${total}`);
+    assert.ok(
+      Number(discounted.replace(/[^0-9.]/g, '')) < Number(total.replace(/[^0-9.]/g, '')),
+      `${discounted} is below ${total}`,
+    );
     await screenshot(page, 'cart-coupon-applied');
 
     // A guest is asked whether they are a returning customer, and goes on to the checkout.

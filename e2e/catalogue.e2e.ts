@@ -74,7 +74,11 @@ describe('product list', () => {
       // The route's header shows the list's title.
       await page.getByText('Shoes', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 10_000 });
       const next = page.waitForRequest((r) => isListRequest(r, { category: '4', page: '2' }), { timeout: 20_000 });
-      for (let i = 0; i < 10 && !(await Promise.race([next.then(() => true), new Promise((r) => setTimeout(() => r(false), 300))])); i += 1) {
+      for (
+        let i = 0;
+        i < 10 && !(await Promise.race([next.then(() => true), new Promise((r) => setTimeout(() => r(false), 300))]));
+        i += 1
+      ) {
         await scrollListToEnd(page);
       }
       await next;
@@ -92,12 +96,16 @@ describe('product list', () => {
       await openCategory(page, 4);
       await cells(page).first().waitFor({ state: 'visible', timeout: 20_000 });
       await byTestId(page, 'sort_button').click();
-      const sorted = page.waitForRequest((r) => isListRequest(r, { category: '4', order: 'asc', orderby: 'price', page: '1' }));
+      const sorted = page.waitForRequest((r) =>
+        isListRequest(r, { category: '4', order: 'asc', orderby: 'price', page: '1' }),
+      );
       await page.getByText('Price - Low to High').first().click();
       await sorted;
       const cheapest = [...shoes].sort((a, b) => Number(a.price) - Number(b.price))[0];
       await page.waitForFunction(
-        (id) => document.querySelector('[data-testid^="product_list_grid-"]')?.getAttribute('data-testid') === `product_list_grid-${id}`,
+        (id) =>
+          document.querySelector('[data-testid^="product_list_grid-"]')?.getAttribute('data-testid') ===
+          `product_list_grid-${id}`,
         cheapest.id,
         { timeout: 20_000 },
       );
@@ -118,12 +126,15 @@ describe('product list', () => {
       const before = Number((await badge.innerText()).trim().match(/\d+$/)?.[0] ?? '0');
       await byTestId(page, `${TestIds.PRODUCT_ITEM_GRID}${simple.id}`).scrollIntoViewIfNeeded();
       await byTestId(page, `grid_item_menu_button-${simple.id}`).click();
-      const added = page.waitForResponse((r) => new URL(r.url()).searchParams.get('rest_route') === '/tallomer-wc/v1/cart/add');
+      const added = page.waitForResponse(
+        (r) => new URL(r.url()).searchParams.get('rest_route') === '/tallomer-wc/v1/cart/add',
+      );
       await byTestId(page, `grid_item_menu_cart-${simple.id}`).click();
       assert.equal((await added).status(), 200);
       await page.getByText('Added to cart', { exact: true }).first().waitFor({ timeout: 10_000 });
       await page.waitForFunction(
-        ([id, count]) => (document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '').trim().endsWith(String(count)),
+        ([id, count]) =>
+          (document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '').trim().endsWith(String(count)),
         [TestIds.TOOLBAR_CART, before + 1] as const,
         { timeout: 10_000 },
       );
@@ -205,19 +216,28 @@ describe('product list of a store with rows, the filter and grocery mode', () =>
       await page.waitForTimeout(500);
       await screenshot(page, 'catalogue-rows-filtered');
 
-      const shown = await rows.evaluateAll((nodes) => nodes.map((n) => (n.getAttribute('data-testid') ?? '').split('-')[1]));
-      const answer = await storeGet<StoreProduct[]>(stack, 'products', { category: '4', per_page: '100', 'app_filter[color][0]': 'red' });
+      const shown = await rows.evaluateAll((nodes) =>
+        nodes.map((n) => (n.getAttribute('data-testid') ?? '').split('-')[1]),
+      );
+      const answer = await storeGet<StoreProduct[]>(stack, 'products', {
+        category: '4',
+        per_page: '100',
+        'app_filter[color][0]': 'red',
+      });
       const simple = answer.find((p) => p.type === 'simple' && p.in_stock && shown.includes(String(p.id)));
       assert.ok(simple, 'a simple red shoe in stock is listed');
       {
         const badge = byTestId(page, TestIds.TOOLBAR_CART);
         const before = Number((await badge.innerText()).trim().match(/\d+$/)?.[0] ?? '0');
         await byTestId(page, `${TestIds.GROCERY_PLUS}${simple.id}`).click();
-        const added = page.waitForRequest((r) => new URL(r.url()).searchParams.get('rest_route') === '/tallomer-wc/v1/cart/add');
+        const added = page.waitForRequest(
+          (r) => new URL(r.url()).searchParams.get('rest_route') === '/tallomer-wc/v1/cart/add',
+        );
         await byTestId(page, `${TestIds.GROCERY_ADD_CART}${simple.id}`).click();
         assert.match((await added).postData() ?? '', /name="quantity"\r\n\r\n2/);
         await page.waitForFunction(
-          ([id, count]) => (document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '').trim().endsWith(String(count)),
+          ([id, count]) =>
+            (document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '').trim().endsWith(String(count)),
           [TestIds.TOOLBAR_CART, before + 1] as const,
           { timeout: 10_000 },
         );

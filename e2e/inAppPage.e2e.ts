@@ -27,7 +27,7 @@ describe('in-app home page', () => {
     await stack?.stop();
   });
 
-  it('opens on the store\'s home page drawn from its widgets', async () => {
+  it("opens on the store's home page drawn from its widgets", async () => {
     const page = await openApp(browser, stack);
     try {
       for (const id of HOME_WIDGETS) {

@@ -48,7 +48,10 @@ describe('product page', () => {
     assert.ok(variable && simple, 'the demo store has simple and variable tees');
     const all = await storeGet<StoreProduct[]>(stack, 'products', { per_page: '100' });
     for (const p of all) {
-      const full = await storeGet<StoreProduct & { product_widgets?: Array<{ type: string }> }>(stack, `products/${p.id}`);
+      const full = await storeGet<StoreProduct & { product_widgets?: Array<{ type: string }> }>(
+        stack,
+        `products/${p.id}`,
+      );
       if (full.product_widgets?.some((w) => w.type === 'submit_form')) {
         withShipping = full;
         break;
@@ -94,10 +97,15 @@ describe('product page', () => {
       await lastSnackbar(page, 'Selected options not available');
       await page.getByText('M', { exact: true }).first().click();
       const greenPrice = (Number(variable.price) + 5).toFixed(2);
-      await page.getByText(new RegExp(greenPrice.replace('.', '\\.'))).first().waitFor({ timeout: 10_000 });
+      await page
+        .getByText(new RegExp(greenPrice.replace('.', '\\.')))
+        .first()
+        .waitFor({ timeout: 10_000 });
       const badge = byTestId(page, TestIds.TOOLBAR_CART);
       const before = (await badge.innerText()).trim();
-      const added = page.waitForResponse((r) => (new URL(r.url()).searchParams.get('rest_route') ?? '').endsWith('/cart/add'));
+      const added = page.waitForResponse((r) =>
+        (new URL(r.url()).searchParams.get('rest_route') ?? '').endsWith('/cart/add'),
+      );
       await byTestId(page, TestIds.ADD_TO_CART_BUTTON).click();
       assert.equal((await added).status(), 200);
       await lastSnackbar(page, 'Added to cart');
@@ -109,10 +117,15 @@ describe('product page', () => {
         [TestIds.TOOLBAR_CART, before] as const,
       );
       // The chosen variation's price stays on show after the request.
-      await page.getByText(new RegExp(greenPrice.replace('.', '\\.'))).first().waitFor();
+      await page
+        .getByText(new RegExp(greenPrice.replace('.', '\\.')))
+        .first()
+        .waitFor();
       await screenshot(page, 'productDetail-variation-added');
       // Buy now adds, then opens the cart screen over the product page.
-      const bought = page.waitForResponse((r) => (new URL(r.url()).searchParams.get('rest_route') ?? '').endsWith('/cart/add'));
+      const bought = page.waitForResponse((r) =>
+        (new URL(r.url()).searchParams.get('rest_route') ?? '').endsWith('/cart/add'),
+      );
       await byTestId(page, TestIds.BUY_NOW_BUTTON).click();
       assert.equal((await bought).status(), 200);
       await byTestId(page, TestIds.PRODUCT_TITLE).waitFor({ state: 'hidden', timeout: 15_000 });
@@ -141,7 +154,9 @@ describe('product page', () => {
       const field = byTestId(page, TestIds.SHIPPING_POSTCODE);
       await field.scrollIntoViewIfNeeded();
       await field.fill('10115');
-      const answered = page.waitForResponse((r) => (new URL(r.url()).searchParams.get('rest_route') ?? '').endsWith('/submit'));
+      const answered = page.waitForResponse((r) =>
+        (new URL(r.url()).searchParams.get('rest_route') ?? '').endsWith('/submit'),
+      );
       await byTestId(page, TestIds.SHIPPING_LOOKUP).click();
       const answer = (await (await answered).json()) as { error: string; rates?: Array<{ method_id: string }> };
       if (answer.error) await lastSnackbar(page, answer.error);
@@ -161,7 +176,9 @@ describe('product page', () => {
       await button.click();
       await byTestId(page, `${TestIds.REVIEW_STAR}4`).click();
       await byTestId(page, TestIds.REVIEW_TEXT).fill('Soft and true to size.');
-      const posted = page.waitForResponse((r) => (new URL(r.url()).searchParams.get('rest_route') ?? '').endsWith('/comments'));
+      const posted = page.waitForResponse((r) =>
+        (new URL(r.url()).searchParams.get('rest_route') ?? '').endsWith('/comments'),
+      );
       await byTestId(page, TestIds.REVIEW_SUBMIT).click();
       const res = await posted;
       assert.equal(res.status(), 200);
@@ -193,8 +210,17 @@ async function openSignedIn(browser: Browser, stack: Stack): Promise<Page> {
   await context.addInitScript(
     ({ login, keys }) => {
       if (localStorage.getItem('persist:user')) return;
-      const user = { isLoggedIn: true, accessToken: null, user: login.user, provider: 'username', _persist: { version: -1, rehydrated: true } };
-      localStorage.setItem('persist:user', JSON.stringify(Object.fromEntries(Object.entries(user).map(([k, v]) => [k, JSON.stringify(v)]))));
+      const user = {
+        isLoggedIn: true,
+        accessToken: null,
+        user: login.user,
+        provider: 'username',
+        _persist: { version: -1, rehydrated: true },
+      };
+      localStorage.setItem(
+        'persist:user',
+        JSON.stringify(Object.fromEntries(Object.entries(user).map(([k, v]) => [k, JSON.stringify(v)]))),
+      );
       localStorage.setItem(keys.persistedAccessToken, login.access_token);
       localStorage.setItem(keys.authToken, `${login.user.id}:${login.access_token}`);
     },

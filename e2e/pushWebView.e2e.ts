@@ -32,7 +32,9 @@ async function deliverAction(page: Page, action: object): Promise<void> {
     return push?.subscribedTopics().includes('general') ?? false;
   });
   await page.evaluate((text) => {
-    (window as unknown as { __tallomerPush: { deliver(m: unknown): void } }).__tallomerPush.deliver({ data: { action: text } });
+    (window as unknown as { __tallomerPush: { deliver(m: unknown): void } }).__tallomerPush.deliver({
+      data: { action: text },
+    });
   }, JSON.stringify(action));
 }
 
@@ -42,7 +44,10 @@ test('a push message opens a store page in the web view; back goes to the earlie
   const page = await openApp(browser, stack);
   try {
     await page.getByTestId('in-app-page').first().waitFor({ state: 'visible' });
-    await deliverAction(page, { type: 'OPEN_IN_WEB_VIEW', params: { url: `${stack.baseUrl}store/delivery/`, title: 'Delivery' } });
+    await deliverAction(page, {
+      type: 'OPEN_IN_WEB_VIEW',
+      params: { url: `${stack.baseUrl}store/delivery/`, title: 'Delivery' },
+    });
 
     const frame = page.frameLocator('iframe[data-testid="web_view_page"]');
     await frame.getByText('Orders over $50 ship free', { exact: false }).waitFor({ state: 'visible' });

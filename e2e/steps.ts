@@ -16,7 +16,11 @@ export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="
 
 /** A store call made by the test itself (with the build's API key), to know what the app should show. */
 export async function storeGet<T>(stack: Stack, path: string, query: Record<string, string> = {}): Promise<T> {
-  const params = new URLSearchParams({ api_key: demoStore.TOKEN.api_key, rest_route: `/tallomer-wc/v1/${path}`, ...query });
+  const params = new URLSearchParams({
+    api_key: demoStore.TOKEN.api_key,
+    rest_route: `/tallomer-wc/v1/${path}`,
+    ...query,
+  });
   const res = await fetch(`${stack.baseUrl}?${params}`);
   assert.equal(res.status, 200, `GET ${path}`);
   return (await res.json()) as T;
@@ -34,11 +38,15 @@ export function buildStoreApp(overlay: Record<string, string>, prefix: string): 
   const overlayFile = path.join(work, 'overlay.json');
   writeFileSync(overlayFile, JSON.stringify(overlay));
   const appDir = path.join(work, 'web');
-  const build = spawnSync('npx', ['vite', 'build', '--config', 'vite.config.mts', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'], {
-    cwd: root,
-    env: { ...process.env, BUILD_CONFIG: overlayFile },
-    stdio: 'inherit',
-  });
+  const build = spawnSync(
+    'npx',
+    ['vite', 'build', '--config', 'vite.config.mts', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      cwd: root,
+      env: { ...process.env, BUILD_CONFIG: overlayFile },
+      stdio: 'inherit',
+    },
+  );
   assert.equal(build.status, 0, `the build with ${JSON.stringify(overlay)} succeeds`);
   return { work, appDir };
 }

@@ -22,7 +22,9 @@ function growCategory(dbFile) {
       .filter((name) => name !== 'id');
     const have = db.prepare('SELECT COUNT(*) AS n FROM products WHERE category_id = ?').get(CATEGORY).n;
     const sources = db.prepare("SELECT * FROM products WHERE category_id = ? AND type = 'simple'").all(CATEGORY);
-    const insert = db.prepare(`INSERT INTO products (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`);
+    const insert = db.prepare(
+      `INSERT INTO products (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`,
+    );
     db.transaction(() => {
       for (let n = have; n < TARGET; n += 1) {
         const source = sources[n % sources.length];
@@ -105,8 +107,12 @@ export async function benchProductList(harness) {
     }
     const cells = await page.locator('[data-testid^="product_list_grid-"]').count();
     const mib = (n) => `${(n / 1024 / 1024).toFixed(1)} MiB`;
-    console.log(`\nProduct list: ${count} products in one category, scrolled to the end in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-    console.log(`pages loaded: ${pages} (24 a page, the last one empty)${emptyPageSeen ? '' : ' - the end was not reached'}`);
+    console.log(
+      `\nProduct list: ${count} products in one category, scrolled to the end in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    );
+    console.log(
+      `pages loaded: ${pages} (24 a page, the last one empty)${emptyPageSeen ? '' : ' - the end was not reached'}`,
+    );
     console.log(`JS heap: ${mib(heapBefore)} after the first page, ${mib(heapAfter)} at the end`);
     console.log(`frames: ${frames.length} drawn, ${dropped} dropped; cells in the page at the end: ${cells}`);
     await context.close();

@@ -68,7 +68,14 @@ function bundleSize(dir) {
   return { raw, gzip, all };
 }
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.ttf': 'font/ttf', '.woff2': 'font/woff2', '.png': 'image/png' };
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.png': 'image/png',
+};
 
 /** Serves the baseline build the way the store server serves the app: static files, no compression. */
 function serveStatic(dir) {
@@ -152,7 +159,10 @@ async function homeStart(browser, url) {
   try {
     await timeToFirstScreen(browser, url, HOME_FIRST_WIDGET, context); // fills the page cache
     const held = [];
-    await context.route((u) => isHomeRequest(u.href), (route) => held.push(route));
+    await context.route(
+      (u) => isHomeRequest(u.href),
+      (route) => held.push(route),
+    );
     for (let i = 0; i < loads; i += 1) {
       warm.push(await timeToFirstScreen(browser, url, HOME_FIRST_WIDGET, context));
       // Held requests would fill the browser's connections to the server; let each load's go.
@@ -203,7 +213,9 @@ try {
   console.log(
     `\napp against baseline: ${(app.size.gzip / base.size.gzip).toFixed(1)}x gzipped size, +${(app.median - base.median).toFixed(0)} ms to the first screen`,
   );
-  console.log(`loads (ms): app ${app.times.map((t) => t.toFixed(0)).join(', ')}; baseline ${base.times.map((t) => t.toFixed(0)).join(', ')}`);
+  console.log(
+    `loads (ms): app ${app.times.map((t) => t.toFixed(0)).join(', ')}; baseline ${base.times.map((t) => t.toFixed(0)).join(', ')}`,
+  );
 
   const home = await homeStart(browser, stack.appUrl);
   console.log(`\nHome page, first widget drawn (${loads} loads each, median):`);

@@ -46,7 +46,9 @@ if (!only || only === 'unit') {
 if (!only || only === 'server') {
   // The store server's contract tests: node's test runner over HTTP against the real server.
   const testDir = path.join(root, 'server/test');
-  const files = readdirSync(testDir).filter((f) => f.endsWith('.test.ts')).map((f) => path.join('server/test', f));
+  const files = readdirSync(testDir)
+    .filter((f) => f.endsWith('.test.ts'))
+    .map((f) => path.join('server/test', f));
   const res = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=tap', ...files], {
     cwd: root,
     env: process.env,

@@ -17,28 +17,62 @@ jest.mock('./components/Account/Account', () => require('./navigation/screenStan
 jest.mock('./components/Account/Downloads', () => require('./navigation/screenStandIn.testUtil').standIn('Downloads'));
 jest.mock('./components/Cart/CartRoot', () => require('./navigation/screenStandIn.testUtil').standIn('CartRoot'));
 jest.mock('./components/Checkout/Checkout', () => require('./navigation/screenStandIn.testUtil').standIn('Checkout'));
-jest.mock('./components/DeepLink/DeeplinkingView', () => require('./navigation/screenStandIn.testUtil').standIn('DeeplinkingView'));
-jest.mock('./components/DynamicForm/DynamicForm', () => require('./navigation/screenStandIn.testUtil').standIn('DynamicForm'));
-jest.mock('./components/ImageDetail/ImageDetailView', () => require('./navigation/screenStandIn.testUtil').standIn('ImageDetailView'));
-jest.mock('./components/InAppPage/InAppPageWrapper', () => require('./navigation/screenStandIn.testUtil').standIn('InAppPageWrapper'));
-jest.mock('./components/Orders/OrderDetail', () => require('./navigation/screenStandIn.testUtil').standIn('OrderDetail'));
+jest.mock('./components/DeepLink/DeeplinkingView', () =>
+  require('./navigation/screenStandIn.testUtil').standIn('DeeplinkingView'),
+);
+jest.mock('./components/DynamicForm/DynamicForm', () =>
+  require('./navigation/screenStandIn.testUtil').standIn('DynamicForm'),
+);
+jest.mock('./components/ImageDetail/ImageDetailView', () =>
+  require('./navigation/screenStandIn.testUtil').standIn('ImageDetailView'),
+);
+jest.mock('./components/InAppPage/InAppPageWrapper', () =>
+  require('./navigation/screenStandIn.testUtil').standIn('InAppPageWrapper'),
+);
+jest.mock('./components/Orders/OrderDetail', () =>
+  require('./navigation/screenStandIn.testUtil').standIn('OrderDetail'),
+);
 jest.mock('./components/Orders/OrderList', () => require('./navigation/screenStandIn.testUtil').standIn('OrderList'));
-jest.mock('./components/Orders/OrderTracking', () => require('./navigation/screenStandIn.testUtil').standIn('OrderTracking'));
-jest.mock('./components/Orders/ThankyouPage', () => require('./navigation/screenStandIn.testUtil').standIn('ThankyouPage'));
-jest.mock('./components/Posts/PostListContainer', () => require('./navigation/screenStandIn.testUtil').standIn('PostListContainer'));
+jest.mock('./components/Orders/OrderTracking', () =>
+  require('./navigation/screenStandIn.testUtil').standIn('OrderTracking'),
+);
+jest.mock('./components/Orders/ThankyouPage', () =>
+  require('./navigation/screenStandIn.testUtil').standIn('ThankyouPage'),
+);
+jest.mock('./components/Posts/PostListContainer', () =>
+  require('./navigation/screenStandIn.testUtil').standIn('PostListContainer'),
+);
 jest.mock('./components/Posts/SinglePost', () => require('./navigation/screenStandIn.testUtil').standIn('SinglePost'));
-jest.mock('./components/ProductDetail/ProductDetail', () => require('./navigation/screenStandIn.testUtil').standIn('ProductDetail'));
-jest.mock('./components/ProductList/ProductList', () => require('./navigation/screenStandIn.testUtil').standIn('ProductList'));
-jest.mock('./components/Search/BarCodeScanner', () => require('./navigation/screenStandIn.testUtil').standIn('BarCodeScanner'));
+jest.mock('./components/ProductDetail/ProductDetail', () =>
+  require('./navigation/screenStandIn.testUtil').standIn('ProductDetail'),
+);
+jest.mock('./components/ProductList/ProductList', () =>
+  require('./navigation/screenStandIn.testUtil').standIn('ProductList'),
+);
+jest.mock('./components/Search/BarCodeScanner', () =>
+  require('./navigation/screenStandIn.testUtil').standIn('BarCodeScanner'),
+);
 jest.mock('./components/Search/SearchPage', () => require('./navigation/screenStandIn.testUtil').standIn('SearchPage'));
-jest.mock('./components/Settings/CurrencyChooser', () => require('./navigation/screenStandIn.testUtil').standIn('CurrencyChooser'));
-jest.mock('./components/Settings/LanguagesChooser', () => require('./navigation/screenStandIn.testUtil').standIn('LanguagesChooser'));
+jest.mock('./components/Settings/CurrencyChooser', () =>
+  require('./navigation/screenStandIn.testUtil').standIn('CurrencyChooser'),
+);
+jest.mock('./components/Settings/LanguagesChooser', () =>
+  require('./navigation/screenStandIn.testUtil').standIn('LanguagesChooser'),
+);
 jest.mock('./components/Settings/Settings', () => require('./navigation/screenStandIn.testUtil').standIn('Settings'));
 jest.mock('./components/User/LoginRoot', () => require('./navigation/screenStandIn.testUtil').standIn('LoginRoot'));
-jest.mock('./components/WebView/TallomerWebView', () => require('./navigation/screenStandIn.testUtil').standIn('TallomerWebView'));
-jest.mock('./components/Wishlist/WishlistRoot', () => require('./navigation/screenStandIn.testUtil').standIn('WishlistRoot'));
-jest.mock('./components/Drawer/NavigationView', () => require('./navigation/screenStandIn.testUtil').standIn('NavigationView'));
-jest.mock('./components/InitialInAppPage/InitialInAppPage', () => require('./navigation/screenStandIn.testUtil').standIn('InitialInAppPage'));
+jest.mock('./components/WebView/TallomerWebView', () =>
+  require('./navigation/screenStandIn.testUtil').standIn('TallomerWebView'),
+);
+jest.mock('./components/Wishlist/WishlistRoot', () =>
+  require('./navigation/screenStandIn.testUtil').standIn('WishlistRoot'),
+);
+jest.mock('./components/Drawer/NavigationView', () =>
+  require('./navigation/screenStandIn.testUtil').standIn('NavigationView'),
+);
+jest.mock('./components/InitialInAppPage/InitialInAppPage', () =>
+  require('./navigation/screenStandIn.testUtil').standIn('InitialInAppPage'),
+);
 
 jest.mock('./config/BuildConfig', () => {
   const actual = jest.requireActual('./config/BuildConfig');
@@ -82,7 +116,10 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const standIn = (path: string) => jest.requireMock(path).default as jest.Mock;
-const settle = () => act(async () => { await new Promise((r) => setTimeout(r, 0)); });
+const settle = () =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
 
 function start() {
   return render(<AppContainer rest={rest} actionHandler={new NavigationActionHandler()} />);

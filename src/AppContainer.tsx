@@ -29,7 +29,10 @@ interface AppContainerState {
   initScreenRead: boolean;
 }
 
-export function statusBarLook(primaryColor: string): { backgroundColor: string; content: 'dark-content' | 'light-content' } {
+export function statusBarLook(primaryColor: string): {
+  backgroundColor: string;
+  content: 'dark-content' | 'light-content';
+} {
   const backgroundColor = LightenDarkenColor(primaryColor, -10);
   return { backgroundColor, content: colorTone(backgroundColor) === 'light' ? 'dark-content' : 'light-content' };
 }

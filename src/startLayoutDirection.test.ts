@@ -6,7 +6,9 @@ interface Fake {
   restarts: number;
 }
 
-function fake(overrides: Partial<LayoutDirectionDeps> & { runIsRTL?: boolean; stored?: string | null | Error } = {}): Fake {
+function fake(
+  overrides: Partial<LayoutDirectionDeps> & { runIsRTL?: boolean; stored?: string | null | Error } = {},
+): Fake {
   const { runIsRTL = false, stored = null, ...rest } = overrides;
   const result: Fake = {
     setting: [],
@@ -67,14 +69,34 @@ describe('with DUAL_LANGUAGE_RTL_CHECK the stored language decides', () => {
 
   test.each([
     ['stored Arabic on an English device and a left-to-right run', { stored: 'ar' }, [true], 1],
-    ['stored English on an Arabic device and a right-to-left run', { stored: 'en', deviceLanguage: 'ar', runIsRTL: true }, [false], 1],
+    [
+      'stored English on an Arabic device and a right-to-left run',
+      { stored: 'en', deviceLanguage: 'ar', runIsRTL: true },
+      [false],
+      1,
+    ],
     // After the restart the run agrees with the stored language: no second restart, so no loop.
-    ['stored English on an Arabic device after the restart', { stored: 'en', deviceLanguage: 'ar', runIsRTL: false }, [false], 0],
+    [
+      'stored English on an Arabic device after the restart',
+      { stored: 'en', deviceLanguage: 'ar', runIsRTL: false },
+      [false],
+      0,
+    ],
     ['stored Arabic after the restart', { stored: 'ar', runIsRTL: true }, [true], 0],
     ['nothing stored: the device language decides', { stored: null, deviceLanguage: 'ur' }, [true], 1],
     ['nothing stored, forced right-to-left default language', { stored: null, defaultLanguage: 'ar' }, [true], 1],
-    ['nothing stored, forced right-to-left default on iOS: no restart', { stored: null, defaultLanguage: 'ar', ios: true }, [true], 0],
-    ['stored Arabic with NO_RTL changes nothing', { stored: 'ar', ...flags({ DUAL_LANGUAGE_RTL_CHECK: '1', NO_RTL: '1' }) }, [], 0],
+    [
+      'nothing stored, forced right-to-left default on iOS: no restart',
+      { stored: null, defaultLanguage: 'ar', ios: true },
+      [true],
+      0,
+    ],
+    [
+      'stored Arabic with NO_RTL changes nothing',
+      { stored: 'ar', ...flags({ DUAL_LANGUAGE_RTL_CHECK: '1', NO_RTL: '1' }) },
+      [],
+      0,
+    ],
   ])('%s', async (_name, overrides, writes, restarts) => {
     const f = fake({ ...dual, ...(overrides as Partial<LayoutDirectionDeps>) });
     await startLayoutDirection(f.deps);

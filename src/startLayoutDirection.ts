@@ -18,7 +18,12 @@ export interface LayoutDirectionDeps {
 export type DirectionSource = 'device' | 'stored' | 'forced-default';
 
 /** Switches the persistent setting and restarts when this run's direction disagrees, at most once per start. */
-function applyDirection(deps: LayoutDirectionDeps, wantRTL: boolean, source: DirectionSource, state: { restarted: boolean }): void {
+function applyDirection(
+  deps: LayoutDirectionDeps,
+  wantRTL: boolean,
+  source: DirectionSource,
+  state: { restarted: boolean },
+): void {
   if (wantRTL) {
     try {
       deps.setRTL(true);
@@ -83,10 +88,7 @@ export async function _getLanguage(
   }
   if (stored) {
     applyDirection(deps, isRtlLanguage(stored), 'stored', state);
-  } else if (
-    (deps.languageForce === '1' || deps.languageForce === 'true') &&
-    isRtlLanguage(deps.defaultLanguage)
-  ) {
+  } else if ((deps.languageForce === '1' || deps.languageForce === 'true') && isRtlLanguage(deps.defaultLanguage)) {
     applyDirection(deps, true, 'forced-default', state);
   } else {
     deviceDecision(deps, state);

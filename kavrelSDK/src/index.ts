@@ -15,15 +15,7 @@ export { LoadingOverlay } from './page/LoadingOverlay';
 export { PageErrorView } from './page/PageErrorView';
 export { PlatformTouchable } from './page/PlatformTouchable';
 export type { CustomView, CustomViews } from './page/renderWidget';
-export type {
-  InAppPage,
-  InAppPageTab,
-  PageAction,
-  PageSource,
-  TabBarOptions,
-  Widget,
-  WidgetItem,
-} from './pageTypes';
+export type { InAppPage, InAppPageTab, PageAction, PageSource, TabBarOptions, Widget, WidgetItem } from './pageTypes';
 export { TabbedPage } from './tabs/TabbedPage';
 export { TabPageView } from './tabs/TabPageView';
 export { shadeColor } from './widgets/shadeColor';

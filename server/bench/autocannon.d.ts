@@ -5,8 +5,16 @@ declare module 'autocannon' {
     path?: string;
     headers?: Record<string, string>;
     body?: string | Buffer;
-    setupRequest?: (request: SequenceRequest & { headers: Record<string, string> }, context: Record<string, string>) => SequenceRequest;
-    onResponse?: (status: number, body: string, context: Record<string, string>, headers: Record<string, string | string[]>) => void;
+    setupRequest?: (
+      request: SequenceRequest & { headers: Record<string, string> },
+      context: Record<string, string>,
+    ) => SequenceRequest;
+    onResponse?: (
+      status: number,
+      body: string,
+      context: Record<string, string>,
+      headers: Record<string, string | string[]>,
+    ) => void;
   }
   interface Options {
     requests?: SequenceRequest[];

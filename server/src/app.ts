@@ -103,9 +103,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     attachFieldsToBody: 'keyValues',
     limits: { fieldNameSize: 200, fieldSize: 16 * 1024, fields: 300, files: 2, fileSize: 1024 * 1024, parts: 302 },
   });
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: BODY_LIMIT }, (_req, body, done) => {
-    done(null, parseQuery(body as string));
-  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: BODY_LIMIT },
+    (_req, body, done) => {
+      done(null, parseQuery(body as string));
+    },
+  );
   await app.register(rateLimit, { global: false });
   if (options.appDir && existsSync(options.appDir)) {
     await app.register(fastifyStatic, { root: options.appDir, prefix: '/app/', index: ['index.html'] });
@@ -114,22 +118,36 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   // The store's own layer.
   app.setErrorHandler((error: FastifyError | Refusal, request, reply) => {
-    if (error instanceof Refusal) return reply.code(error.statusCode).send({ code: error.code, message: error.message });
+    if (error instanceof Refusal)
+      return reply.code(error.statusCode).send({ code: error.code, message: error.message });
     // The multipart parser reports broken forms as plain errors without a status.
-    const status = error.statusCode ?? (/^Multipart:|^Unexpected end of form|^Malformed part header/.test(error.message) ? 400 : 500);
-    if (status === 429) return reply.code(429).send({ code: 'too_many_requests', message: 'Too many attempts. Please wait a minute and try again.' });
+    const status =
+      error.statusCode ??
+      (/^Multipart:|^Unexpected end of form|^Malformed part header/.test(error.message) ? 400 : 500);
+    if (status === 429)
+      return reply
+        .code(429)
+        .send({ code: 'too_many_requests', message: 'Too many attempts. Please wait a minute and try again.' });
     if (status >= 400 && status < 500) {
       const message = error.validation ? `Invalid request: ${error.message}` : badRequestMessage(error);
-      return reply.code(status === 413 ? 413 : 400).send({ code: status === 413 ? 'request_too_large' : 'rest_invalid_request', message });
+      return reply
+        .code(status === 413 ? 413 : 400)
+        .send({ code: status === 413 ? 'request_too_large' : 'rest_invalid_request', message });
     }
     request.log.error({ err: error }, 'request failed');
-    return reply.code(500).send({ code: 'internal_error', message: 'The store could not complete this request. Please try again.' });
+    return reply
+      .code(500)
+      .send({ code: 'internal_error', message: 'The store could not complete this request. Please try again.' });
   });
   app.setNotFoundHandler((request, reply) => {
     reply.code(404).send({ code: 'rest_no_route', message: 'No route was found matching the URL and request method.' });
   });
 
-  app.get('/health', { schema: { response: { 200: { type: 'object', properties: { status: { type: 'string' } } } } } }, async () => ({ status: 'ok' }));
+  app.get(
+    '/health',
+    { schema: { response: { 200: { type: 'object', properties: { status: { type: 'string' } } } } } },
+    async () => ({ status: 'ok' }),
+  );
   app.get('/', { schema: { response: { 200: { type: 'object', additionalProperties: true } } } }, async () => ({
     name: 'Tallomer demo store',
     namespaces: [NAMESPACE.slice(1)],
@@ -178,7 +196,9 @@ function badRequestMessage(error: FastifyError): string {
     case 'FST_MULTIPART_INVALID_CONTENT_TYPE':
       return 'The request body is not a valid multipart form.';
     default:
-      return /multipart|boundary|part|field/i.test(error.message) ? 'The request body is not a valid multipart form.' : 'The request is not valid.';
+      return /multipart|boundary|part|field/i.test(error.message)
+        ? 'The request body is not a valid multipart form.'
+        : 'The request is not valid.';
   }
 }
 

@@ -28,6 +28,7 @@ const shutdown = async () => {
 process.on('SIGTERM', shutdown);
 process.on('SIGINT', shutdown);
 
-if (!existsSync(settings.appDir)) console.log(`No browser app in ${settings.appDir}: run "npm run build:web" to serve it at /app/`);
+if (!existsSync(settings.appDir))
+  console.log(`No browser app in ${settings.appDir}: run "npm run build:web" to serve it at /app/`);
 const address = await app.listen({ host: settings.host, port: settings.port });
 console.log(`Store server listening at ${address}/ (app at ${address}/app/, outbox ${settings.outboxFile})`);

@@ -36,7 +36,8 @@ export const FALLBACK_API_KEY = 'tallomer-demo-store-key';
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const port = Number(env.PORT ?? 8080);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, got "${env.PORT}"`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT must be a port number, got "${env.PORT}"`);
   const dbFile = path.resolve(env.STORE_DB || path.join(repoRoot, 'server/data/store.db'));
   return {
     host: '127.0.0.1',
@@ -47,6 +48,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     demoUser: env.DEMO_CUSTOMER_USER || 'demo',
     demoPassword: env.DEMO_CUSTOMER_PASSWORD || 'demo-shopper-2024',
     outboxFile: path.resolve(env.STORE_OUTBOX || path.join(path.dirname(dbFile), 'outbox.jsonl')),
-    razorpay: { keyId: env.RAZORPAY_KEY_ID || DEMO_RAZORPAY.keyId, keySecret: env.RAZORPAY_KEY_SECRET || DEMO_RAZORPAY.keySecret },
+    razorpay: {
+      keyId: env.RAZORPAY_KEY_ID || DEMO_RAZORPAY.keyId,
+      keySecret: env.RAZORPAY_KEY_SECRET || DEMO_RAZORPAY.keySecret,
+    },
   };
 }

@@ -2,7 +2,21 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { startStore, type TestStore } from './storeServer';
 
-const CART_KEYS = ['products', 'coupon_discounted', 'redeem_block', 'redeem_applied', 'header_message', 'currency', 'show_apply_coupon', 'enable_guest_checkout', 'can_proceed', 'error_message', 'total', 'total_display', 'shipping_fee_display'];
+const CART_KEYS = [
+  'products',
+  'coupon_discounted',
+  'redeem_block',
+  'redeem_applied',
+  'header_message',
+  'currency',
+  'show_apply_coupon',
+  'enable_guest_checkout',
+  'can_proceed',
+  'error_message',
+  'total',
+  'total_display',
+  'shipping_fee_display',
+];
 
 describe('cart', () => {
   let store: TestStore;
@@ -24,7 +38,16 @@ describe('cart', () => {
     const [line] = added.body.products;
     assert.equal(line.product_id, 102);
     assert.equal(line.quantity, 2);
-    for (const key of ['key', 'product_title', 'featured_src', 'product_price_display', 'regular_price_display', 'variation_string', 'qty_config']) assert.ok(key in line);
+    for (const key of [
+      'key',
+      'product_title',
+      'featured_src',
+      'product_price_display',
+      'regular_price_display',
+      'variation_string',
+      'qty_config',
+    ])
+      assert.ok(key in line);
     const again = await guest.post('cart/add', { product_id: 103, quantity: 1 });
     assert.equal(again.body.products.length, 2, 'the badge count is the number of lines');
     assert.equal((await guest.get('cart/count', { rand: 1 })).body.count, 2);
@@ -39,7 +62,15 @@ describe('cart', () => {
     const key = body.products[0].key;
     const three = await client.post('cart/set_quantity', { key, quantity: 3 });
     assert.equal(three.body.products[0].quantity, 3);
-    assert.equal(Number(three.body.total), Number((Number(three.body.products[0].product_price_display.slice(1)) * 3 + (Number(three.body.total) >= 50 ? 0 : 4.99)).toFixed(2)));
+    assert.equal(
+      Number(three.body.total),
+      Number(
+        (
+          Number(three.body.products[0].product_price_display.slice(1)) * 3 +
+          (Number(three.body.total) >= 50 ? 0 : 4.99)
+        ).toFixed(2),
+      ),
+    );
     const byProduct = await client.post('cart/set_quantity', { product_id: 105, quantity: 5 });
     assert.equal(byProduct.body.products[0].quantity, 5);
     const removed = await client.post('cart/set_quantity', { key, quantity: '' });
@@ -57,10 +88,21 @@ describe('cart', () => {
     const client = store.client();
     const product = (await client.get('products/101')).body;
     const green = product.variations.find((v: any) => v.attributes.some((a: any) => a.option === 'green'));
-    const ok = await client.post('cart/add', { product_id: 101, quantity: 1, attribute_pa_size: 'm', attribute_pa_color: 'green', variation_id: green.id });
+    const ok = await client.post('cart/add', {
+      product_id: 101,
+      quantity: 1,
+      attribute_pa_size: 'm',
+      attribute_pa_color: 'green',
+      variation_id: green.id,
+    });
     assert.equal(ok.status, 200);
     assert.match(ok.body.products[0].variation_string, /Size: M, Colour: Green/);
-    const byAttributes = await client.post('cart/add', { product_id: 101, quantity: 1, attribute_pa_size: 's', attribute_pa_color: 'red' });
+    const byAttributes = await client.post('cart/add', {
+      product_id: 101,
+      quantity: 1,
+      attribute_pa_size: 's',
+      attribute_pa_color: 'red',
+    });
     assert.equal(byAttributes.body.products.length, 2);
     const cases: Record<string, string>[] = [
       { attribute_pa_size: 's', attribute_pa_color: 'green' },
@@ -93,8 +135,16 @@ describe('cart', () => {
       'app-add-variations-to-cart': true,
     });
     assert.equal(bulk.status, 200);
-    assert.deepEqual(bulk.body.products.map((l: any) => l.quantity), [3, 2]);
-    const engraved = await client.post('cart/add', { product_id: 902, quantity: 1, engraving_text: 'For Sam', gift_wrap: true });
+    assert.deepEqual(
+      bulk.body.products.map((l: any) => l.quantity),
+      [3, 2],
+    );
+    const engraved = await client.post('cart/add', {
+      product_id: 902,
+      quantity: 1,
+      engraving_text: 'For Sam',
+      gift_wrap: true,
+    });
     assert.match(engraved.body.products[2].variation_string, /For Sam/);
     const tooLong = await client.post('cart/add', { product_id: 902, quantity: 1, engraving_text: 'x'.repeat(21) });
     assert.equal(tooLong.status, 400);
@@ -113,7 +163,11 @@ describe('cart', () => {
 
   it('applies and removes coupons', async () => {
     const client = store.client();
-    assert.equal((await client.post('cart/coupon/add', { coupon: 'SAVE10' })).status, 400, 'an empty cart takes no coupon');
+    assert.equal(
+      (await client.post('cart/coupon/add', { coupon: 'SAVE10' })).status,
+      400,
+      'an empty cart takes no coupon',
+    );
     await client.post('cart/add', { product_id: 106, quantity: 2 });
     const before = Number((await client.get('cart')).body.total);
     const applied = await client.post('cart/coupon/add', { coupon: 'save10' });
@@ -148,7 +202,10 @@ describe('cart', () => {
     const cheap = store.client();
     await cheap.signIn();
     const small = (await cheap.post('cart/set_quantity', { key: cart.products[0].key, quantity: 1 })).body;
-    assert.ok(small.redeem_block.points <= Math.floor(Number(small.subtotal_display.slice(1)) * 100), 'no more points than the cart is worth');
+    assert.ok(
+      small.redeem_block.points <= Math.floor(Number(small.subtotal_display.slice(1)) * 100),
+      'no more points than the cart is worth',
+    );
     await client.post('cart/set_quantity', { key: cart.products[0].key, quantity: '' });
   });
 });

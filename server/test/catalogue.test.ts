@@ -13,7 +13,7 @@ describe('catalogue', () => {
     const client = store.client();
     const ids = new Set<number>();
     let page = 1;
-    for (;; page += 1) {
+    for (; ; page += 1) {
       const answer = await client.get('products', { page, per_page: 24 });
       assert.equal(answer.status, 200);
       assert.ok(Array.isArray(answer.body));
@@ -27,29 +27,66 @@ describe('catalogue', () => {
 
   it('gives list products the fields the cards read', async () => {
     const [p] = (await store.client().get('products', { per_page: 1 })).body;
-    for (const key of ['id', 'name', 'type', 'thumbnail', 'thumbnail_meta', 'images', 'price_display', 'regular_price_display', 'on_sale', 'sale_percentage', 'average_rating', 'in_stock', 'display_add_to_cart', 'qty_config', 'attributes', 'variations', 'buy_now_action', 'currency']) {
+    for (const key of [
+      'id',
+      'name',
+      'type',
+      'thumbnail',
+      'thumbnail_meta',
+      'images',
+      'price_display',
+      'regular_price_display',
+      'on_sale',
+      'sale_percentage',
+      'average_rating',
+      'in_stock',
+      'display_add_to_cart',
+      'qty_config',
+      'attributes',
+      'variations',
+      'buy_now_action',
+      'currency',
+    ]) {
       assert.ok(key in p, `missing ${key}`);
     }
     assert.match(p.thumbnail, new RegExp(`^${store.base}media/`));
     const image = await fetch(p.thumbnail);
     assert.equal(image.headers.get('content-type'), 'image/png');
-    assert.equal(Buffer.from(await image.arrayBuffer()).subarray(1, 4).toString(), 'PNG');
+    assert.equal(
+      Buffer.from(await image.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+      'PNG',
+    );
   });
 
   it('sorts, searches, filters by category and by app_filter', async () => {
     const client = store.client();
     const prices = (list: any[]) => list.map((p) => Number(p.price));
     const asc = prices((await client.get('products', { order: 'asc', orderby: 'price', per_page: 24 })).body);
-    assert.deepEqual(asc, [...asc].sort((a, b) => a - b));
+    assert.deepEqual(
+      asc,
+      [...asc].sort((a, b) => a - b),
+    );
     const desc = prices((await client.get('products', { order: 'desc', orderby: 'price', per_page: 24 })).body);
-    assert.deepEqual(desc, [...desc].sort((a, b) => b - a));
+    assert.deepEqual(
+      desc,
+      [...desc].sort((a, b) => b - a),
+    );
     const shoes = (await client.get('products', { category: 4, per_page: 100 })).body;
     assert.ok(shoes.length >= 10 && shoes.every((p: any) => p.permalink.includes('/product/')));
     const clothing = (await client.get('products', { category: 1, per_page: 100 })).body;
     assert.ok(clothing.length >= 28, 'a parent category lists its children');
     const tees = (await client.get('products', { search: 'tee', per_page: 100 })).body;
     assert.ok(tees.length > 0 && tees.every((p: any) => /tee/i.test(p.name)));
-    const red = (await client.get('products', { 'app_filter[color][0]': 'red', 'app_filter[price][min]': 10, 'app_filter[price][max]': 60, per_page: 100 })).body;
+    const red = (
+      await client.get('products', {
+        'app_filter[color][0]': 'red',
+        'app_filter[price][min]': 10,
+        'app_filter[price][max]': 60,
+        per_page: 100,
+      })
+    ).body;
     assert.ok(red.length > 0);
     assert.ok(red.every((p: any) => Number(p.price) >= 10 && Number(p.price) <= 60));
   });
@@ -66,7 +103,8 @@ describe('catalogue', () => {
     const client = store.client();
     const { body } = await client.get('products/105', { _embed: true });
     const types = body.product_widgets.map((w: any) => w.type);
-    for (const t of ['text', 'key_value', 'reviews', 'submit_form', 'product_scroller']) assert.ok(types.includes(t), `missing ${t}`);
+    for (const t of ['text', 'key_value', 'reviews', 'submit_form', 'product_scroller'])
+      assert.ok(types.includes(t), `missing ${t}`);
     for (const w of body.product_widgets) assert.ok('title' in w && 'expanded' in w && 'expandable' in w);
     const missing = await client.get('products/999999');
     assert.equal(missing.status, 404);
@@ -77,7 +115,10 @@ describe('catalogue', () => {
   it('carries variations that match and combinations that do not exist', async () => {
     const { body } = await store.client().get('products/101');
     assert.equal(body.type, 'variable');
-    assert.deepEqual(body.attributes.map((a: any) => a.id), ['pa_size', 'pa_color']);
+    assert.deepEqual(
+      body.attributes.map((a: any) => a.id),
+      ['pa_size', 'pa_color'],
+    );
     const combos = body.variations.map((v: any) => v.attributes.map((a: any) => a.option).join('/'));
     assert.ok(combos.includes('m/green'));
     assert.ok(!combos.includes('s/green'));
@@ -105,7 +146,8 @@ describe('catalogue', () => {
     await client.signIn();
     const bad = await client.post('products/102/comments', { id: 102, rating: 9, content: 'Nice' });
     assert.equal(bad.status, 400);
-    const text = 'Love it <3 <script>alert(1)</script><img src=x onerror=alert(2)><b>bold</b> <iframe src="//x"></iframe>';
+    const text =
+      'Love it <3 <script>alert(1)</script><img src=x onerror=alert(2)><b>bold</b> <iframe src="//x"></iframe>';
     const ok = await client.post('products/102/comments', { id: 102, rating: 4, content: text });
     assert.equal(ok.status, 200);
     assert.equal(typeof ok.body.message, 'string');
@@ -135,7 +177,9 @@ describe('catalogue', () => {
     assert.equal(ok.status, 200);
     assert.match(ok.body.current_bid, /260/);
     assert.ok(Array.isArray(ok.body.message));
-    const stepper = (await client.get('products/903')).body.product_widgets.find((w: any) => w.type === 'input_stepper');
+    const stepper = (await client.get('products/903')).body.product_widgets.find(
+      (w: any) => w.type === 'input_stepper',
+    );
     assert.equal(stepper.default_value, 270);
     assert.equal((await client.post('products/101/stepper', { id: 101, bid: 5 })).status, 404);
   });

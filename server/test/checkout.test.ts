@@ -23,9 +23,23 @@ const ADDRESS = {
 async function toPayment(client: StoreClient) {
   const shipping = (await client.post('checkout-form/shipping_methods', ADDRESS)).body;
   const choice = shipping.show_shipping ? { 'shipping_methods[0]': shipping.shipping[0].methods[1].id } : {};
-  const review = (await client.post('checkout-form/review', { ...ADDRESS, url: 'https://placeholder.invalid/', ...choice })).body;
-  const payment = (await client.post('checkout-form/payment_gateways', { ...ADDRESS, url: 'https://placeholder.invalid/', ...choice, order_comments: 'Leave at the door' })).body;
-  return { shipping, review, payment, fields: { ...ADDRESS, url: 'https://placeholder.invalid/', ...choice, order_comments: 'Leave at the door' } };
+  const review = (
+    await client.post('checkout-form/review', { ...ADDRESS, url: 'https://placeholder.invalid/', ...choice })
+  ).body;
+  const payment = (
+    await client.post('checkout-form/payment_gateways', {
+      ...ADDRESS,
+      url: 'https://placeholder.invalid/',
+      ...choice,
+      order_comments: 'Leave at the door',
+    })
+  ).body;
+  return {
+    shipping,
+    review,
+    payment,
+    fields: { ...ADDRESS, url: 'https://placeholder.invalid/', ...choice, order_comments: 'Leave at the door' },
+  };
 }
 
 describe('checkout and orders', () => {
@@ -42,7 +56,14 @@ describe('checkout and orders', () => {
     await client.post('cart/coupon/add', { coupon: 'SAVE10' });
     await client.post('cart/redeem/add', { redeem_points: 150 });
     const forms = (await client.get('checkout-form', { _embed: true, rand: 1 })).body;
-    for (const key of ['billing_first_name', 'billing_email', 'billing_country', 'billing_state', 'ship_to_different_address']) assert.ok(forms.billing.items[key], key);
+    for (const key of [
+      'billing_first_name',
+      'billing_email',
+      'billing_country',
+      'billing_state',
+      'ship_to_different_address',
+    ])
+      assert.ok(forms.billing.items[key], key);
     assert.ok(forms.shipping.items.shipping_city && forms.order.items.order_comments);
     assert.equal(typeof forms.billing.items.billing_city.priority_value, 'number');
     assert.ok(forms.billing.items.billing_state.options.US.items.TX, 'states depend on the country');
@@ -50,17 +71,44 @@ describe('checkout and orders', () => {
     const { shipping, review, payment, fields } = await toPayment(client);
     assert.equal(shipping.show_shipping, 1);
     assert.ok(shipping.shipping[0].methods.every((m: any) => m.id && m.label && m.cost_display));
-    for (const key of ['products', 'product_subtotal_display', 'tax_display', 'coupon_discounted', 'coupons_applied', 'shipping_fee_display', 'order_total_display', 'order_total', 'currency', 'need_shipping']) assert.ok(key in review, key);
+    for (const key of [
+      'products',
+      'product_subtotal_display',
+      'tax_display',
+      'coupon_discounted',
+      'coupons_applied',
+      'shipping_fee_display',
+      'order_total_display',
+      'order_total',
+      'currency',
+      'need_shipping',
+    ])
+      assert.ok(key in review, key);
     assert.deepEqual(review.coupons_applied, ['SAVE10']);
     assert.equal(review.fees._via_wallet_partial_payment.total, '-$1.50');
     const subtotal = Number(review.product_subtotal_display.slice(1));
     const discount = Number(review.coupon_discounted[0].discount_display.slice(1));
-    const expected = subtotal - discount - 1.5 + Number(review.tax) + (review.shipping_fee_display === 'Free' ? 0 : Number(review.shipping_fee_display.slice(1)));
+    const expected =
+      subtotal -
+      discount -
+      1.5 +
+      Number(review.tax) +
+      (review.shipping_fee_display === 'Free' ? 0 : Number(review.shipping_fee_display.slice(1)));
     assert.equal(review.order_total, expected.toFixed(2));
-    assert.deepEqual(payment.gateways.map((g: any) => g.id), ['cod', 'bacs', 'razorpay', 'webpay']);
+    assert.deepEqual(
+      payment.gateways.map((g: any) => g.id),
+      ['cod', 'bacs', 'razorpay', 'webpay'],
+    );
     assert.equal(payment.skip_payment_gateways, false);
 
-    const placed = await client.post('checkout', { ...fields, payment_method: 'cod', terms: true, total: '0.01', order_total: '0.01', platform: 'android' });
+    const placed = await client.post('checkout', {
+      ...fields,
+      payment_method: 'cod',
+      terms: true,
+      total: '0.01',
+      order_total: '0.01',
+      platform: 'android',
+    });
     assert.equal(placed.status, 200);
     assert.equal(placed.body.result, 'success');
     const id = /app_order_id_value=(\d+)/.exec(placed.body.redirect)?.[1];
@@ -74,8 +122,35 @@ describe('checkout and orders', () => {
     assert.equal(order.status, 'processing');
     assert.equal(order.total, review.order_total, 'the prices sent by the app are ignored');
     assert.equal(order.coupon_lines[0].code, 'SAVE10');
-    assert.equal((store.db.prepare("SELECT points FROM users WHERE username = 'demo'").get() as { points: number }).points, 1200 - 150, 'the redeemed points are spent');
-    for (const key of ['number', 'order_id_display', 'status_label', 'date_created', 'payment_method_title', 'total_display', 'total_tax', 'subtotal_display', 'discount_total_display', 'shipping_total_display', 'line_items', 'fee_lines', 'tax_lines', 'billing', 'shipping', 'top_notice', 'can_cancel_order', 'reason_for_cancel_order', 'can_repeat_order', 'repeat_order_title', 'should_make_payment']) assert.ok(key in order, key);
+    assert.equal(
+      (store.db.prepare("SELECT points FROM users WHERE username = 'demo'").get() as { points: number }).points,
+      1200 - 150,
+      'the redeemed points are spent',
+    );
+    for (const key of [
+      'number',
+      'order_id_display',
+      'status_label',
+      'date_created',
+      'payment_method_title',
+      'total_display',
+      'total_tax',
+      'subtotal_display',
+      'discount_total_display',
+      'shipping_total_display',
+      'line_items',
+      'fee_lines',
+      'tax_lines',
+      'billing',
+      'shipping',
+      'top_notice',
+      'can_cancel_order',
+      'reason_for_cancel_order',
+      'can_repeat_order',
+      'repeat_order_title',
+      'should_make_payment',
+    ])
+      assert.ok(key in order, key);
     assert.equal(order.billing.city, 'Austin');
     const list = (await client.get('orders', { page: 1, rand: 3 })).body;
     assert.equal(list[0].id, Number(id));
@@ -105,7 +180,9 @@ describe('checkout and orders', () => {
     const review = (await client.post('checkout-form/review', { show_shipping: '' })).body;
     assert.equal(review.need_shipping, false);
     assert.equal(review.products[0].quantity, 1);
-    const placed = (await client.post('checkout', { show_shipping: '', payment_method: 'cod', terms: true, platform: 'android' })).body;
+    const placed = (
+      await client.post('checkout', { show_shipping: '', payment_method: 'cod', terms: true, platform: 'android' })
+    ).body;
     const id = /app_order_id_value=(\d+)/.exec(placed.redirect)?.[1];
     const order = (await client.get(`orders/${id}`)).body;
     assert.equal(order.billing.first_name, 'Ada');
@@ -123,7 +200,10 @@ describe('checkout and orders', () => {
     const badState = await client.post('checkout-form/shipping_methods', { ...ADDRESS, billing_state: 'ZZ' });
     assert.equal(badState.status, 400);
     const { fields } = await toPayment(client);
-    for (const extra of [{ payment_method: 'cod', terms: '' }, { payment_method: 'bitcoin', terms: true }]) {
+    for (const extra of [
+      { payment_method: 'cod', terms: '' },
+      { payment_method: 'bitcoin', terms: true },
+    ]) {
       const refused = await client.post('checkout', { ...fields, ...extra });
       assert.equal(refused.status, 400);
       assert.equal(typeof refused.body.message, 'string');
@@ -141,7 +221,9 @@ describe('checkout and orders', () => {
     assert.equal(order.account_details[0].iban.slice(0, 2), 'GB');
     assert.ok(order.account_details_title.account_details);
     assert.ok(order.top_notice.length > 0);
-    const cancelled = (await client.post(`orders/cancel_order/${id}`, { reason: order.reason_for_cancel_order.reasons[0] })).body;
+    const cancelled = (
+      await client.post(`orders/cancel_order/${id}`, { reason: order.reason_for_cancel_order.reasons[0] })
+    ).body;
     assert.equal(cancelled.status, 'cancelled');
     assert.equal(cancelled.can_cancel_order, false);
     assert.match((await client.get(`orders/${id}/notes`)).body[0].content, /ordered by mistake/);
@@ -155,7 +237,9 @@ describe('checkout and orders', () => {
     const client = store.client();
     await client.post('cart/add', { product_id: 116, quantity: 1 });
     const { fields, review } = await toPayment(client);
-    const sdk = (await client.post('checkout', { ...fields, payment_method: 'razorpay', terms: true, platform: 'android' })).body;
+    const sdk = (
+      await client.post('checkout', { ...fields, payment_method: 'razorpay', terms: true, platform: 'android' })
+    ).body;
     assert.equal(sdk.type, 'sdk');
     assert.equal(sdk.sdk, 'razorpay');
     assert.equal(sdk.sdk_config.amount, Math.round(Number(review.order_total) * 100));
@@ -163,15 +247,27 @@ describe('checkout and orders', () => {
     assert.ok(!JSON.stringify(sdk).includes(DEMO_RAZORPAY.keySecret), 'the key secret never reaches the app');
     assert.equal((await client.get(`orders/${sdk.order_id}`)).body.should_make_payment, true);
     const paymentId = 'pay_test123';
-    const forged = await client.post('checkout/sdk/razorpay', { razorpay_payment_id: paymentId, razorpay_order_id: sdk.sdk_config.order_id, razorpay_signature: razorpaySignature('wrong-secret', sdk.sdk_config.order_id, paymentId) });
+    const forged = await client.post('checkout/sdk/razorpay', {
+      razorpay_payment_id: paymentId,
+      razorpay_order_id: sdk.sdk_config.order_id,
+      razorpay_signature: razorpaySignature('wrong-secret', sdk.sdk_config.order_id, paymentId),
+    });
     assert.equal(forged.status, 400);
     assert.equal((await client.get(`orders/${sdk.order_id}`)).body.status, 'pending');
     const signature = razorpaySignature(DEMO_RAZORPAY.keySecret, sdk.sdk_config.order_id, paymentId);
     store.db.prepare('UPDATE orders SET total = total + 1 WHERE id = ?').run(sdk.order_id);
-    const wrongAmount = await client.post('checkout/sdk/razorpay', { razorpay_payment_id: paymentId, razorpay_order_id: sdk.sdk_config.order_id, razorpay_signature: signature });
+    const wrongAmount = await client.post('checkout/sdk/razorpay', {
+      razorpay_payment_id: paymentId,
+      razorpay_order_id: sdk.sdk_config.order_id,
+      razorpay_signature: signature,
+    });
     assert.equal(wrongAmount.status, 400);
     store.db.prepare('UPDATE orders SET total = total - 1 WHERE id = ?').run(sdk.order_id);
-    const paid = await client.post('checkout/sdk/razorpay', { razorpay_payment_id: paymentId, razorpay_order_id: sdk.sdk_config.order_id, razorpay_signature: signature });
+    const paid = await client.post('checkout/sdk/razorpay', {
+      razorpay_payment_id: paymentId,
+      razorpay_order_id: sdk.sdk_config.order_id,
+      razorpay_signature: signature,
+    });
     assert.equal(paid.status, 200);
     assert.equal(paid.body.order_id, sdk.order_id);
     assert.equal((await client.get(`orders/${sdk.order_id}`)).body.status, 'processing');
@@ -182,7 +278,9 @@ describe('checkout and orders', () => {
     await client.signIn();
     await client.post('cart/add', { product_id: 111, quantity: 1 });
     let { fields } = await toPayment(client);
-    const answer = (await client.post('checkout', { ...fields, payment_method: 'webpay', terms: true, platform: 'android' })).body;
+    const answer = (
+      await client.post('checkout', { ...fields, payment_method: 'webpay', terms: true, platform: 'android' })
+    ).body;
     assert.doesNotMatch(answer.redirect, /app_order_id_value/);
     const link = `${store.base}?rest_route=/tallomer-wc/v1/user/redirect&url=${Buffer.from(answer.redirect).toString('base64')}&platform=android&api_key=${client.apiKey}&user_id=${client.userId}&access_token=${client.token}`;
     const web = new StoreClient(store.base);
@@ -199,7 +297,9 @@ describe('checkout and orders', () => {
     await client.post('cart/add', { product_id: 112, quantity: 1 });
     ({ fields } = await toPayment(client));
     const second = (await client.post('checkout', { ...fields, payment_method: 'webpay', terms: true })).body;
-    const page = await web.browse(`${store.base}?rest_route=/tallomer-wc/v1/user/redirect&url=${Buffer.from(second.redirect).toString('base64')}&api_key=${client.apiKey}&user_id=${client.userId}&access_token=${client.token}`);
+    const page = await web.browse(
+      `${store.base}?rest_route=/tallomer-wc/v1/user/redirect&url=${Buffer.from(second.redirect).toString('base64')}&api_key=${client.apiKey}&user_id=${client.userId}&access_token=${client.token}`,
+    );
     const cancel = /href="([^"]*cancel_order=true[^"]*)"/.exec(page.body)?.[1].replace(/&amp;/g, '&') as string;
     const cart = await web.browse(cancel);
     assert.match(cart.url, /\/cart\/\?cancel_order=true/);
@@ -212,17 +312,26 @@ describe('checkout and orders', () => {
     await client.signIn();
     await client.post('cart/add', { product_id: 117, quantity: 1 });
     const web = new StoreClient(store.base);
-    const link = (target: string, extra = '') => `${store.base}?rest_route=/tallomer-wc/v1/user/redirect&url=${Buffer.from(target).toString('base64')}${extra}&api_key=${client.apiKey}&user_id=${client.userId}&access_token=${client.token}`;
+    const link = (target: string, extra = '') =>
+      `${store.base}?rest_route=/tallomer-wc/v1/user/redirect&url=${Buffer.from(target).toString('base64')}${extra}&api_key=${client.apiKey}&user_id=${client.userId}&access_token=${client.token}`;
     const cartPage = await web.browse(link('cart'));
     assert.match(cartPage.body, /Proceed to checkout/);
     const checkoutPage = await web.browse('/checkout/');
     assert.match(checkoutPage.body, /Place order/);
     const form = new URLSearchParams({ ...ADDRESS, payment_method: 'cod' });
-    const refused = await web.browse('/checkout/', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: form.toString() });
+    const refused = await web.browse('/checkout/', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: form.toString(),
+    });
     assert.equal(refused.status, 400);
     assert.match(refused.body, /terms/);
     form.set('terms', 'true');
-    const done = await web.browse('/checkout/', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: form.toString() });
+    const done = await web.browse('/checkout/', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: form.toString(),
+    });
     assert.match(done.url, /\/checkout\/order-received\/\d+\/\?key=/);
     const id = /order-received\/(\d+)/.exec(done.url)?.[1];
     const orderPage = await web.browse(link('order-detail', `&id=${id}`));
@@ -231,19 +340,28 @@ describe('checkout and orders', () => {
     assert.match(listPage.body, new RegExp(`#${id}`));
   });
 
-  it('keeps one customer out of another\'s orders and refuses open redirects', async () => {
+  it("keeps one customer out of another's orders and refuses open redirects", async () => {
     const owner = store.client();
     await owner.signIn();
     const [mine] = (await owner.get('orders')).body;
     const other = store.client();
-    await other.post('user/register', { username: 'otherone', email: 'other@example.com', password: 'other-password', repeat_password: 'other-password' });
+    await other.post('user/register', {
+      username: 'otherone',
+      email: 'other@example.com',
+      password: 'other-password',
+      repeat_password: 'other-password',
+    });
     await other.signIn('otherone', 'other-password');
-    for (const route of [`orders/${mine.id}`, `orders/${mine.id}/notes`]) assert.equal((await other.get(route)).status, 404, route);
+    for (const route of [`orders/${mine.id}`, `orders/${mine.id}/notes`])
+      assert.equal((await other.get(route)).status, 404, route);
     assert.equal((await other.post(`orders/cancel_order/${mine.id}`, { reason: 'x' })).status, 404);
     assert.equal((await other.post(`orders/repeat_order/${mine.id}`, { id: mine.id })).status, 404);
     assert.deepEqual((await other.get('orders')).body, []);
     const redirect = (target: string, extra = '') =>
-      other.send<any>(`${store.base}?rest_route=/tallomer-wc/v1/user/redirect&url=${Buffer.from(target).toString('base64')}${extra}&api_key=${other.apiKey}&user_id=${other.userId}&access_token=${other.token}`, { method: 'GET' });
+      other.send<any>(
+        `${store.base}?rest_route=/tallomer-wc/v1/user/redirect&url=${Buffer.from(target).toString('base64')}${extra}&api_key=${other.apiKey}&user_id=${other.userId}&access_token=${other.token}`,
+        { method: 'GET' },
+      );
     assert.equal((await redirect('order-detail', `&id=${mine.id}`)).status, 404);
     assert.equal((await redirect('payment', `&id=${mine.id}`)).status, 404);
     for (const target of ['https://evil.example/steal', 'javascript:alert(1)', '//evil.example/', 'somewhere']) {
@@ -253,7 +371,10 @@ describe('checkout and orders', () => {
     }
     const web = new StoreClient(store.base);
     assert.equal((await web.browse(`/my-account/view-order/${mine.id}/`)).status, 404);
-    const badToken = await other.send<any>(`${store.base}?rest_route=/tallomer-wc/v1/user/redirect&url=${Buffer.from('orders').toString('base64')}&api_key=${other.apiKey}&user_id=${owner.userId}&access_token=${other.token}`, { method: 'GET' });
+    const badToken = await other.send<any>(
+      `${store.base}?rest_route=/tallomer-wc/v1/user/redirect&url=${Buffer.from('orders').toString('base64')}&api_key=${other.apiKey}&user_id=${owner.userId}&access_token=${other.token}`,
+      { method: 'GET' },
+    );
     assert.equal(badToken.status, 401);
   });
 });

@@ -3,7 +3,23 @@ import { after, before, describe, it } from 'node:test';
 import { startStore, type TestStore } from './storeServer';
 
 // Every widget type the content kit draws, and the two the in-app page screen registers.
-const WIDGET_TYPES = ['banner', 'slider', 'image_scroller', 'grid', 'menu', 'text', 'html', 'row', 'author', 'dynamic', 'webview', 'post_list', 'post', 'product_scroller', 'vendor'];
+const WIDGET_TYPES = [
+  'banner',
+  'slider',
+  'image_scroller',
+  'grid',
+  'menu',
+  'text',
+  'html',
+  'row',
+  'author',
+  'dynamic',
+  'webview',
+  'post_list',
+  'post',
+  'product_scroller',
+  'vendor',
+];
 
 describe('content', () => {
   let store: TestStore;
@@ -14,9 +30,12 @@ describe('content', () => {
 
   /** An in-app page as the content kit asks for it: unencoded query, `page` last, the kit's version header. */
   const page = async (id: string, n = 1) => {
-    const res = await fetch(`${store.base}?rest_route=/tallomer-wc/v1/inAppPages/${id}&api_key=test-api-key-0123456789&language=en&cache_rand=7&page=${n}`, {
-      headers: { 'X-tallomer-content-sdk-version': '1.0.0' },
-    });
+    const res = await fetch(
+      `${store.base}?rest_route=/tallomer-wc/v1/inAppPages/${id}&api_key=test-api-key-0123456789&language=en&cache_rand=7&page=${n}`,
+      {
+        headers: { 'X-tallomer-content-sdk-version': '1.0.0' },
+      },
+    );
     return { status: res.status, body: (await res.json()) as any };
   };
 
@@ -35,7 +54,10 @@ describe('content', () => {
     assert.ok(banner.data[0].action.type && banner.data[0].dimensions.width);
     const posts = first.body.widgets.find((w: any) => w.type === 'post_list');
     assert.ok(posts.data.every((p: any) => p.title && p.action.type === 'OPEN_POST'));
-    assert.ok(posts.data.some((p: any) => !('image' in p)), 'a post without a picture leaves the key out');
+    assert.ok(
+      posts.data.some((p: any) => !('image' in p)),
+      'a post without a picture leaves the key out',
+    );
     assert.deepEqual((await page('home', 3)).body.widgets, []);
   });
 
@@ -47,7 +69,11 @@ describe('content', () => {
     const after = await page('offers');
     assert.equal(after.body.title, 'Offers of the week');
     assert.notEqual(after.body.hash, before);
-    store.db.prepare('UPDATE products SET price = price - 1 WHERE id IN (SELECT id FROM products WHERE price < regular_price LIMIT 1)').run();
+    store.db
+      .prepare(
+        'UPDATE products SET price = price - 1 WHERE id IN (SELECT id FROM products WHERE price < regular_price LIMIT 1)',
+      )
+      .run();
     assert.notEqual((await page('offers')).body.hash, after.body.hash, 'a product shown on the page changed');
   });
 
@@ -83,7 +109,18 @@ describe('content', () => {
     const client = store.client();
     const first = (await client.get('posts', { showSaved: false, page: 1 })).body;
     assert.equal(first.length, 10);
-    for (const key of ['id', 'date_gmt', 'author_name', 'avatar', 'link', 'title', 'excerpt', 'content', 'featured_media']) assert.ok(key in first[0], key);
+    for (const key of [
+      'id',
+      'date_gmt',
+      'author_name',
+      'avatar',
+      'link',
+      'title',
+      'excerpt',
+      'content',
+      'featured_media',
+    ])
+      assert.ok(key in first[0], key);
     assert.equal(typeof first[0].title.rendered, 'string');
     assert.equal((await client.get('posts', { page: 2 })).body.length, 2);
     assert.deepEqual((await client.get('posts', { page: 3 })).body, []);
@@ -102,7 +139,12 @@ describe('content', () => {
     const missing = await client.post('dynamic-form/contact', { name: 'Sam', email: 'sam@example.com' });
     assert.equal(missing.status, 400);
     assert.match(missing.body.message, /Message/);
-    const ok = await client.post('dynamic-form/contact', { name: 'Sam', email: 'sam@example.com', topic: 'order', message: 'Hi <script>x</script>there' });
+    const ok = await client.post('dynamic-form/contact', {
+      name: 'Sam',
+      email: 'sam@example.com',
+      topic: 'order',
+      message: 'Hi <script>x</script>there',
+    });
     assert.equal(ok.status, 200);
     assert.equal(typeof ok.body.message, 'string');
     const saved = store.db.prepare('SELECT data FROM form_entries').get() as { data: string };

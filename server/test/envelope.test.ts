@@ -23,7 +23,9 @@ describe('request envelope', () => {
 
   it('routes a percent-encoded rest_route and a plain one alike', async () => {
     const plain = await fetch(`${store.base}?rest_route=/tallomer-wc/v1/products/101&api_key=test-api-key-0123456789`);
-    const encoded = await fetch(`${store.base}?api_key=test-api-key-0123456789&rest_route=%2Ftallomer-wc%2Fv1%2Fproducts%2F101`);
+    const encoded = await fetch(
+      `${store.base}?api_key=test-api-key-0123456789&rest_route=%2Ftallomer-wc%2Fv1%2Fproducts%2F101`,
+    );
     assert.equal(plain.status, 200);
     assert.equal(encoded.status, 200);
     assert.equal(((await plain.json()) as { id: number }).id, 101);

@@ -20,7 +20,11 @@ async function freePort(): Promise<number> {
 }
 
 async function start(env: Record<string, string>): Promise<{ output: () => string; stop: () => Promise<void> }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], { cwd: serverDir, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: serverDir,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   let output = '';
   child.stdout.on('data', (d: Buffer) => (output += d.toString()));
   child.stderr.on('data', (d: Buffer) => (output += d.toString()));
@@ -50,7 +54,13 @@ describe('server start-up', () => {
 
   it('starts from its settings, seeds once, serves the app and keeps secrets out of the log', async () => {
     const port = await freePort();
-    const env = { PORT: String(port), STORE_DB: path.join(dir, 'data/store.db'), APP_DIR: path.join(dir, 'web'), STORE_API_KEY: 'main-test-key-1234', DEMO_CUSTOMER_PASSWORD: 'another-demo-pass' };
+    const env = {
+      PORT: String(port),
+      STORE_DB: path.join(dir, 'data/store.db'),
+      APP_DIR: path.join(dir, 'web'),
+      STORE_API_KEY: 'main-test-key-1234',
+      DEMO_CUSTOMER_PASSWORD: 'another-demo-pass',
+    };
     const base = `http://127.0.0.1:${port}/`;
     const server = await start(env);
     try {
@@ -64,12 +74,20 @@ describe('server start-up', () => {
       const login = new FormData();
       login.append('username', 'demo');
       login.append('password', 'another-demo-pass');
-      const signIn = (await (await fetch(`${base}?rest_route=/tallomer-wc/v1/user/login&api_key=main-test-key-1234`, { method: 'POST', body: login })).json()) as { access_token: string; user_id: number };
+      const signIn = (await (
+        await fetch(`${base}?rest_route=/tallomer-wc/v1/user/login&api_key=main-test-key-1234`, {
+          method: 'POST',
+          body: login,
+        })
+      ).json()) as { access_token: string; user_id: number };
       assert.ok(signIn.access_token);
-      await fetch(`${base}?rest_route=/tallomer-wc/v1/cart&api_key=main-test-key-1234&user_id=${signIn.user_id}&access_token=${signIn.access_token}`);
+      await fetch(
+        `${base}?rest_route=/tallomer-wc/v1/cart&api_key=main-test-key-1234&user_id=${signIn.user_id}&access_token=${signIn.access_token}`,
+      );
       await new Promise((r) => setTimeout(r, 200));
       const log = server.output();
-      for (const secret of ['main-test-key-1234', signIn.access_token, 'another-demo-pass']) assert.ok(!log.includes(secret), 'a secret reached the log');
+      for (const secret of ['main-test-key-1234', signIn.access_token, 'another-demo-pass'])
+        assert.ok(!log.includes(secret), 'a secret reached the log');
       assert.match(log, /\/tallomer-wc\/v1\/cart/);
     } finally {
       await server.stop();

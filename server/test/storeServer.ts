@@ -33,7 +33,9 @@ export async function startStore(options: { rateLimits?: Partial<RateLimits> } =
     apiKey: API_KEY,
     outboxFile,
     rateLimits: options.rateLimits ?? { perAddress: 10000, perAccount: 10000 },
-    facebookTestUsers: JSON.stringify({ [FACEBOOK_TOKEN]: { id: '10001', name: 'Ada Facebook', email: 'ada.fb@example.com' } }),
+    facebookTestUsers: JSON.stringify({
+      [FACEBOOK_TOKEN]: { id: '10001', name: 'Ada Facebook', email: 'ada.fb@example.com' },
+    }),
   });
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
   const base = `${address}/`;

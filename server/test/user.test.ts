@@ -11,7 +11,10 @@ describe('sign-in and account', () => {
   after(() => store.close());
 
   const lastCode = (phone: string) => {
-    const sms = store.outbox.read().filter((m) => m.channel === 'sms' && m.to === phone).pop();
+    const sms = store.outbox
+      .read()
+      .filter((m) => m.channel === 'sms' && m.to === phone)
+      .pop();
     return /(\d{6})/.exec(sms?.body ?? '')?.[1] ?? '';
   };
 
@@ -23,7 +26,11 @@ describe('sign-in and account', () => {
     assert.equal(ok.body.user_id, ok.body.user.id);
     assert.match(ok.body.access_token, /^[0-9a-f]{64}$/);
     assert.ok('email' in ok.body.user && 'avatar' in ok.body.user);
-    for (const fields of [{ username: DEMO.username, password: 'nope' }, { username: 'nobody', password: 'x' }, { username: '', password: '' }]) {
+    for (const fields of [
+      { username: DEMO.username, password: 'nope' },
+      { username: 'nobody', password: 'x' },
+      { username: '', password: '' },
+    ]) {
       const refused = await client.post('user/login', fields);
       assert.equal(refused.status, 200);
       assert.equal(typeof refused.body.code, 'string');
@@ -54,21 +61,29 @@ describe('sign-in and account', () => {
       assert.equal(answer.status, 401, `${userId}/${accessToken.slice(0, 4)}`);
       assert.equal(answer.body.code, 'invalid_token');
     }
-    const headers = await client.send<any>(`${store.base}?api_key=${client.apiKey}&rest_route=/tallomer-wc/v1/user/downloads`, {
-      method: 'GET',
-      headers: { 'X-tallomer-user-id': String(id), 'X-tallomer-access-token': token },
-    });
+    const headers = await client.send<any>(
+      `${store.base}?api_key=${client.apiKey}&rest_route=/tallomer-wc/v1/user/downloads`,
+      {
+        method: 'GET',
+        headers: { 'X-tallomer-user-id': String(id), 'X-tallomer-access-token': token },
+      },
+    );
     assert.equal(headers.status, 200, 'the token pair may come in the headers');
     store.db.prepare("UPDATE tokens SET created_at = '2000-01-01T00:00:00.000Z'").run();
     assert.equal((await client.get('cart')).status, 401, 'tokens expire');
   });
 
-  it('keeps one customer out of another customer\'s cart and account', async () => {
+  it("keeps one customer out of another customer's cart and account", async () => {
     const demo = store.client();
     await demo.signIn();
     assert.equal((await demo.post('cart/add', { product_id: 112, quantity: 1 })).status, 200);
     const other = store.client();
-    const reg = await other.post('user/register', { username: 'casey', email: 'casey@example.com', password: 'casey-password', repeat_password: 'casey-password' });
+    const reg = await other.post('user/register', {
+      username: 'casey',
+      email: 'casey@example.com',
+      password: 'casey-password',
+      repeat_password: 'casey-password',
+    });
     other.userId = String(reg.body.user_id);
     other.token = reg.body.access_token;
     assert.deepEqual((await other.get('cart')).body.products, []);
@@ -82,18 +97,42 @@ describe('sign-in and account', () => {
   it('registers with checks, and refuses taken names', async () => {
     const client = store.client();
     const cases: [Record<string, string>, string][] = [
-      [{ username: 'amy', email: 'not-an-email', password: 'longenough1', repeat_password: 'longenough1' }, 'invalid_email'],
+      [
+        { username: 'amy', email: 'not-an-email', password: 'longenough1', repeat_password: 'longenough1' },
+        'invalid_email',
+      ],
       [{ username: 'amy', email: 'amy@example.com', password: 'short', repeat_password: 'short' }, 'weak_password'],
-      [{ username: 'amy', email: 'amy@example.com', password: 'longenough1', repeat_password: 'different1' }, 'password_mismatch'],
-      [{ username: 'demo', email: 'new@example.com', password: 'longenough1', repeat_password: 'longenough1' }, 'registration-error-email-exists'],
-      [{ username: 'amy', email: 'amy@example.com', password: 'longenough1', repeat_password: 'longenough1', invitation_code: 'NOPE' }, 'invalid_invitation_code'],
+      [
+        { username: 'amy', email: 'amy@example.com', password: 'longenough1', repeat_password: 'different1' },
+        'password_mismatch',
+      ],
+      [
+        { username: 'demo', email: 'new@example.com', password: 'longenough1', repeat_password: 'longenough1' },
+        'registration-error-email-exists',
+      ],
+      [
+        {
+          username: 'amy',
+          email: 'amy@example.com',
+          password: 'longenough1',
+          repeat_password: 'longenough1',
+          invitation_code: 'NOPE',
+        },
+        'invalid_invitation_code',
+      ],
     ];
     for (const [fields, code] of cases) {
       const answer = await client.post('user/register', fields);
       assert.equal(answer.status, 200);
       assert.equal(answer.body.code, code);
     }
-    const ok = await client.post('user/register', { username: 'amy', email: 'amy@example.com', password: 'longenough1', repeat_password: 'longenough1', invitation_code: 'WELCOME2024' });
+    const ok = await client.post('user/register', {
+      username: 'amy',
+      email: 'amy@example.com',
+      password: 'longenough1',
+      repeat_password: 'longenough1',
+      invitation_code: 'WELCOME2024',
+    });
     assert.equal(ok.body.user.email, 'amy@example.com');
     assert.ok(ok.body.access_token);
   });
@@ -105,7 +144,10 @@ describe('sign-in and account', () => {
     assert.equal(sent.body.code, undefined);
     const code = lastCode('+15550100');
     assert.match(code, /^\d{6}$/);
-    const wrong = await client.post('user/login_with_otp', { phone: '+15550100', otp: code === '000000' ? '111111' : '000000' });
+    const wrong = await client.post('user/login_with_otp', {
+      phone: '+15550100',
+      otp: code === '000000' ? '111111' : '000000',
+    });
     assert.equal(wrong.body.code, 'invalid_otp');
     const ok = await client.post('user/login_with_otp', { phone: '+15550100', otp: code });
     assert.equal(ok.body.user.display_name, 'Demo Customer');
@@ -116,7 +158,14 @@ describe('sign-in and account', () => {
     const kit = await client.post('user/login_only_with_otp', { phone: '+15550199', otp: lastCode('+15550199') });
     assert.equal(kit.body.code, 'unknown_phone');
     await client.post('user/send_otp', { phone: '+15550199' });
-    const reg = await client.post('user/register', { otp: lastCode('+15550199'), username: 'otpuser', email: 'otp@example.com', password: 'otp-password', repeat_password: 'otp-password', phone: '+15550199' });
+    const reg = await client.post('user/register', {
+      otp: lastCode('+15550199'),
+      username: 'otpuser',
+      email: 'otp@example.com',
+      password: 'otp-password',
+      repeat_password: 'otp-password',
+      phone: '+15550199',
+    });
     assert.ok(reg.body.access_token, JSON.stringify(reg.body));
   });
 
@@ -135,13 +184,19 @@ describe('sign-in and account', () => {
     await signedIn.signIn();
     const key = new URL(link).searchParams.get('key') as string;
     const post = (password: string) =>
-      fetch(`${store.base}my-account/lost-password/`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams({ key, password }).toString() });
+      fetch(`${store.base}my-account/lost-password/`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ key, password }).toString(),
+      });
     assert.equal((await fetch(link)).status, 200);
     assert.equal((await post('short')).status, 400);
     assert.equal((await post('brand-new-password')).status, 200);
     assert.equal((await post('another-new-password')).status, 400, 'a reset key works once');
     assert.equal((await signedIn.get('cart')).status, 401, 'old sign-ins end with the reset');
-    assert.ok((await store.client().post('user/login', { username: 'demo', password: 'brand-new-password' })).body.access_token);
+    assert.ok(
+      (await store.client().post('user/login', { username: 'demo', password: 'brand-new-password' })).body.access_token,
+    );
     store.db.prepare('UPDATE users SET password_hash = ? WHERE username = ?').run(hashPassword(DEMO.password), 'demo');
   });
 
@@ -163,18 +218,36 @@ describe('sign-in and account', () => {
 
   it('signs in with Facebook after an invite code, and refuses tokens it cannot check', async () => {
     const client = store.client();
-    const unchecked = await client.post('user/login_with_provider', { provider: 'facebook', access_token: 'EAAB-made-up-token' });
+    const unchecked = await client.post('user/login_with_provider', {
+      provider: 'facebook',
+      access_token: 'EAAB-made-up-token',
+    });
     assert.equal(unchecked.status, 200);
     assert.equal(unchecked.body.code, 'invalid_provider_token');
-    const ask = (await client.post('user/login_with_provider', { provider: 'facebook', access_token: FACEBOOK_TOKEN })).body;
+    const ask = (await client.post('user/login_with_provider', { provider: 'facebook', access_token: FACEBOOK_TOKEN }))
+      .body;
     assert.equal(ask.ask_invite, 1);
     assert.ok(ask.code, 'a build without the invite dialog reads it as a refusal');
-    const wrong = (await client.post('user/login_with_provider', { provider: 'facebook', access_token: FACEBOOK_TOKEN, invitation_code: 'NOPE' })).body;
+    const wrong = (
+      await client.post('user/login_with_provider', {
+        provider: 'facebook',
+        access_token: FACEBOOK_TOKEN,
+        invitation_code: 'NOPE',
+      })
+    ).body;
     assert.equal(wrong.code, 'invalid_invitation_code');
-    const ok = (await client.post('user/login_with_provider', { provider: 'facebook', access_token: FACEBOOK_TOKEN, invitation_code: 'WELCOME2024' })).body;
+    const ok = (
+      await client.post('user/login_with_provider', {
+        provider: 'facebook',
+        access_token: FACEBOOK_TOKEN,
+        invitation_code: 'WELCOME2024',
+      })
+    ).body;
     assert.equal(ok.provider, 'facebook');
     assert.equal(ok.user.display_name, 'Ada Facebook');
-    const again = (await client.post('user/login_with_provider', { provider: 'facebook', access_token: FACEBOOK_TOKEN })).body;
+    const again = (
+      await client.post('user/login_with_provider', { provider: 'facebook', access_token: FACEBOOK_TOKEN })
+    ).body;
     assert.equal(again.user_id, ok.user_id, 'a known Facebook user needs no code');
   });
 
@@ -196,7 +269,8 @@ describe('sign-in rate limits', () => {
   it('limits attempts per account, then per address, with 429 and a message', async () => {
     const client = store.client();
     const statuses = [];
-    for (let i = 0; i < 4; i += 1) statuses.push((await client.post('user/login', { username: 'demo', password: `guess${i}` })).status);
+    for (let i = 0; i < 4; i += 1)
+      statuses.push((await client.post('user/login', { username: 'demo', password: `guess${i}` })).status);
     assert.deepEqual(statuses, [200, 200, 200, 429]);
     const limited = await client.post('user/login', { username: 'demo', password: DEMO.password });
     assert.equal(limited.status, 429);

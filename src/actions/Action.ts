@@ -69,6 +69,7 @@ export function isAction(value: unknown): value is Action {
   if (typeof record.type !== 'string' || record.type === '') return false;
   const { params, analytics } = record;
   const paramsOk = params === undefined || params === null || typeof params === 'string' || typeof params === 'object';
-  const analyticsOk = analytics === undefined || analytics === null || (typeof analytics === 'object' && !Array.isArray(analytics));
+  const analyticsOk =
+    analytics === undefined || analytics === null || (typeof analytics === 'object' && !Array.isArray(analytics));
   return paramsOk && analyticsOk;
 }

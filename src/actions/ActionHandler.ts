@@ -45,7 +45,11 @@ export class ActionHandler {
     this.doAction = this.doAction.bind(this);
   }
 
-  static init(dispatch?: StoreDispatch, navigator?: DescriptorNavigator, drawerCallBack?: DrawerCallbacks): ActionHandler {
+  static init(
+    dispatch?: StoreDispatch,
+    navigator?: DescriptorNavigator,
+    drawerCallBack?: DrawerCallbacks,
+  ): ActionHandler {
     const handler = new ActionHandler(dispatch, navigator, drawerCallBack);
     actionHandler = handler;
     ActionHandler.handler = handler;

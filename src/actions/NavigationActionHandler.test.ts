@@ -42,57 +42,135 @@ describe('doAction routing table', () => {
 
   it.each<[string, Action, Call]>([
     ['OPEN_PRODUCT', { type: 'OPEN_PRODUCT', params: product }, ['push', 'ProductDetail', { productData: product }]],
-    ['OPEN_DEEPLINKING', { type: 'OPEN_DEEPLINKING', params: 'https://shop.test/p/3' }, ['navigate', 'DeeplinkingView', { params: 'https://shop.test/p/3' }]],
-    ['LIST_PRODUCT', { type: 'LIST_PRODUCT', params: { category: 5 } }, ['navigate', 'ProductList', { params: { category: 5 } }]],
-    ['LIST_PRODUCT_TAG', { type: 'LIST_PRODUCT_TAG', params: { tag: 2 } }, ['navigate', 'ProductList', { params: { tag: 2 } }]],
-    ['SWITCH_SAAS_ERROR_STATUS', { type: 'SWITCH_SAAS_ERROR_STATUS', params: { s: 1 } }, ['navigate', 'SaasErrorView', { params: { s: 1 } }]],
+    [
+      'OPEN_DEEPLINKING',
+      { type: 'OPEN_DEEPLINKING', params: 'https://shop.test/p/3' },
+      ['navigate', 'DeeplinkingView', { params: 'https://shop.test/p/3' }],
+    ],
+    [
+      'LIST_PRODUCT',
+      { type: 'LIST_PRODUCT', params: { category: 5 } },
+      ['navigate', 'ProductList', { params: { category: 5 } }],
+    ],
+    [
+      'LIST_PRODUCT_TAG',
+      { type: 'LIST_PRODUCT_TAG', params: { tag: 2 } },
+      ['navigate', 'ProductList', { params: { tag: 2 } }],
+    ],
+    [
+      'SWITCH_SAAS_ERROR_STATUS',
+      { type: 'SWITCH_SAAS_ERROR_STATUS', params: { s: 1 } },
+      ['navigate', 'SaasErrorView', { params: { s: 1 } }],
+    ],
     ['OPEN_CART passes no params', { type: 'OPEN_CART', params: { fromCart: true } }, ['navigate', 'CartRoot']],
     ['OPEN_CHECKOUT', { type: 'OPEN_CHECKOUT', params: {} }, ['navigate', 'Checkout', { checkout: {} }]],
-    ['OPEN_POST', { type: 'OPEN_POST', params: { id: 8 } }, ['navigate', 'SinglePost', { params: { id: 8 }, postData: { id: 8 } }]],
-    ['LIST_POST', { type: 'LIST_POST', params: { cat: 1 } }, ['navigate', 'PostListContainer', { params: { cat: 1 }, showSaved: false }]],
-    ['OPEN_IN_APP_PAGE', { type: 'OPEN_IN_APP_PAGE', params: { id: 'sale' } }, ['push', 'InAppPageWrapper', { params: { id: 'sale' } }]],
-    ['OPEN_LOGIN', { type: 'OPEN_LOGIN', params: { fromCart: true } }, ['navigate', 'LoginRoot', { login: { fromCart: true } }]],
+    [
+      'OPEN_POST',
+      { type: 'OPEN_POST', params: { id: 8 } },
+      ['navigate', 'SinglePost', { params: { id: 8 }, postData: { id: 8 } }],
+    ],
+    [
+      'LIST_POST',
+      { type: 'LIST_POST', params: { cat: 1 } },
+      ['navigate', 'PostListContainer', { params: { cat: 1 }, showSaved: false }],
+    ],
+    [
+      'OPEN_IN_APP_PAGE',
+      { type: 'OPEN_IN_APP_PAGE', params: { id: 'sale' } },
+      ['push', 'InAppPageWrapper', { params: { id: 'sale' } }],
+    ],
+    [
+      'OPEN_LOGIN',
+      { type: 'OPEN_LOGIN', params: { fromCart: true } },
+      ['navigate', 'LoginRoot', { login: { fromCart: true } }],
+    ],
     ['OPEN_ACCOUNT_PAGE', { type: 'OPEN_ACCOUNT_PAGE', params: {} }, ['navigate', 'Account', { params: {} }]],
-    ['LIST_ORDER without the flag', { type: 'LIST_ORDER', params: { cancelOrder: true } }, ['navigate', 'OrderList', { orderList: { cancelOrder: true }, goBackToHome: false }]],
-    ['LIST_ORDER with the flag', { type: 'LIST_ORDER', params: { goBackToHome: true } }, ['navigate', 'OrderList', { orderList: { goBackToHome: true }, goBackToHome: true }]],
-    ['OPEN_ORDER with the flag', { type: 'OPEN_ORDER', params: order }, ['navigate', 'OrderDetail', { orderDetail: order, goBackToHome: true }]],
-    ['OPEN_ORDER without the flag', { type: 'OPEN_ORDER', params: { orderId: 7 } }, ['navigate', 'OrderDetail', { orderDetail: { orderId: 7 }, goBackToHome: false }]],
+    [
+      'LIST_ORDER without the flag',
+      { type: 'LIST_ORDER', params: { cancelOrder: true } },
+      ['navigate', 'OrderList', { orderList: { cancelOrder: true }, goBackToHome: false }],
+    ],
+    [
+      'LIST_ORDER with the flag',
+      { type: 'LIST_ORDER', params: { goBackToHome: true } },
+      ['navigate', 'OrderList', { orderList: { goBackToHome: true }, goBackToHome: true }],
+    ],
+    [
+      'OPEN_ORDER with the flag',
+      { type: 'OPEN_ORDER', params: order },
+      ['navigate', 'OrderDetail', { orderDetail: order, goBackToHome: true }],
+    ],
+    [
+      'OPEN_ORDER without the flag',
+      { type: 'OPEN_ORDER', params: { orderId: 7 } },
+      ['navigate', 'OrderDetail', { orderDetail: { orderId: 7 }, goBackToHome: false }],
+    ],
     [
       'OPEN_ORDER with an inherited flag only',
       { type: 'OPEN_ORDER', params: Object.create({ goBackToHome: true }) as Record<string, unknown> },
       ['navigate', 'OrderDetail', { orderDetail: {}, goBackToHome: false }],
     ],
-    ['OPEN_ORDER_TRACKING', { type: 'OPEN_ORDER_TRACKING', params: { id: 7 } }, ['navigate', 'OrderTracking', { params: { id: 7 } }]],
-    ['OPEN_DYNAMIC_FORM', { type: 'OPEN_DYNAMIC_FORM', params: { form: 'f', title: 'T' } }, ['navigate', 'DynamicForm', { params: { form: 'f', title: 'T' } }]],
+    [
+      'OPEN_ORDER_TRACKING',
+      { type: 'OPEN_ORDER_TRACKING', params: { id: 7 } },
+      ['navigate', 'OrderTracking', { params: { id: 7 } }],
+    ],
+    [
+      'OPEN_DYNAMIC_FORM',
+      { type: 'OPEN_DYNAMIC_FORM', params: { form: 'f', title: 'T' } },
+      ['navigate', 'DynamicForm', { params: { form: 'f', title: 'T' } }],
+    ],
     [
       'OPEN_IN_WEB_VIEW',
       { type: 'OPEN_IN_WEB_VIEW', params: { url: 'https://shop.test/x', title: 'X' } },
-      ['navigate', 'TallomerWebView', { params: { url: 'https://shop.test/x', title: 'X' }, webView: { params: { url: 'https://shop.test/x', title: 'X' } } }],
+      [
+        'navigate',
+        'TallomerWebView',
+        {
+          params: { url: 'https://shop.test/x', title: 'X' },
+          webView: { params: { url: 'https://shop.test/x', title: 'X' } },
+        },
+      ],
     ],
     ['OPEN_SEARCH_PAGE without params', { type: 'OPEN_SEARCH_PAGE' }, ['navigate', 'SearchPage', { params: {} }]],
     ['OPEN_DOWNLOADS', { type: 'OPEN_DOWNLOADS', params: {} }, ['navigate', 'Downloads', { params: {} }]],
     ['OPEN_WISHLIST', { type: 'OPEN_WISHLIST', params: {} }, ['navigate', 'WishlistRoot', { params: {} }]],
     ['OPEN_BARCODE_READER', { type: 'OPEN_BARCODE_READER' }, ['navigate', 'BarCodeScanner', { params: {} }]],
-    ['OPEN_LANGUAGES_PAGE ignores its params', { type: 'OPEN_LANGUAGES_PAGE', params: { title: 'L' } }, ['navigate', 'LanguagesChooser', {}]],
+    [
+      'OPEN_LANGUAGES_PAGE ignores its params',
+      { type: 'OPEN_LANGUAGES_PAGE', params: { title: 'L' } },
+      ['navigate', 'LanguagesChooser', {}],
+    ],
     ['OPEN_CURRENCY_PAGE', { type: 'OPEN_CURRENCY_PAGE', params: { title: 'C' } }, ['navigate', 'CurrencyChooser', {}]],
     [
       'OPEN_IMAGES_DETAIL',
       { type: 'OPEN_IMAGES_DETAIL', params: images },
-      ['navigate', 'ImageDetailView', { images: images.images, index: 1, imageDetail: { params: images }, images_meta: images.images_meta }],
+      [
+        'navigate',
+        'ImageDetailView',
+        { images: images.images, index: 1, imageDetail: { params: images }, images_meta: images.images_meta },
+      ],
     ],
-    ['OPEN_THANKYOU_PAGE', { type: 'OPEN_THANKYOU_PAGE', params: { orderId: 4 } }, ['navigate', 'ThankyouPage', { params: { orderId: 4 } }]],
+    [
+      'OPEN_THANKYOU_PAGE',
+      { type: 'OPEN_THANKYOU_PAGE', params: { orderId: 4 } },
+      ['navigate', 'ThankyouPage', { params: { orderId: 4 } }],
+    ],
   ])('%s', (_name, action, expected) => {
     const navigation = fakeNavigation();
     handler.doAction(action, true, navigation);
     expect(navigation.calls).toEqual([expected]);
   });
 
-  it.each(['OPEN_SETTINGS_PAGE', 'GO_BACK_TO_HOME', 'SWITCH_LANGUAGE', 'LOGOUT', 'SOMETHING_NEW'])('%s does nothing', (type) => {
-    const navigation = fakeNavigation();
-    handler.doAction({ type, params: { language: 'ar' } }, true, navigation);
-    expect(navigation.calls).toEqual([]);
-    expect(recordedAnalytics()).toEqual([]);
-  });
+  it.each(['OPEN_SETTINGS_PAGE', 'GO_BACK_TO_HOME', 'SWITCH_LANGUAGE', 'LOGOUT', 'SOMETHING_NEW'])(
+    '%s does nothing',
+    (type) => {
+      const navigation = fakeNavigation();
+      handler.doAction({ type, params: { language: 'ar' } }, true, navigation);
+      expect(navigation.calls).toEqual([]);
+      expect(recordedAnalytics()).toEqual([]);
+    },
+  );
 
   it('pushes two product screens for two OPEN_PRODUCT in a row', () => {
     const navigation = fakeNavigation();
@@ -107,14 +185,22 @@ describe('doAction routing table', () => {
       navigate: () => undefined,
       dispatch: (a) => dispatched.push(a),
     });
-    expect(dispatched).toEqual([{ type: 'PUSH', payload: { name: 'InAppPageWrapper', params: { params: { id: 'x' } } } }]);
+    expect(dispatched).toEqual([
+      { type: 'PUSH', payload: { name: 'InAppPageWrapper', params: { params: { id: 'x' } } } },
+    ]);
   });
 });
 
 describe('doAction analytics', () => {
   it('logs the event before routing, also without a navigation', () => {
-    handler.doAction({ type: 'OPEN_PRODUCT', params: { id: 1 }, analytics: { event_name: 'widget_clicked', params: { id: 1 } } });
-    expect(recordedAnalytics()).toEqual([{ sdk: 'firebase', call: 'event', name: 'widget_clicked', params: { id: 1 } }]);
+    handler.doAction({
+      type: 'OPEN_PRODUCT',
+      params: { id: 1 },
+      analytics: { event_name: 'widget_clicked', params: { id: 1 } },
+    });
+    expect(recordedAnalytics()).toEqual([
+      { sdk: 'firebase', call: 'event', name: 'widget_clicked', params: { id: 1 } },
+    ]);
   });
 
   it('logs nothing for an empty event name and still routes', () => {
@@ -140,7 +226,10 @@ describe('doAction effects (with or without a navigation)', () => {
   it('OPEN_ZENDESK_CHAT starts the chat with empty visitor fields', () => {
     handler.doAction({ type: 'OPEN_ZENDESK_CHAT' }, true);
     expect(startedChats()).toEqual([
-      { visitor: { name: '', email: '', phone: '' }, options: { tags: ['tag1', 'tag2'], department: 'Your department' } },
+      {
+        visitor: { name: '', email: '', phone: '' },
+        options: { tags: ['tag1', 'tag2'], department: 'Your department' },
+      },
     ]);
   });
 

@@ -84,7 +84,10 @@ export class NavigationActionHandler extends ActionHandler {
         void openUrl(fields.url);
         return;
       case ActionTypes.OPEN_ZENDESK_CHAT:
-        supportChat.startChat({ name: '', email: '', phone: '' }, { tags: ['tag1', 'tag2'], department: 'Your department' });
+        supportChat.startChat(
+          { name: '', email: '', phone: '' },
+          { tags: ['tag1', 'tag2'], department: 'Your department' },
+        );
         return;
       case ActionTypes.OPEN_STORE_REVIEW:
         storeReviewPrompt();

@@ -66,7 +66,11 @@ describe('Action creators', () => {
       { type: 'OPEN_THANKYOU_PAGE', params: { orderId: 4, goBackToHome: true } },
     ],
     ['openPost(post)', postActions.openPost({ id: 8 }), { type: 'OPEN_POST', params: { id: 8 } }],
-    ['openUrl(url)', linkActions.openUrl('https://x.test/a'), { type: 'OPEN_URL', params: { url: 'https://x.test/a' } }],
+    [
+      'openUrl(url)',
+      linkActions.openUrl('https://x.test/a'),
+      { type: 'OPEN_URL', params: { url: 'https://x.test/a' } },
+    ],
     [
       'openImages without metadata',
       linkActions.openImages(['a.png', 'b.png'], 3),
@@ -91,7 +95,10 @@ describe('Action creators', () => {
       data: { access_token: 't', user: { id: 1 } },
     });
     expect(appActions.logout()).toEqual({ type: 'LOGGED_OUT' });
-    expect(appActions.switchLanguage({ language: 'ar' })).toEqual({ type: 'SWITCH_LANGUAGE', data: { language: 'ar' } });
+    expect(appActions.switchLanguage({ language: 'ar' })).toEqual({
+      type: 'SWITCH_LANGUAGE',
+      data: { language: 'ar' },
+    });
     expect(typeof appActions.saveBookMark).toBe('function');
     expect(appActions.openUrl('u').type).toBe(ActionTypes.OPEN_URL);
   });

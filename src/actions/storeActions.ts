@@ -37,11 +37,7 @@ export interface SetCartCountAction {
 
 /** The store actions the reducers act on. */
 export type StoreAction =
-  | LoggedInAction
-  | LoggedOutAction
-  | SwitchLanguageAction
-  | SwitchCurrencyAction
-  | SetCartCountAction;
+  LoggedInAction | LoggedOutAction | SwitchLanguageAction | SwitchCurrencyAction | SetCartCountAction;
 
 export const userActions = {
   /** LOGGED_IN with the whole sign-in answer. */

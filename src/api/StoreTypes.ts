@@ -567,7 +567,12 @@ export interface OrderAnswer {
   subtotal_display: string;
   discount_total_display: string;
   shipping_total_display: string;
-  line_items: { name: string; quantity: number; total_display: string; purchase_code: { title: string; value: string }[] }[];
+  line_items: {
+    name: string;
+    quantity: number;
+    total_display: string;
+    purchase_code: { title: string; value: string }[];
+  }[];
   fee_lines: { name: string; total: string }[];
   tax_lines: { label: string; tax_total: string }[];
   coupon_lines: { code: string }[];

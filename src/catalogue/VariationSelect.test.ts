@@ -8,9 +8,27 @@ const size: ProductAttribute = { id: 'pa_size', name: 'Size', options: [option('
 const colour: ProductAttribute = { id: 'pa_colour', name: 'Colour', options: [option('red'), option('blue')] };
 
 const variations: ProductVariation[] = [
-  { id: 101, attributes: [{ id: 'pa_size', option: 's' }, { id: 'pa_colour', option: 'red' }] },
-  { id: 102, attributes: [{ id: 'pa_size', option: 'm' }, { id: 'pa_colour', option: '' }] },
-  { id: 103, attributes: [{ id: 'pa_size', option: 'm' }, { id: 'pa_colour', option: 'blue' }] },
+  {
+    id: 101,
+    attributes: [
+      { id: 'pa_size', option: 's' },
+      { id: 'pa_colour', option: 'red' },
+    ],
+  },
+  {
+    id: 102,
+    attributes: [
+      { id: 'pa_size', option: 'm' },
+      { id: 'pa_colour', option: '' },
+    ],
+  },
+  {
+    id: 103,
+    attributes: [
+      { id: 'pa_size', option: 'm' },
+      { id: 'pa_colour', option: 'blue' },
+    ],
+  },
 ];
 
 function model(attributes: ProductAttribute[], list: ProductVariation[] | undefined = variations): VariationSelect {
@@ -21,10 +39,38 @@ function model(attributes: ProductAttribute[], list: ProductVariation[] | undefi
 
 describe('VariationSelect matching', () => {
   it.each<[string, Array<[string, string]>, number | false]>([
-    ['an exact match', [['pa_size', 's'], ['pa_colour', 'red']], 101],
-    ['an "any" option matches whatever was chosen', [['pa_size', 'm'], ['pa_colour', 'red']], 102],
-    ['the first of two matches wins', [['pa_size', 'm'], ['pa_colour', 'blue']], 102],
-    ['no variation for a complete choice', [['pa_size', 's'], ['pa_colour', 'blue']], false],
+    [
+      'an exact match',
+      [
+        ['pa_size', 's'],
+        ['pa_colour', 'red'],
+      ],
+      101,
+    ],
+    [
+      'an "any" option matches whatever was chosen',
+      [
+        ['pa_size', 'm'],
+        ['pa_colour', 'red'],
+      ],
+      102,
+    ],
+    [
+      'the first of two matches wins',
+      [
+        ['pa_size', 'm'],
+        ['pa_colour', 'blue'],
+      ],
+      102,
+    ],
+    [
+      'no variation for a complete choice',
+      [
+        ['pa_size', 's'],
+        ['pa_colour', 'blue'],
+      ],
+      false,
+    ],
     ['an incomplete choice', [['pa_size', 's']], false],
   ])('%s', (_name, choices, expected) => {
     const m = model([size, colour]);
@@ -76,13 +122,23 @@ describe('the add-to-cart body of a variation', () => {
     [
       'text ids in the order first chosen, a replaced choice keeping its place',
       [size, colour],
-      [['pa_size', 's'], ['pa_colour', 'red'], ['pa_size', 's']],
+      [
+        ['pa_size', 's'],
+        ['pa_colour', 'red'],
+        ['pa_size', 's'],
+      ],
       ['attribute_pa_size', 'attribute_pa_colour', 'variation_id', 'product_id', 'quantity'],
     ],
     [
       'whole-number ids rising whatever the order of choosing',
-      [{ ...size, id: 7 }, { ...colour, id: 3 }],
-      [[7, 's'], [3, 'red']],
+      [
+        { ...size, id: 7 },
+        { ...colour, id: 3 },
+      ],
+      [
+        [7, 's'],
+        [3, 'red'],
+      ],
       ['attribute_3', 'attribute_7', 'variation_id', 'product_id', 'quantity'],
     ],
   ])('%s', (_name, attributes, choices, keys) => {
@@ -104,7 +160,15 @@ describe('the add-to-cart body of a variation', () => {
 
   it.each<[string, ProductAttribute[], Array<[string, string]>, string]>([
     ['an incomplete choice', [size, colour], [['pa_size', 's']], 'error_select_all'],
-    ['a complete choice without a variation', [size, colour], [['pa_size', 's'], ['pa_colour', 'blue']], 'error_not_available'],
+    [
+      'a complete choice without a variation',
+      [size, colour],
+      [
+        ['pa_size', 's'],
+        ['pa_colour', 'blue'],
+      ],
+      'error_not_available',
+    ],
     ['no attributes and no choice', [], [], 'error_not_available'],
   ])('refuses %s', (_name, attributes, choices, key) => {
     const m = model(attributes);
@@ -113,6 +177,10 @@ describe('the add-to-cart body of a variation', () => {
   });
 
   it('lets the builder quantity win over an extra field of the same name', () => {
-    expect(addToCart(12, 2, { quantity: 5, variation_id: 40 })).toEqual({ variation_id: 40, quantity: 2, product_id: 12 });
+    expect(addToCart(12, 2, { quantity: 5, variation_id: 40 })).toEqual({
+      variation_id: 40,
+      quantity: 2,
+      product_id: 12,
+    });
   });
 });

@@ -42,12 +42,44 @@ const storeProduct: StoreProduct = {
 };
 
 const RECORD_FIELDS = [
-  'id', 'title', 'description', 'thumbnail', 'thumbnail_meta', 'images_meta', 'saved', 'currency',
-  'currency_symbol', 'ratingCount', 'onSale', 'salePrice', 'regular_price_display', 'price_display',
-  'regular_price', 'price', 'images', 'attributes', 'default_attributes', 'rating', 'display_rating', 'type',
-  'qty_config', 'in_stock', 'display_add_to_cart', 'buy_now_action', 'buy_now_button_text',
-  'add_to_cart_button_text', 'sale_percentage', 'url', 'hide_buy_now_block', 'bulk_variations', 'fields',
-  'color', 'replace_with_360_image', 'search_tap', 'widgets', 'variations',
+  'id',
+  'title',
+  'description',
+  'thumbnail',
+  'thumbnail_meta',
+  'images_meta',
+  'saved',
+  'currency',
+  'currency_symbol',
+  'ratingCount',
+  'onSale',
+  'salePrice',
+  'regular_price_display',
+  'price_display',
+  'regular_price',
+  'price',
+  'images',
+  'attributes',
+  'default_attributes',
+  'rating',
+  'display_rating',
+  'type',
+  'qty_config',
+  'in_stock',
+  'display_add_to_cart',
+  'buy_now_action',
+  'buy_now_button_text',
+  'add_to_cart_button_text',
+  'sale_percentage',
+  'url',
+  'hide_buy_now_block',
+  'bulk_variations',
+  'fields',
+  'color',
+  'replace_with_360_image',
+  'search_tap',
+  'widgets',
+  'variations',
 ];
 
 describe('toProduct from a store product', () => {
@@ -111,7 +143,13 @@ describe('toProduct from a search-service hit', () => {
     ['a discount', { price: 1200, discounted_price: 999 }, true, 'Rs.999', 'Rs.1200'],
     ['a zero discount', { price: 500, discounted_price: 0 }, false, 'Rs.500', 'Rs.500'],
     ['a discount equal to the price', { price: 500, discounted_price: 500 }, false, 'Rs.500', 'Rs.500'],
-    ['a price range', { price: 499, discounted_price: 450, price_min: 499, price_max: 999 }, true, 'Rs.499 - Rs.999', 'Rs.499'],
+    [
+      'a price range',
+      { price: 499, discounted_price: 450, price_min: 499, price_max: 999 },
+      true,
+      'Rs.499 - Rs.999',
+      'Rs.499',
+    ],
     ['no price at all', {}, false, '', 'Rs.0'],
   ])('with %s', (_name, prices, onSale, priceDisplay, regularDisplay) => {
     const record = toProduct(hit(prices), false, false, true, '0');
@@ -140,7 +178,14 @@ describe('toProduct from a search-service hit', () => {
 
   it('maps the renamed fields and marks the record', () => {
     const record = toProduct(
-      hit({ post_title: 'Mug', post_image: 'm.jpg', images: 'big.jpg', currency: 'INR', permalink: 'u', sale_price: 5 }),
+      hit({
+        post_title: 'Mug',
+        post_image: 'm.jpg',
+        images: 'big.jpg',
+        currency: 'INR',
+        permalink: 'u',
+        sale_price: 5,
+      }),
       true,
       false,
       true,
@@ -183,6 +228,9 @@ describe('toProductList', () => {
   it('maps an empty page to a new empty list, and search hits as hits', () => {
     const empty: StoreProduct[] = [];
     expect(toProductList(empty)).toEqual([]);
-    expect(toProductList([{ id: 4, post_title: 'Hit' }], {}, true, '0')[0]).toMatchObject({ title: 'Hit', search_tap: true });
+    expect(toProductList([{ id: 4, post_title: 'Hit' }], {}, true, '0')[0]).toMatchObject({
+      title: 'Hit',
+      search_tap: true,
+    });
   });
 });

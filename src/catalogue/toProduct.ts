@@ -73,7 +73,8 @@ function isMissing(value: unknown): boolean {
 /* eslint-disable eqeqeq -- the hit's price tests compare loosely, as the service mixes numbers and texts. */
 function shownHitPrice(hit: SearchServiceHit): number | string | null | undefined {
   const { price, discounted_price: discounted } = hit;
-  let shown: number | string | null | undefined = discounted && discounted != 0 && discounted != price ? discounted : price;
+  let shown: number | string | null | undefined =
+    discounted && discounted != 0 && discounted != price ? discounted : price;
   if (hit.price_max != null && hit.price_min != null && hit.price_max > hit.price_min) {
     shown = `${hit.price_min} - ${HIT_PRICE_PREFIX}${hit.price_max}`;
   }

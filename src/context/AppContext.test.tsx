@@ -40,7 +40,7 @@ function inApp(node: React.ReactNode) {
 }
 
 describe('withAppContext', () => {
-  it('hands on the context\'s service API and handler, also over props of the same names', () => {
+  it("hands on the context's service API and handler, also over props of the same names", () => {
     inApp(<Wrapped label="x" rest={{ other: true }} actionHandler={null} />);
     const props = seen[seen.length - 1];
     expect(props.rest).toBe(restApi);

@@ -40,9 +40,26 @@ export type WithAppContextProps<P> = Omit<P, Injected> & {
 
 // Statics React itself owns; everything else (header settings and the like) is carried over.
 const REACT_STATICS = new Set([
-  'contextType', 'contextTypes', 'childContextTypes', 'defaultProps', 'displayName', 'getDefaultProps',
-  'getDerivedStateFromError', 'getDerivedStateFromProps', 'propTypes', 'type', 'compare', 'render', '$$typeof',
-  'length', 'name', 'prototype', 'caller', 'callee', 'arguments', 'arity',
+  'contextType',
+  'contextTypes',
+  'childContextTypes',
+  'defaultProps',
+  'displayName',
+  'getDefaultProps',
+  'getDerivedStateFromError',
+  'getDerivedStateFromProps',
+  'propTypes',
+  'type',
+  'compare',
+  'render',
+  '$$typeof',
+  'length',
+  'name',
+  'prototype',
+  'caller',
+  'callee',
+  'arguments',
+  'arity',
 ]);
 
 function carryStatics(target: object, source: object): void {

@@ -45,7 +45,10 @@ describe('tables', () => {
     ['overall_you_saved', 'Overall you saved '],
     ['loved_it', 'I loved it  !'],
     ['your_order_id', 'Your order id: '],
-    ['you_will_receive_an_email_with_order_and_tracking_details', "You'll receive an email with order and tracking details"],
+    [
+      'you_will_receive_an_email_with_order_and_tracking_details',
+      "You'll receive an email with order and tracking details",
+    ],
     ['error_network', 'Unable to connect. Please check your internet connection.'],
   ])('English %s is %j', (key, text) => {
     expect(en[key]).toBe(text);
@@ -60,10 +63,7 @@ describe('tables', () => {
 });
 
 describe('look-up order', () => {
-  const service = new I18n(
-    { en: { a: 'A-en', b: 'B-en' }, ar: { a: 'A-ar' }, 'ar-EG': { c: 'C-eg' } },
-    'en',
-  );
+  const service = new I18n({ en: { a: 'A-en', b: 'B-en' }, ar: { a: 'A-ar' }, 'ar-EG': { c: 'C-eg' } }, 'en');
   it.each<[string, string, string | undefined, string]>([
     ['ar-EG', 'c', 'C-eg', 'table of the locale'],
     ['ar-EG', 'a', 'A-ar', 'table of the language part'],
@@ -117,7 +117,13 @@ describe('language at start', () => {
 
   it.each([
     ['stored "ar" wins', 'ar', {}, 'ar', false],
-    ['stored default "en" wins over the dual-language default', 'en', { languageForce: '0', dualLanguageForce: '1' }, 'en', false],
+    [
+      'stored default "en" wins over the dual-language default',
+      'en',
+      { languageForce: '0', dualLanguageForce: '1' },
+      'en',
+      false,
+    ],
     ['nothing stored, forced: the default, stored', null, {}, 'en', true],
     ['nothing stored, "true" also forces', null, { languageForce: 'true' }, 'en', true],
     ['nothing stored, dual-language forced', null, { languageForce: '0', dualLanguageForce: 1 }, 'fr', false],
@@ -125,7 +131,10 @@ describe('language at start', () => {
     ['a failed read changes nothing', new Error('storage'), {}, 'de-DE', false],
   ])('%s', async (_name, stored, overrides, expected, storesDefault) => {
     const target = new I18n({ en: {} }, 'de-DE');
-    const { opts, storeLanguage } = options(stored as string | null | Error, overrides as Partial<StartLanguageOptions>);
+    const { opts, storeLanguage } = options(
+      stored as string | null | Error,
+      overrides as Partial<StartLanguageOptions>,
+    );
     await applyStartLanguage(target, opts);
     expect(target.locale).toBe(expected);
     expect(storeLanguage).toHaveBeenCalledTimes(storesDefault ? 1 : 0);
@@ -140,8 +149,19 @@ describe('language at start', () => {
 
 describe('isRtlLanguage', () => {
   it.each([
-    ['ar', true], ['ar-EG', true], ['AR', true], ['he-IL', true], ['ur_PK', true], ['yi', true], ['ku-IQ', true],
-    ['es-AR', false], ['zh-Hant', false], ['en', false], ['hr', false], ['', false], [null, false],
+    ['ar', true],
+    ['ar-EG', true],
+    ['AR', true],
+    ['he-IL', true],
+    ['ur_PK', true],
+    ['yi', true],
+    ['ku-IQ', true],
+    ['es-AR', false],
+    ['zh-Hant', false],
+    ['en', false],
+    ['hr', false],
+    ['', false],
+    [null, false],
   ])('%s → %s', (code, expected) => {
     expect(isRtlLanguage(code)).toBe(expected);
   });

@@ -1,6 +1,17 @@
 // The one right-to-left test for language codes, used at start-up, by the first-run chooser and the language switcher.
 const RTL_LANGUAGES: ReadonlySet<string> = new Set([
-  'ar', 'arc', 'dv', 'far', 'ha', 'he', 'khw', 'ks', 'ku', 'ps', 'ur', 'yi',
+  'ar',
+  'arc',
+  'dv',
+  'far',
+  'ha',
+  'he',
+  'khw',
+  'ks',
+  'ku',
+  'ps',
+  'ur',
+  'yi',
 ]);
 
 /** The primary subtag of a language code: the text before the first "-" or "_", lower-cased. */

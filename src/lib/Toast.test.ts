@@ -21,10 +21,25 @@ describe('Toast', () => {
 
   it.each([
     ['success, 79 characters: snackbar', () => Toast.success(chars(79)), [chars(79)], []],
-    ['success, 80 characters: alert "Success"', () => Toast.success(chars(80)), [], [{ title: 'Success', message: chars(80), buttons: ['OK'] }]],
-    ['error, 80 characters: alert "Error"', () => Toast.error(chars(80)), [], [{ title: 'Error', message: chars(80), buttons: ['OK'] }]],
+    [
+      'success, 80 characters: alert "Success"',
+      () => Toast.success(chars(80)),
+      [],
+      [{ title: 'Success', message: chars(80), buttons: ['OK'] }],
+    ],
+    [
+      'error, 80 characters: alert "Error"',
+      () => Toast.error(chars(80)),
+      [],
+      [{ title: 'Error', message: chars(80), buttons: ['OK'] }],
+    ],
     ['error, empty text: empty snackbar', () => Toast.error(''), [''], []],
-    ['http error with a 14-character message: snackbar', () => Toast.showHttpError(storeFailure('Invalid coupon')), ['Invalid coupon'], []],
+    [
+      'http error with a 14-character message: snackbar',
+      () => Toast.showHttpError(storeFailure('Invalid coupon')),
+      ['Invalid coupon'],
+      [],
+    ],
     [
       'http error with a 120-character message: alert "Error"',
       () => Toast.showHttpError(storeFailure(chars(120))),
@@ -37,15 +52,30 @@ describe('Toast', () => {
       ["Can't handle url: tel:123"],
       [],
     ],
-    ['a shape built by the caller', () => Toast.showHttpError({ data: { message: 'Login failed' } }), ['Login failed'], []],
+    [
+      'a shape built by the caller',
+      () => Toast.showHttpError({ data: { message: 'Login failed' } }),
+      ['Login failed'],
+      [],
+    ],
     [
       'network failure without an answer',
       () => Toast.showHttpError(new TypeError('Network request failed')),
       ['Unable to connect. Please check your internet connection.'],
       [],
     ],
-    ['parse failure without an answer', () => Toast.showHttpError(new SyntaxError('Unexpected token')), ['Something went Wrong.'], []],
-    ['answer without a text message', () => Toast.showHttpError(storeFailure(['a', 'b'])), ['Something went Wrong.'], []],
+    [
+      'parse failure without an answer',
+      () => Toast.showHttpError(new SyntaxError('Unexpected token')),
+      ['Something went Wrong.'],
+      [],
+    ],
+    [
+      'answer without a text message',
+      () => Toast.showHttpError(storeFailure(['a', 'b'])),
+      ['Something went Wrong.'],
+      [],
+    ],
   ])('%s', (_name, run, snackbars, alerts) => {
     run();
     expect(outcome()).toEqual({ snackbars, alerts });

@@ -39,7 +39,14 @@ describe('downloadFile', () => {
   }
 
   it.each([
-    ['Android: saved under the file name', true, 'ok', false, 'saved', [['https://shop.test/f/manual.pdf', 'manual.pdf']]],
+    [
+      'Android: saved under the file name',
+      true,
+      'ok',
+      false,
+      'saved',
+      [['https://shop.test/f/manual.pdf', 'manual.pdf']],
+    ],
     ['Android: permission refused, no download', false, 'ok', false, 'Download permission denied', []],
     ['Android: permission request fails', new Error('x'), 'ok', false, 'Download permission denied', []],
     ['Android: a failed download is not reported as saved', true, 'fail', false, 'Download failed', []],

@@ -52,7 +52,14 @@ describe('store-review prompt', () => {
 
   it.each([
     ['Android, page opens', android('https://play.test/app'), ['positive'], ['https://play.test/app'], 'prompt', []],
-    ['Android, no app can open the page: thanks, first sentence', android('ftp://nothing'), ['positive'], [], 'Your feedback was really helpful.', []],
+    [
+      'Android, no app can open the page: thanks, first sentence',
+      android('ftp://nothing'),
+      ['positive'],
+      [],
+      'Your feedback was really helpful.',
+      [],
+    ],
     [
       'iOS, lookup finds the page',
       ios(' {"results":[{"trackViewUrl":"https://apps.test/app/id1"}]} '),
@@ -61,7 +68,14 @@ describe('store-review prompt', () => {
       'prompt',
       [],
     ],
-    ['iOS, lookup with no results: thanks, no positive report', ios('{"results":[]}'), [], [], 'Your feedback was really helpful.', []],
+    [
+      'iOS, lookup with no results: thanks, no positive report',
+      ios('{"results":[]}'),
+      [],
+      [],
+      'Your feedback was really helpful.',
+      [],
+    ],
     ['iOS, lookup fails', ios(new TypeError('offline')), [], [], 'Your feedback was really helpful.', []],
     ['iOS, lookup answer is not JSON', ios('<html>'), [], [], 'Your feedback was really helpful.', []],
     [
@@ -78,14 +92,18 @@ describe('store-review prompt', () => {
     await settle();
     expect(reviews()).toEqual(reported);
     expect(openedLinks()).toEqual(opened);
-    expect(lastAlert().message === lastMessage || (lastMessage === 'prompt' && lastAlert().title === 'Please Rate Us')).toBe(true);
+    expect(
+      lastAlert().message === lastMessage || (lastMessage === 'prompt' && lastAlert().title === 'Please Rate Us'),
+    ).toBe(true);
     expect(shownSnackbars().map((s) => s.text)).toEqual(errors);
   });
 });
 
 describe('store pages', () => {
   it('builds the Play page and reads the lookup answer', () => {
-    expect(playStorePageUrl('com.tallomer.demostore')).toBe('https://play.google.com/store/apps/details?id=com.tallomer.demostore');
+    expect(playStorePageUrl('com.tallomer.demostore')).toBe(
+      'https://play.google.com/store/apps/details?id=com.tallomer.demostore',
+    );
     expect(trackViewUrlFrom('\n{"results":[{"trackViewUrl":"https://a.test/1"},{}]}\n')).toBe('https://a.test/1');
     expect(() => trackViewUrlFrom('{"results":[{}]}')).toThrow();
   });

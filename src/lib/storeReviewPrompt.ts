@@ -51,9 +51,7 @@ export function storeReviewPrompt(platform: StoreReviewPlatform = storeReviewPla
   const improve = { text: t('should_improve', 'Should Improve'), onPress: () => showReviewThanks(true) };
   const loved = { text: t('loved_it', 'I loved it  !'), onPress: () => void rateApp(platform) };
   const buttons =
-    platform.flavour === 'android'
-      ? [improve, { text: '', onPress: () => undefined }, loved]
-      : [improve, loved];
+    platform.flavour === 'android' ? [improve, { text: '', onPress: () => undefined }, loved] : [improve, loved];
   alertDialog.alert(
     t('please_rate', 'Please Rate Us'),
     t('like_to_review', 'Would you like to share your review with Us? This will help and motivate us a lot.'),

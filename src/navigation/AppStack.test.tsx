@@ -5,7 +5,9 @@ import React from 'react';
 import * as rtl from '../platform/rtl/rtl';
 import AppStack from './AppStack';
 
-jest.mock('../components/InAppPage/InAppPageWrapper', () => require('./screenStandIn.testUtil').standIn('InAppPageWrapper'));
+jest.mock('../components/InAppPage/InAppPageWrapper', () =>
+  require('./screenStandIn.testUtil').standIn('InAppPageWrapper'),
+);
 jest.mock('../components/ProductList/ProductList', () => require('./screenStandIn.testUtil').standIn('ProductList'));
 jest.mock('../components/Drawer/NavigationView', () => require('./screenStandIn.testUtil').standIn('NavigationView'));
 

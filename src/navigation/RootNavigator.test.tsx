@@ -13,28 +13,46 @@ jest.mock('../components/Account/Account', () => require('./screenStandIn.testUt
 jest.mock('../components/Account/Downloads', () => require('./screenStandIn.testUtil').standIn('Downloads'));
 jest.mock('../components/Cart/CartRoot', () => require('./screenStandIn.testUtil').standIn('CartRoot'));
 jest.mock('../components/Checkout/Checkout', () => require('./screenStandIn.testUtil').standIn('Checkout'));
-jest.mock('../components/DeepLink/DeeplinkingView', () => require('./screenStandIn.testUtil').standIn('DeeplinkingView'));
+jest.mock('../components/DeepLink/DeeplinkingView', () =>
+  require('./screenStandIn.testUtil').standIn('DeeplinkingView'),
+);
 jest.mock('../components/DynamicForm/DynamicForm', () => require('./screenStandIn.testUtil').standIn('DynamicForm'));
-jest.mock('../components/ImageDetail/ImageDetailView', () => require('./screenStandIn.testUtil').standIn('ImageDetailView'));
-jest.mock('../components/InAppPage/InAppPageWrapper', () => require('./screenStandIn.testUtil').standIn('InAppPageWrapper'));
+jest.mock('../components/ImageDetail/ImageDetailView', () =>
+  require('./screenStandIn.testUtil').standIn('ImageDetailView'),
+);
+jest.mock('../components/InAppPage/InAppPageWrapper', () =>
+  require('./screenStandIn.testUtil').standIn('InAppPageWrapper'),
+);
 jest.mock('../components/Orders/OrderDetail', () => require('./screenStandIn.testUtil').standIn('OrderDetail'));
 jest.mock('../components/Orders/OrderList', () => require('./screenStandIn.testUtil').standIn('OrderList'));
 jest.mock('../components/Orders/OrderTracking', () => require('./screenStandIn.testUtil').standIn('OrderTracking'));
 jest.mock('../components/Orders/ThankyouPage', () => require('./screenStandIn.testUtil').standIn('ThankyouPage'));
-jest.mock('../components/Posts/PostListContainer', () => require('./screenStandIn.testUtil').standIn('PostListContainer'));
+jest.mock('../components/Posts/PostListContainer', () =>
+  require('./screenStandIn.testUtil').standIn('PostListContainer'),
+);
 jest.mock('../components/Posts/SinglePost', () => require('./screenStandIn.testUtil').standIn('SinglePost'));
-jest.mock('../components/ProductDetail/ProductDetail', () => require('./screenStandIn.testUtil').standIn('ProductDetail'));
+jest.mock('../components/ProductDetail/ProductDetail', () =>
+  require('./screenStandIn.testUtil').standIn('ProductDetail'),
+);
 jest.mock('../components/ProductList/ProductList', () => require('./screenStandIn.testUtil').standIn('ProductList'));
 jest.mock('../components/Search/BarCodeScanner', () => require('./screenStandIn.testUtil').standIn('BarCodeScanner'));
 jest.mock('../components/Search/SearchPage', () => require('./screenStandIn.testUtil').standIn('SearchPage'));
-jest.mock('../components/Settings/CurrencyChooser', () => require('./screenStandIn.testUtil').standIn('CurrencyChooser'));
-jest.mock('../components/Settings/LanguagesChooser', () => require('./screenStandIn.testUtil').standIn('LanguagesChooser'));
+jest.mock('../components/Settings/CurrencyChooser', () =>
+  require('./screenStandIn.testUtil').standIn('CurrencyChooser'),
+);
+jest.mock('../components/Settings/LanguagesChooser', () =>
+  require('./screenStandIn.testUtil').standIn('LanguagesChooser'),
+);
 jest.mock('../components/Settings/Settings', () => require('./screenStandIn.testUtil').standIn('Settings'));
 jest.mock('../components/User/LoginRoot', () => require('./screenStandIn.testUtil').standIn('LoginRoot'));
-jest.mock('../components/WebView/TallomerWebView', () => require('./screenStandIn.testUtil').standIn('TallomerWebView'));
+jest.mock('../components/WebView/TallomerWebView', () =>
+  require('./screenStandIn.testUtil').standIn('TallomerWebView'),
+);
 jest.mock('../components/Wishlist/WishlistRoot', () => require('./screenStandIn.testUtil').standIn('WishlistRoot'));
 jest.mock('../components/Drawer/NavigationView', () => require('./screenStandIn.testUtil').standIn('NavigationView'));
-jest.mock('../components/InitialInAppPage/InitialInAppPage', () => require('./screenStandIn.testUtil').standIn('InitialInAppPage'));
+jest.mock('../components/InitialInAppPage/InitialInAppPage', () =>
+  require('./screenStandIn.testUtil').standIn('InitialInAppPage'),
+);
 
 jest.mock('../config/BuildConfig', () => {
   const actual = jest.requireActual('../config/BuildConfig');
@@ -66,7 +84,10 @@ async function show(initScreen: InitScreen, flags: Flags = {}) {
   return store;
 }
 
-const signIn = userActions.login({ user: { id: 1, display_name: 'Ann', email: 'a@b.c', avatar: '' }, access_token: 't' } as never);
+const signIn = userActions.login({
+  user: { id: 1, display_name: 'Ann', email: 'a@b.c', avatar: '' },
+  access_token: 't',
+} as never);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -83,7 +104,12 @@ describe('where the app starts', () => {
     ['both choosers off: no chooser whatever is stored', null, {}, 'InAppPageWrapper'],
     ['chooser on but the flag is a loose 1', null, { ENABLE_INITIAL_LANGUAGE_SWITCHER: '1.0' }, 'InAppPageWrapper'],
     ['forced sign-in, signed out (tabs)', null, { FORCE_LOGIN: '1' }, 'LoginRoot'],
-    ['forced sign-in, signed out (drawer only)', null, { FORCE_LOGIN: '1', ENABLE_ANDROID_BOTTOM_TAB_BAR: '0' }, 'LoginRoot'],
+    [
+      'forced sign-in, signed out (drawer only)',
+      null,
+      { FORCE_LOGIN: '1', ENABLE_ANDROID_BOTTOM_TAB_BAR: '0' },
+      'LoginRoot',
+    ],
     ['home category', null, { OPEN_CATEGORY_HOME: '1', OPEN_CATEGORY_ID: '15' }, 'ProductList'],
   ])('%s', async (_name, initScreen, flags, first) => {
     await show(initScreen as InitScreen, flags);
@@ -105,11 +131,15 @@ describe('where the app starts', () => {
   });
 });
 
-
 describe('tabs', () => {
   test.each([
     ['this build', {}, ['Home', 'Cart', 'Wish List', 'My Account'], ['Notifications']],
-    ['with the notifications tab', { HIDE_NOTIFICATION_TAB: '0' }, ['Home', 'Cart', 'Wish List', 'Notifications', 'My Account'], []],
+    [
+      'with the notifications tab',
+      { HIDE_NOTIFICATION_TAB: '0' },
+      ['Home', 'Cart', 'Wish List', 'Notifications', 'My Account'],
+      [],
+    ],
     ['without the wish list', { HIDE_WISHLIST: '1' }, ['Home', 'Cart', 'My Account'], ['Wish List']],
     ['drawer only', { ENABLE_ANDROID_BOTTOM_TAB_BAR: '0' }, [], ['Home', 'Cart', 'My Account']],
   ])('%s', async (_name, flags, present, absent) => {

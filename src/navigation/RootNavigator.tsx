@@ -21,7 +21,9 @@ export interface RootNavigatorProps {
 }
 
 export function firstRunChooserEnabled(): boolean {
-  return isTextOne(BuildConfig.ENABLE_INITIAL_LANGUAGE_SWITCHER) || isTextOne(BuildConfig.ENABLE_INITIAL_CURRENCY_SWITCHER);
+  return (
+    isTextOne(BuildConfig.ENABLE_INITIAL_LANGUAGE_SWITCHER) || isTextOne(BuildConfig.ENABLE_INITIAL_CURRENCY_SWITCHER)
+  );
 }
 
 export function firstRunPageId(): RootStackParamList['InitialInAppPage']['pageId'] {

@@ -46,7 +46,12 @@ export function tabEntries(): TabEntry[] {
     tabs.push({ name: 'Wishlist', label: t('icon_wishlist', 'Wish List'), glyph: 'heart', screen: WishlistTab });
   }
   if (!isOne(BuildConfig.HIDE_NOTIFICATION_TAB)) {
-    tabs.push({ name: 'Notifications', label: t('notifications', 'Notifications'), glyph: 'bell', screen: NotificationsTab });
+    tabs.push({
+      name: 'Notifications',
+      label: t('notifications', 'Notifications'),
+      glyph: 'bell',
+      screen: NotificationsTab,
+    });
   }
   tabs.push({ name: 'Login', label: t('my_account', 'My Account'), glyph: 'user', screen: LoginTab });
   return tabs;

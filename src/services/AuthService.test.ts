@@ -60,7 +60,7 @@ describe('AuthService', () => {
     await expect(new AuthService().getToken()).resolves.toBe('5:new');
   });
 
-  it('always reads settings from storage, not from another instance\'s record', async () => {
+  it("always reads settings from storage, not from another instance's record", async () => {
     const writer = new AuthService();
     const reader = new AuthService();
     await reader.setConfig(StorageKeys.language, 'fr');

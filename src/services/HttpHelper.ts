@@ -41,7 +41,9 @@ export class HttpHelper {
   setDefaultBody(options: HelperRequestOptions): HelperRequestOptions {
     if ((options.method ?? 'GET').toUpperCase() === 'GET') return options;
     const body = options.body ?? {};
-    const contentType = Object.entries(options.headers ?? {}).find(([name]) => name.toLowerCase() === 'content-type')?.[1];
+    const contentType = Object.entries(options.headers ?? {}).find(
+      ([name]) => name.toLowerCase() === 'content-type',
+    )?.[1];
     options.body = contentType === 'application/json' && typeof body !== 'string' ? JSON.stringify(body) : body;
     return options;
   }

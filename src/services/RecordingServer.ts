@@ -44,7 +44,9 @@ function pairs(query: string, decode: (text: string) => string): Array<[string, 
 async function formFields(body: Buffer, contentType: string | undefined): Promise<Array<[string, string]>> {
   if (!contentType?.startsWith('multipart/form-data')) return [];
   // Node's own form parser; the app's FormData type (React Native's) does not describe it.
-  const parsed: unknown = await new Response(new Uint8Array(body), { headers: { 'content-type': contentType } }).formData();
+  const parsed: unknown = await new Response(new Uint8Array(body), {
+    headers: { 'content-type': contentType },
+  }).formData();
   const form = parsed as { forEach(visit: (value: unknown, name: string) => void): void };
   const fields: Array<[string, string]> = [];
   form.forEach((value, name) => fields.push([name, String(value)]));

@@ -46,14 +46,17 @@ describe('RestClient request envelope', () => {
     await AsyncStorage.setItem(StorageKeys.language, 'fr');
     await client().get('/', { page: 2 }, { headers: { 'X-Extra': 'yes' } });
     const request = last();
-    expect(request.rawQuery).toEqual([['page', '2'], ['language', 'fr']]);
+    expect(request.rawQuery).toEqual([
+      ['page', '2'],
+      ['language', 'fr'],
+    ]);
     expect(request.headers['x-tallomer-version']).toBe('11');
     expect(request.headers['x-extra']).toBe('yes');
     expect(request.headers['x-tallomer-user-id']).toBeUndefined();
     expect(request.headers['x-tallomer-access-token']).toBeUndefined();
   });
 
-  it('signed in: the token\'s two halves go into the headers and, encoded, the query', async () => {
+  it("signed in: the token's two halves go into the headers and, encoded, the query", async () => {
     await auth.setToken('12:a/b:c');
     await client().get('/', { page: 2 });
     const request = last();
@@ -113,7 +116,11 @@ describe('RestClient request envelope', () => {
     form.append('a', '1');
     await client().post('/', form, { params: { api_key: 'k', rest_route: '/x/y' } });
     expect(last().method).toBe('POST');
-    expect(last().rawQuery).toEqual([['api_key', 'k'], ['rest_route', '%2Fx%2Fy'], ['language', '']]);
+    expect(last().rawQuery).toEqual([
+      ['api_key', 'k'],
+      ['rest_route', '%2Fx%2Fy'],
+      ['language', ''],
+    ]);
     expect(last().form).toEqual([['a', '1']]);
   });
 });
@@ -133,26 +140,32 @@ describe('RestClient answers', () => {
     ['an empty 200 answer', { status: 200, body: '' }],
   ])('rejects %s with the parse error, not the store error shape', async (_case, answer) => {
     server.answer = answer;
-    const failure = await client().get('/', {}).catch((error: unknown) => error);
+    const failure = await client()
+      .get('/', {})
+      .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(SyntaxError);
     expect(isStoreRequestError(failure)).toBe(false);
   });
 
   it('rejects a status outside 2xx with {response, data}', async () => {
     server.answer = { status: 403, body: '{"code":"forbidden","message":"Not allowed"}' };
-    const failure = await client().get('/', {}).catch((error: unknown) => error);
+    const failure = await client()
+      .get('/', {})
+      .catch((error: unknown) => error);
     expect(isStoreRequestError(failure)).toBe(true);
     if (!isStoreRequestError(failure)) return;
     expect(failure.response.status).toBe(403);
     expect(failure.data).toEqual({ code: 'forbidden', message: 'Not allowed' });
   });
 
-  it('rejects a transport failure with the HTTP client\'s own error', async () => {
+  it("rejects a transport failure with the HTTP client's own error", async () => {
     const closed = http.createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const { port } = closed.address() as AddressInfo;
     await new Promise((resolve) => closed.close(resolve));
-    const failure = await client({}, `http://127.0.0.1:${port}/`).get('/', {}).catch((error: unknown) => error);
+    const failure = await client({}, `http://127.0.0.1:${port}/`)
+      .get('/', {})
+      .catch((error: unknown) => error);
     // Node's fetch lives in another realm than the test, so compare the error's name.
     expect((failure as Error).name).toBe('TypeError');
     expect(isStoreRequestError(failure)).toBe(false);
@@ -173,12 +186,19 @@ describe('RestClient token capture', () => {
     ['a sign-in answer with both halves', { authRequest: true }, { status: 200, body: signedIn }, '7:fresh:tok'],
     ['the same answer with status 401', { authRequest: true }, { status: 401, body: signedIn }, '1:old'],
     ['an answer without user_id', { authRequest: true }, { status: 200, body: '{"access_token":"t"}' }, '1:old'],
-    ['an answer with an empty access_token', { authRequest: true }, { status: 200, body: '{"user_id":7,"access_token":""}' }, '1:old'],
+    [
+      'an answer with an empty access_token',
+      { authRequest: true },
+      { status: 200, body: '{"user_id":7,"access_token":""}' },
+      '1:old',
+    ],
     ['a call not marked as a sign-in', {}, { status: 200, body: signedIn }, '1:old'],
   ])('%s', async (_case, options, answer, kept) => {
     await auth.setToken('1:old');
     server.answer = answer;
-    await client().get('/', {}, options).catch(() => undefined);
+    await client()
+      .get('/', {}, options)
+      .catch(() => undefined);
     await expect(new AuthService().getToken()).resolves.toBe(kept);
   });
 

@@ -149,7 +149,10 @@ export class RestClient {
     if (pair && sendsUserPair(options)) {
       fullUrl = joinQuery(fullUrl, this.httpHelper.paramify({ user_id: pair.userId, access_token: pair.accessToken }));
     }
-    fullUrl = joinQuery(fullUrl, this.httpHelper.paramify({ language: language ?? deviceLanguageCode(this.deviceLanguages()) }));
+    fullUrl = joinQuery(
+      fullUrl,
+      this.httpHelper.paramify({ language: language ?? deviceLanguageCode(this.deviceLanguages()) }),
+    );
     if (isOne(this.config.ENABLE_CURRENCY_SWITCHER)) {
       fullUrl = joinQuery(fullUrl, this.httpHelper.paramify({ currency: currency ?? this.settingsCurrency() }));
     }

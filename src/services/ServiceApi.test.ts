@@ -25,7 +25,11 @@ beforeEach(async () => {
 });
 
 function api(overlay: Record<string, string> = {}): ServiceApi {
-  const rest = new ServiceApi(server.url, { api_key: API_KEY }, makeBuildConfig(overlay, () => 0.042));
+  const rest = new ServiceApi(
+    server.url,
+    { api_key: API_KEY },
+    makeBuildConfig(overlay, () => 0.042),
+  );
   rest.deviceLanguages = () => ['en_US'];
   return rest;
 }
@@ -42,7 +46,16 @@ describe('ServiceApi query', () => {
     await auth.setToken('12:tok');
     await api().getCart();
     const { rawQuery, query } = last();
-    expect(names(rawQuery)).toEqual(['api_key', 'rest_route', 'cache_rand', '_embed', 'rand', 'user_id', 'access_token', 'language']);
+    expect(names(rawQuery)).toEqual([
+      'api_key',
+      'rest_route',
+      'cache_rand',
+      '_embed',
+      'rand',
+      'user_id',
+      'access_token',
+      'language',
+    ]);
     expect(rawQuery.slice(0, 4)).toEqual([
       ['api_key', API_KEY],
       ['rest_route', '%2Ftallomer-wc%2Fv1%2Fcart'],
@@ -51,7 +64,11 @@ describe('ServiceApi query', () => {
     ]);
     const rand = Number(query[4][1]);
     expect(rand >= 0 && rand < 1).toBe(true);
-    expect(rawQuery.slice(5)).toEqual([['user_id', '12'], ['access_token', 'tok'], ['language', 'en-US']]);
+    expect(rawQuery.slice(5)).toEqual([
+      ['user_id', '12'],
+      ['access_token', 'tok'],
+      ['language', 'en-US'],
+    ]);
   });
 
   it('draws a fresh rand per call but keeps cache_rand', async () => {
@@ -162,49 +179,218 @@ describe('ServiceApi calls', () => {
   const body = { a: '1' };
   const calls: Call[] = [
     ['getNavigationMenu', (r) => r.getNavigationMenu(), 'GET', 'navigationMenu/mainmenu', []],
-    ['getinAppPage', (r) => r.getinAppPage('dynamic/push-notification-history'), 'GET', 'inAppPages/dynamic/push-notification-history', []],
+    [
+      'getinAppPage',
+      (r) => r.getinAppPage('dynamic/push-notification-history'),
+      'GET',
+      'inAppPages/dynamic/push-notification-history',
+      [],
+    ],
     ['getPost', (r) => r.getPost(9), 'GET', 'posts/9', []],
     ['getPostList', (r) => r.getPostList({ page: 2 }), 'GET', 'posts', [['page', '2']]],
     ['getPostList default', (r) => r.getPostList(), 'GET', 'posts', []],
     ['getProductList', (r) => r.getProductList({ per_page: 24 }), 'GET', 'products', [['per_page', '24']]],
     ['getProduct', (r) => r.getProduct(5), 'GET', 'products/5', [['_embed', 'true']]],
     ['getFilterForm', (r) => r.getFilterForm({ category: 3 }), 'GET', 'products/filters', [['category', '3']]],
-    ['getSubmitFormRequest', (r) => r.getSubmitFormRequest({ id: 5, postcode: '560001' }), 'POST', 'products/5/submit', [['id', '5'], ['postcode', '560001']]],
-    ['applyStepperRequest', (r) => r.applyStepperRequest({ id: 5, bid: 10 }), 'POST', 'products/5/stepper', [['id', '5'], ['bid', '10']]],
-    ['submitReview', (r) => r.submitReview({ id: 5, rating: 4, content: 'Fine' }), 'POST', 'products/5/comments', [['id', '5'], ['rating', '4'], ['content', 'Fine']]],
-    ['getDeeplinking', (r) => r.getDeeplinking('https://shop.example/p/1'), 'POST', 'products/deeplinking', [['url', 'https://shop.example/p/1']]],
-    ['addToCart', (r) => r.addToCart({ product_id: 5, quantity: 1 }), 'POST', 'cart/add', [['product_id', '5'], ['quantity', '1']]],
-    ['updateCartQuantity', (r) => r.updateCartQuantity({ key: 'k1', quantity: 2 }), 'POST', 'cart/set_quantity', [['key', 'k1'], ['quantity', '2']]],
-    ['getCart', (r) => r.getCart(), 'GET', 'cart', [['_embed', 'true'], ['rand', '*']]],
+    [
+      'getSubmitFormRequest',
+      (r) => r.getSubmitFormRequest({ id: 5, postcode: '560001' }),
+      'POST',
+      'products/5/submit',
+      [
+        ['id', '5'],
+        ['postcode', '560001'],
+      ],
+    ],
+    [
+      'applyStepperRequest',
+      (r) => r.applyStepperRequest({ id: 5, bid: 10 }),
+      'POST',
+      'products/5/stepper',
+      [
+        ['id', '5'],
+        ['bid', '10'],
+      ],
+    ],
+    [
+      'submitReview',
+      (r) => r.submitReview({ id: 5, rating: 4, content: 'Fine' }),
+      'POST',
+      'products/5/comments',
+      [
+        ['id', '5'],
+        ['rating', '4'],
+        ['content', 'Fine'],
+      ],
+    ],
+    [
+      'getDeeplinking',
+      (r) => r.getDeeplinking('https://shop.example/p/1'),
+      'POST',
+      'products/deeplinking',
+      [['url', 'https://shop.example/p/1']],
+    ],
+    [
+      'addToCart',
+      (r) => r.addToCart({ product_id: 5, quantity: 1 }),
+      'POST',
+      'cart/add',
+      [
+        ['product_id', '5'],
+        ['quantity', '1'],
+      ],
+    ],
+    [
+      'updateCartQuantity',
+      (r) => r.updateCartQuantity({ key: 'k1', quantity: 2 }),
+      'POST',
+      'cart/set_quantity',
+      [
+        ['key', 'k1'],
+        ['quantity', '2'],
+      ],
+    ],
+    [
+      'getCart',
+      (r) => r.getCart(),
+      'GET',
+      'cart',
+      [
+        ['_embed', 'true'],
+        ['rand', '*'],
+      ],
+    ],
     ['getCartCount', (r) => r.getCartCount(), 'GET', 'cart/count', [['rand', '*']]],
     ['applyCoupon', (r) => r.applyCoupon('SAVE10'), 'POST', 'cart/coupon/add', [['coupon', 'SAVE10']]],
     ['removeCoupon', (r) => r.removeCoupon('SAVE10'), 'POST', 'cart/coupon/remove', [['coupon', 'SAVE10']]],
     ['applyRedeem', (r) => r.applyRedeem(150), 'POST', 'cart/redeem/add', [['redeem_points', '150']]],
     ['removeRedeem', (r) => r.removeRedeem('wc_points_1'), 'POST', 'cart/redeem/remove', [['coupon', 'wc_points_1']]],
-    ['getCheckoutForm', (r) => r.getCheckoutForm(), 'GET', 'checkout-form', [['_embed', 'true'], ['rand', '*']]],
+    [
+      'getCheckoutForm',
+      (r) => r.getCheckoutForm(),
+      'GET',
+      'checkout-form',
+      [
+        ['_embed', 'true'],
+        ['rand', '*'],
+      ],
+    ],
     ['getShippingMethods', (r) => r.getShippingMethods(body), 'POST', 'checkout-form/shipping_methods', [['a', '1']]],
     ['getPaymentMethods', (r) => r.getPaymentMethods(body), 'POST', 'checkout-form/payment_gateways', [['a', '1']]],
     ['getCheckoutReview', (r) => r.getCheckoutReview(body), 'POST', 'checkout-form/review', [['a', '1']]],
-    ['checkOut', (r) => r.checkOut(body), 'POST', 'checkout', [['a', '1'], ['platform', Platform.OS]]],
-    ['checkoutSdk', (r) => r.checkoutSdk('razorpay', { razorpay_payment_id: 'pay_1' }), 'POST', 'checkout/sdk/razorpay', [['razorpay_payment_id', 'pay_1']]],
-    ['getOrders', (r) => r.getOrders(3), 'GET', 'orders', [['page', '3'], ['rand', '*']]],
+    [
+      'checkOut',
+      (r) => r.checkOut(body),
+      'POST',
+      'checkout',
+      [
+        ['a', '1'],
+        ['platform', Platform.OS],
+      ],
+    ],
+    [
+      'checkoutSdk',
+      (r) => r.checkoutSdk('razorpay', { razorpay_payment_id: 'pay_1' }),
+      'POST',
+      'checkout/sdk/razorpay',
+      [['razorpay_payment_id', 'pay_1']],
+    ],
+    [
+      'getOrders',
+      (r) => r.getOrders(3),
+      'GET',
+      'orders',
+      [
+        ['page', '3'],
+        ['rand', '*'],
+      ],
+    ],
     ['getOrderDetail', (r) => r.getOrderDetail(77), 'GET', 'orders/77', [['rand', '*']]],
     ['getOrderTracking', (r) => r.getOrderTracking(77), 'GET', 'orders/77/notes', [['rand', '*']]],
-    ['cancelOrder', (r) => r.cancelOrder(77, 'Changed my mind'), 'POST', 'orders/cancel_order/77', [['reason', 'Changed my mind']]],
+    [
+      'cancelOrder',
+      (r) => r.cancelOrder(77, 'Changed my mind'),
+      'POST',
+      'orders/cancel_order/77',
+      [['reason', 'Changed my mind']],
+    ],
     ['repeatOrder', (r) => r.repeatOrder(77), 'POST', 'orders/repeat_order/77', [['id', '77']]],
-    ['signIn', (r) => r.signIn({ username: 'u', password: 'p' }), 'POST', 'user/login', [['username', 'u'], ['password', 'p']]],
+    [
+      'signIn',
+      (r) => r.signIn({ username: 'u', password: 'p' }),
+      'POST',
+      'user/login',
+      [
+        ['username', 'u'],
+        ['password', 'p'],
+      ],
+    ],
     ['sendOTP', (r) => r.sendOTP({ phone: '+911234' }), 'POST', 'user/send_otp', [['phone', '+911234']]],
-    ['signInWithOTP', (r) => r.signInWithOTP({ phone: '+911234', otp: '1234' }), 'POST', 'user/login_with_otp', [['phone', '+911234'], ['otp', '1234']]],
-    ['accountKitLogin', (r) => r.accountKitLogin({ phone: '+911234', otp: '1234' }), 'POST', 'user/login_only_with_otp', [['phone', '+911234'], ['otp', '1234']]],
-    ['signInWithProvider', (r) => r.signInWithProvider({ provider: 'facebook', access_token: 'fb' }), 'POST', 'user/login_with_provider', [['provider', 'facebook'], ['access_token', 'fb']]],
-    ['signUp', (r) => r.signUp({ username: 'u', email: 'e@x.example' }), 'POST', 'user/register', [['username', 'u'], ['email', 'e@x.example']]],
+    [
+      'signInWithOTP',
+      (r) => r.signInWithOTP({ phone: '+911234', otp: '1234' }),
+      'POST',
+      'user/login_with_otp',
+      [
+        ['phone', '+911234'],
+        ['otp', '1234'],
+      ],
+    ],
+    [
+      'accountKitLogin',
+      (r) => r.accountKitLogin({ phone: '+911234', otp: '1234' }),
+      'POST',
+      'user/login_only_with_otp',
+      [
+        ['phone', '+911234'],
+        ['otp', '1234'],
+      ],
+    ],
+    [
+      'signInWithProvider',
+      (r) => r.signInWithProvider({ provider: 'facebook', access_token: 'fb' }),
+      'POST',
+      'user/login_with_provider',
+      [
+        ['provider', 'facebook'],
+        ['access_token', 'fb'],
+      ],
+    ],
+    [
+      'signUp',
+      (r) => r.signUp({ username: 'u', email: 'e@x.example' }),
+      'POST',
+      'user/register',
+      [
+        ['username', 'u'],
+        ['email', 'e@x.example'],
+      ],
+    ],
     ['forgot', (r) => r.forgot({ email: 'e@x.example' }), 'POST', 'user/reset_password', [['email', 'e@x.example']]],
-    ['getAccountPage', (r) => r.getAccountPage(false), 'GET', 'user/account_page', [['show_language_chooser', 'false']]],
-    ['getAccountPage true', (r) => r.getAccountPage(true), 'GET', 'user/account_page', [['show_language_chooser', 'true']]],
+    [
+      'getAccountPage',
+      (r) => r.getAccountPage(false),
+      'GET',
+      'user/account_page',
+      [['show_language_chooser', 'false']],
+    ],
+    [
+      'getAccountPage true',
+      (r) => r.getAccountPage(true),
+      'GET',
+      'user/account_page',
+      [['show_language_chooser', 'true']],
+    ],
     ['getDownloadsPage', (r) => r.getDownloadsPage(), 'GET', 'user/downloads', []],
     ['getLogout', (r) => r.getLogout(), 'GET', 'user/logout', []],
     ['getDynamicForm', (r) => r.getDynamicForm('contact'), 'GET', 'dynamic-form/contact', []],
-    ['submitDynamicForm', (r) => r.submitDynamicForm('contact', { name: 'Ann' }), 'POST', 'dynamic-form/contact', [['name', 'Ann']]],
+    [
+      'submitDynamicForm',
+      (r) => r.submitDynamicForm('contact', { name: 'Ann' }),
+      'POST',
+      'dynamic-form/contact',
+      [['name', 'Ann']],
+    ],
   ];
 
   it.each(calls)('%s', async (_name, call, verb, path, fields) => {
@@ -213,7 +399,12 @@ describe('ServiceApi calls', () => {
     expect(request.method).toBe(verb);
     expect(request.query[1]).toEqual(['rest_route', ROUTE + path]);
     const own = verb === 'GET' ? request.query.slice(3, -1) : request.form;
-    expect(own.map(([name, value]) => [name, value !== '' && fields.some(([n, v]) => n === name && v === '*') ? '*' : value])).toEqual(fields);
+    expect(
+      own.map(([name, value]) => [
+        name,
+        value !== '' && fields.some(([n, v]) => n === name && v === '*') ? '*' : value,
+      ]),
+    ).toEqual(fields);
   });
 
   it.each([
@@ -248,7 +439,9 @@ describe('ServiceApi.getRedirectUrl', () => {
 
   it('for a signed-out user ends with api_key and carries no user pair, language or cache_rand', async () => {
     const url = await api().getRedirectUrl('cart');
-    expect(url).toBe(`${server.url}?rest_route=%2Ftallomer-wc%2Fv1%2Fuser%2Fredirect&url=${base64('cart')}&api_key=${API_KEY}`);
+    expect(url).toBe(
+      `${server.url}?rest_route=%2Ftallomer-wc%2Fv1%2Fuser%2Fredirect&url=${base64('cart')}&api_key=${API_KEY}`,
+    );
   });
 
   it('for a signed-in user ends with the user pair, and places params before api_key', async () => {
@@ -289,7 +482,11 @@ describe('ServiceApi.searchTap', () => {
     const rest = new ServiceApi(
       'HTTPS://shop.example/',
       { api_key: API_KEY },
-      makeBuildConfig({ SEARCH_TAP_APP_UNIQUE_ID: 'app42', SEARCH_TAP_UNIQUE_TOKEN_ID: 'tok', SEARCH_TAP_UNIQUE_COLLECTION_ID: 'col' }),
+      makeBuildConfig({
+        SEARCH_TAP_APP_UNIQUE_ID: 'app42',
+        SEARCH_TAP_UNIQUE_TOKEN_ID: 'tok',
+        SEARCH_TAP_UNIQUE_COLLECTION_ID: 'col',
+      }),
     );
     const response = await rest.searchTap('red shoe');
     expect(response.status).toBe(500);
@@ -297,12 +494,32 @@ describe('ServiceApi.searchTap', () => {
     const request = last();
     expect(request.method).toBe('POST');
     expect(request.query).toEqual([]);
-    expect(request.headers).toMatchObject({ accept: 'application/json', 'content-type': 'application/json', authorization: 'Bearer tok' });
+    expect(request.headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json',
+      authorization: 'Bearer tok',
+    });
     expect(request.headers['x-tallomer-version']).toBeUndefined();
     const sent = JSON.parse(request.body);
     expect(Object.keys(sent)).toEqual([
-      'query', 'fields', 'textFacets', 'highlightFields', 'searchFields', 'filter', 'sort', 'skip', 'count', 'collection',
-      'facetCount', 'groupCount', 'typoTolerance', 'textFacetFilters', 'numericFacets', 'numericFacetFilters', 'textFacetQuery', 'geo',
+      'query',
+      'fields',
+      'textFacets',
+      'highlightFields',
+      'searchFields',
+      'filter',
+      'sort',
+      'skip',
+      'count',
+      'collection',
+      'facetCount',
+      'groupCount',
+      'typoTolerance',
+      'textFacetFilters',
+      'numericFacets',
+      'numericFacetFilters',
+      'textFacetQuery',
+      'geo',
     ]);
     expect(sent).toMatchObject({
       query: 'red shoe',
@@ -313,7 +530,13 @@ describe('ServiceApi.searchTap', () => {
       groupCount: -1,
       textFacetQuery: null,
     });
-    expect(sent.numericFacets.discount_percentage).toEqual(['[10,100]', '[20,100]', '[30,100]', '[40,100]', '[50,100]']);
+    expect(sent.numericFacets.discount_percentage).toEqual([
+      '[10,100]',
+      '[20,100]',
+      '[30,100]',
+      '[40,100]',
+      '[50,100]',
+    ]);
   });
 });
 

@@ -97,7 +97,12 @@ export class ServiceApi extends RestClient {
     return this.get<T>('/', query, options);
   }
 
-  wcPost<T = unknown>(path: string, body: FormBody, query?: QueryRecord | null, options: RequestOptions = {}): Promise<T> {
+  wcPost<T = unknown>(
+    path: string,
+    body: FormBody,
+    query?: QueryRecord | null,
+    options: RequestOptions = {},
+  ): Promise<T> {
     if (!isBody(body)) {
       return Promise.reject(new TypeError(`The store call ${path} needs a body record.`));
     }

@@ -45,7 +45,12 @@ describe('store persistence', () => {
     store.dispatch(settingsActions.setCartCount(3));
 
     store = await restart(store);
-    expect(store.getState().user).toMatchObject({ isLoggedIn: true, accessToken: 'tok-5', user: answer.user, provider: 'username' });
+    expect(store.getState().user).toMatchObject({
+      isLoggedIn: true,
+      accessToken: 'tok-5',
+      user: answer.user,
+      provider: 'username',
+    });
     expect(store.getState().settings).toMatchObject({ currency: 'EUR', cartCount: 3, language: 'en' });
     // The access token is kept in secure storage only.
     expect(await AsyncStorage.getItem('persist:user')).not.toContain('tok-5');
@@ -68,7 +73,10 @@ describe('store persistence', () => {
 
   it.each([
     ['text that is not JSON', 'not json'],
-    ['slices of the wrong kinds', JSON.stringify({ cartCount: '"many"', language: '5', _persist: '{"version":-1,"rehydrated":true}' })],
+    [
+      'slices of the wrong kinds',
+      JSON.stringify({ cartCount: '"many"', language: '5', _persist: '{"version":-1,"rehydrated":true}' }),
+    ],
   ])('starts with initial values when the stored state is %s', async (_name, stored) => {
     await AsyncStorage.setItem('persist:settings', stored);
     const store = await start();
@@ -76,7 +84,11 @@ describe('store persistence', () => {
   });
 
   it('completes the restore when the storage does not answer in time', async () => {
-    const silent = { getItem: () => new Promise<null>(() => undefined), setItem: async () => undefined, removeItem: async () => undefined };
+    const silent = {
+      getItem: () => new Promise<null>(() => undefined),
+      setItem: async () => undefined,
+      removeItem: async () => undefined,
+    };
     const store = await start({ storage: silent, restoreTimeLimitMs: 10 });
     expect(store.getState().user.isLoggedIn).toBe(false);
   });

@@ -27,8 +27,7 @@ export const PersistKeys = { user: 'user', settings: 'settings' } as const;
 const RESTORE_TIME_LIMIT_MS = 5000;
 
 /** Dispatch that also takes function actions and lists of actions. */
-export type AppDispatch = ThunkDispatch<RootState, unknown, Action> &
-  ((actions: readonly Action[]) => unknown[]);
+export type AppDispatch = ThunkDispatch<RootState, unknown, Action> & ((actions: readonly Action[]) => unknown[]);
 
 export type AppStore = Store<RootState> & { dispatch: AppDispatch; persistor: Persistor };
 
@@ -54,10 +53,7 @@ function sanitized<T>(sanitize: (value: unknown) => Partial<T>) {
  * nothing was saved or it could not be read). The persistor comes with the store.
  */
 export function configureStore(onRestored?: () => void, options: StoreStorage = {}): AppStore {
-  const plain = withReadTimeout(
-    options.storage ?? AsyncStorage,
-    options.restoreTimeLimitMs ?? RESTORE_TIME_LIMIT_MS,
-  );
+  const plain = withReadTimeout(options.storage ?? AsyncStorage, options.restoreTimeLimitMs ?? RESTORE_TIME_LIMIT_MS);
   const secure = options.secureStorage ?? platformSecureStorage;
 
   // The persistence layer's own time limit is off: it would log the restored state, token included.

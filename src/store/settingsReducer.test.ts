@@ -10,7 +10,11 @@ import { StorageKeys } from '../services/StorageKeys';
 import { initialSettingsState, settingsReducer } from './settingsReducer';
 import { initialUserState, userReducer } from './userReducer';
 
-const answer = { user: { id: 5, display_name: 'Ann', email: 'ann@shop.test', avatar: 'a.png', extra: 1 }, user_id: 5, access_token: 'tok' };
+const answer = {
+  user: { id: 5, display_name: 'Ann', email: 'ann@shop.test', avatar: 'a.png', extra: 1 },
+  user_id: 5,
+  access_token: 'tok',
+};
 
 beforeEach(async () => {
   clearRecordedAnalytics();
@@ -43,7 +47,12 @@ describe('settings reducer', () => {
   });
 
   it.each([
-    ['0 keeps language and currency', { language: 'ar', currency: 'EUR', cartCount: 4 }, 0, { language: 'ar', currency: 'EUR', cartCount: 0 }],
+    [
+      '0 keeps language and currency',
+      { language: 'ar', currency: 'EUR', cartCount: 4 },
+      0,
+      { language: 'ar', currency: 'EUR', cartCount: 0 },
+    ],
     ['3', initialSettingsState, 3, { ...initialSettingsState, cartCount: 3 }],
   ])('SET_CART_COUNT %s', (_name, start, count, expected) => {
     expect(settingsReducer(start, settingsActions.setCartCount(count))).toEqual(expected);

@@ -24,9 +24,7 @@ export interface AccountSnapshot {
 
 export const storeEffects = {
   loggedIn({ user, provider }: AccountSnapshot): void {
-    quietly(() =>
-      analyticsService.userLoggedIn({ id: user.id, name: user.display_name, email: user.email, provider }),
-    );
+    quietly(() => analyticsService.userLoggedIn({ id: user.id, name: user.display_name, email: user.email, provider }));
   },
 
   /** Reports the sign-out, leaves the user's push topic, clears the stored token and ends a Facebook session. */

@@ -10,7 +10,11 @@ import { StorageKeys } from '../services/StorageKeys';
 import { initialSettingsState, settingsReducer } from './settingsReducer';
 import { initialUserState, userReducer } from './userReducer';
 
-const answer = { user: { id: 5, display_name: 'Ann', email: 'ann@shop.test', avatar: 'a.png', extra: 1 }, user_id: 5, access_token: 'tok' };
+const answer = {
+  user: { id: 5, display_name: 'Ann', email: 'ann@shop.test', avatar: 'a.png', extra: 1 },
+  user_id: 5,
+  access_token: 'tok',
+};
 
 beforeEach(async () => {
   clearRecordedAnalytics();
@@ -30,7 +34,9 @@ describe('user reducer', () => {
     const state = userReducer(initialUserState, userActions.login(data));
     expect(state).toEqual({ isLoggedIn: true, accessToken: 'tok', user: answer.user, provider });
     expect(recordedAnalytics()).toContainEqual({
-      sdk: 'firebase', call: 'event', name: 'user_logged_in',
+      sdk: 'firebase',
+      call: 'event',
+      name: 'user_logged_in',
       params: { user_id: 5, user_name: 'Ann', user_email: 'ann@shop.test', user_login_provider: provider },
     });
   });
@@ -48,8 +54,18 @@ describe('user reducer', () => {
 
     expect(state).toBe(initialUserState);
     expect(recordedAnalytics()).toEqual([
-      { sdk: 'firebase', call: 'event', name: 'user_logged_out', params: { user_id: 5, user_name: 'Ann', user_email: 'ann@shop.test', user_login_provider: 'username' } },
-      { sdk: 'facebook', call: 'event', name: 'user_logged_out', params: { user_id: 5, user_name: 'Ann', user_email: 'ann@shop.test', user_login_provider: 'username' } },
+      {
+        sdk: 'firebase',
+        call: 'event',
+        name: 'user_logged_out',
+        params: { user_id: 5, user_name: 'Ann', user_email: 'ann@shop.test', user_login_provider: 'username' },
+      },
+      {
+        sdk: 'facebook',
+        call: 'event',
+        name: 'user_logged_out',
+        params: { user_id: 5, user_name: 'Ann', user_email: 'ann@shop.test', user_login_provider: 'username' },
+      },
     ]);
     expect(subscribedTopics()).toEqual(['general']);
     expect(await auth.getToken()).toBeNull();

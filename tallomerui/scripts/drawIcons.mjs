@@ -45,23 +45,33 @@ function png(rgba) {
 
 // Shapes work in a 0..24 box; each is a test "is this point covered".
 const segDist = (px, py, [ax, ay], [bx, by]) => {
-  const dx = bx - ax, dy = by - ay;
+  const dx = bx - ax,
+    dy = by - ay;
   const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
   return Math.hypot(px - ax - t * dx, py - ay - t * dy);
 };
-const stroke = (points, width = 2) => (x, y) =>
-  points.slice(1).some((p, i) => segDist(x, y, points[i], p) <= width / 2);
-const ring = (cx, cy, r, width = 2) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= width / 2;
+const stroke =
+  (points, width = 2) =>
+  (x, y) =>
+    points.slice(1).some((p, i) => segDist(x, y, points[i], p) <= width / 2);
+const ring =
+  (cx, cy, r, width = 2) =>
+  (x, y) =>
+    Math.abs(Math.hypot(x - cx, y - cy) - r) <= width / 2;
 const disc = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) <= r;
 const polygon = (pts) => (x, y) => {
   let inside = false;
   for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-    const [xi, yi] = pts[i], [xj, yj] = pts[j];
+    const [xi, yi] = pts[i],
+      [xj, yj] = pts[j];
     if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
   }
   return inside;
 };
-const any = (...shapes) => (x, y) => shapes.some((s) => s(x, y));
+const any =
+  (...shapes) =>
+  (x, y) =>
+    shapes.some((s) => s(x, y));
 const minus = (a, b) => (x, y) => a(x, y) && !b(x, y);
 
 const star = polygon(
@@ -72,31 +82,189 @@ const star = polygon(
   }),
 );
 const heartFill = (scale) => (x, y) => {
-  const u = (x - 12) / scale, v = -(y - 12.5) / scale;
+  const u = (x - 12) / scale,
+    v = -(y - 12.5) / scale;
   return (u * u + v * v - 1) ** 3 - u * u * v * v * v <= 0;
 };
 const heartOutline = minus(heartFill(9.5), heartFill(7.5));
 const bag = any(
-  minus(polygon([[4, 8], [20, 8], [21, 22], [3, 22]]), polygon([[6, 10], [18, 10], [19, 20], [5, 20]])),
-  stroke([[8, 8], [8, 5], [10, 3], [14, 3], [16, 5], [16, 8]], 2),
+  minus(
+    polygon([
+      [4, 8],
+      [20, 8],
+      [21, 22],
+      [3, 22],
+    ]),
+    polygon([
+      [6, 10],
+      [18, 10],
+      [19, 20],
+      [5, 20],
+    ]),
+  ),
+  stroke(
+    [
+      [8, 8],
+      [8, 5],
+      [10, 3],
+      [14, 3],
+      [16, 5],
+      [16, 8],
+    ],
+    2,
+  ),
 );
 const box = any(
-  stroke([[12, 2], [21, 7], [21, 17], [12, 22], [3, 17], [3, 7], [12, 2]], 2),
-  stroke([[3, 7], [12, 12], [21, 7]], 2),
-  stroke([[12, 12], [12, 22]], 2),
+  stroke(
+    [
+      [12, 2],
+      [21, 7],
+      [21, 17],
+      [12, 22],
+      [3, 17],
+      [3, 7],
+      [12, 2],
+    ],
+    2,
+  ),
+  stroke(
+    [
+      [3, 7],
+      [12, 12],
+      [21, 7],
+    ],
+    2,
+  ),
+  stroke(
+    [
+      [12, 12],
+      [12, 22],
+    ],
+    2,
+  ),
 );
-const share = any(disc(18, 5, 3), disc(6, 12, 3), disc(18, 19, 3), stroke([[18, 5], [6, 12], [18, 19]], 1.8));
-const user = any(disc(12, 8, 4.5), minus(disc(12, 24, 10), (x, y) => y > 23));
+const share = any(
+  disc(18, 5, 3),
+  disc(6, 12, 3),
+  disc(18, 19, 3),
+  stroke(
+    [
+      [18, 5],
+      [6, 12],
+      [18, 19],
+    ],
+    1.8,
+  ),
+);
+const user = any(
+  disc(12, 8, 4.5),
+  minus(disc(12, 24, 10), (x, y) => y > 23),
+);
 
-const BLACK = [0, 0, 0], GREY = [169, 174, 183], WHITE = [255, 255, 255], BLUE = [52, 82, 203];
+const BLACK = [0, 0, 0],
+  GREY = [169, 174, 183],
+  WHITE = [255, 255, 255],
+  BLUE = [52, 82, 203];
 const icons = {
-  'arrow-down-black': [stroke([[5, 9], [12, 16], [19, 9]], 2.6), BLACK],
-  'arrow-right-black': [stroke([[9, 5], [16, 12], [9, 19]], 2.6), BLACK],
-  'arrow-right-black-large': [stroke([[7, 2], [17, 12], [7, 22]], 2.4), BLACK],
-  'close-grey': [any(stroke([[5, 5], [19, 19]], 2.4), stroke([[19, 5], [5, 19]], 2.4)), GREY],
-  decrease: [any(ring(12, 12, 10.5, 1.6), stroke([[7, 12], [17, 12]], 2)), BLUE],
-  increase: [any(ring(12, 12, 10.5, 1.6), stroke([[7, 12], [17, 12]], 2), stroke([[12, 7], [12, 17]], 2)), BLUE],
-  'info-grey': [any(ring(12, 12, 10.5, 1.8), disc(12, 7.5, 1.5), stroke([[12, 11], [12, 17.5]], 2.4)), GREY],
+  'arrow-down-black': [
+    stroke(
+      [
+        [5, 9],
+        [12, 16],
+        [19, 9],
+      ],
+      2.6,
+    ),
+    BLACK,
+  ],
+  'arrow-right-black': [
+    stroke(
+      [
+        [9, 5],
+        [16, 12],
+        [9, 19],
+      ],
+      2.6,
+    ),
+    BLACK,
+  ],
+  'arrow-right-black-large': [
+    stroke(
+      [
+        [7, 2],
+        [17, 12],
+        [7, 22],
+      ],
+      2.4,
+    ),
+    BLACK,
+  ],
+  'close-grey': [
+    any(
+      stroke(
+        [
+          [5, 5],
+          [19, 19],
+        ],
+        2.4,
+      ),
+      stroke(
+        [
+          [19, 5],
+          [5, 19],
+        ],
+        2.4,
+      ),
+    ),
+    GREY,
+  ],
+  decrease: [
+    any(
+      ring(12, 12, 10.5, 1.6),
+      stroke(
+        [
+          [7, 12],
+          [17, 12],
+        ],
+        2,
+      ),
+    ),
+    BLUE,
+  ],
+  increase: [
+    any(
+      ring(12, 12, 10.5, 1.6),
+      stroke(
+        [
+          [7, 12],
+          [17, 12],
+        ],
+        2,
+      ),
+      stroke(
+        [
+          [12, 7],
+          [12, 17],
+        ],
+        2,
+      ),
+    ),
+    BLUE,
+  ],
+  'info-grey': [
+    any(
+      ring(12, 12, 10.5, 1.8),
+      disc(12, 7.5, 1.5),
+      stroke(
+        [
+          [12, 11],
+          [12, 17.5],
+        ],
+        2.4,
+      ),
+    ),
+    GREY,
+  ],
   'star-grey': [star, GREY],
   'star-white': [star, WHITE],
   'user-grey': [user, GREY],

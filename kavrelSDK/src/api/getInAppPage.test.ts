@@ -13,12 +13,47 @@ const BASE = 'http://shop.test/?rest_route=/tallomer-wc/v1/inAppPages/';
 
 describe('buildInAppPageAddress', () => {
   it.each([
-    ['base with "?" and an id with its own query', BASE, 'offers?sort=new', { api_key: 'k' }, 1, `${BASE}offers&sort=new&api_key=k&page=1`],
-    ['base without "?" and an empty query', 'http://shop.test/pages/', 'home', {}, 3, 'http://shop.test/pages/home?page=3'],
+    [
+      'base with "?" and an id with its own query',
+      BASE,
+      'offers?sort=new',
+      { api_key: 'k' },
+      1,
+      `${BASE}offers&sort=new&api_key=k&page=1`,
+    ],
+    [
+      'base without "?" and an empty query',
+      'http://shop.test/pages/',
+      'home',
+      {},
+      3,
+      'http://shop.test/pages/home?page=3',
+    ],
     ['base with "?" and no query', BASE, 'home', undefined, 1, `${BASE}home&page=1`],
-    ['keys in the caller\'s order, numbers in decimal', BASE, 'home', { api_key: 'k', language: 'en', cache_rand: 42 }, 2, `${BASE}home&api_key=k&language=en&cache_rand=42&page=2`],
-    ['an id with "/" keeps it', BASE, 'dynamic/push-notification-history', {}, 1, `${BASE}dynamic/push-notification-history&page=1`],
-    ['values that hold "&", "=" or a space are encoded', BASE, 'home', { language: 'en&api_key=x y' }, 1, `${BASE}home&language=en%26api_key%3Dx%20y&page=1`],
+    [
+      "keys in the caller's order, numbers in decimal",
+      BASE,
+      'home',
+      { api_key: 'k', language: 'en', cache_rand: 42 },
+      2,
+      `${BASE}home&api_key=k&language=en&cache_rand=42&page=2`,
+    ],
+    [
+      'an id with "/" keeps it',
+      BASE,
+      'dynamic/push-notification-history',
+      {},
+      1,
+      `${BASE}dynamic/push-notification-history&page=1`,
+    ],
+    [
+      'values that hold "&", "=" or a space are encoded',
+      BASE,
+      'home',
+      { language: 'en&api_key=x y' },
+      1,
+      `${BASE}home&language=en%26api_key%3Dx%20y&page=1`,
+    ],
     ['an id that holds "&" or "#" cannot add keys', BASE, 'a&b#c', {}, 1, `${BASE}a%26b%23c&page=1`],
     ['an id query already encoded is not encoded twice', BASE, 'offers?q=a%20b', {}, 1, `${BASE}offers&q=a%20b&page=1`],
     ['null values are written empty', BASE, 'home', { user_id: null }, 1, `${BASE}home&user_id=&page=1`],
@@ -48,7 +83,9 @@ describe('buildInAppPageHeaders', () => {
       'X-tallomer-content-sdk-version',
       'X-tallomer-version',
     ]);
-    expect(buildInAppPageHeaders({ 'X-tallomer-content-sdk-version': '9' })['X-tallomer-content-sdk-version']).toBe('9');
+    expect(buildInAppPageHeaders({ 'X-tallomer-content-sdk-version': '9' })['X-tallomer-content-sdk-version']).toBe(
+      '9',
+    );
   });
 });
 
@@ -84,17 +121,92 @@ interface Case {
 }
 
 const cases: Case[] = [
-  { name: 'cached copy, then a changed fresh answer', stored: page('a', 'Old'), fetched: answer(200, page('b', 'New')), order: ['cache', 'fetch'], expected: [[false, '', 'Old'], [false, 'resp', 'New']] },
-  { name: 'cached copy alone when the hash is unchanged', stored: page('a', 'Old'), fetched: answer(200, page('a', 'New')), order: ['cache', 'fetch'], expected: [[false, '', 'Old']] },
-  { name: 'cached copy alone when neither has a hash', stored: page(undefined, 'Old'), fetched: answer(200, page(undefined, 'New')), order: ['cache', 'fetch'], expected: [[false, '', 'Old']] },
-  { name: 'fresh answer alone when it wins the race', stored: page('a', 'Old'), fetched: answer(200, page('b', 'New')), order: ['fetch', 'cache'], expected: [[false, 'resp', 'New']] },
-  { name: 'fresh answer alone without a copy, even with the hash "cacheHash"', stored: null, fetched: answer(200, page('cacheHash', 'New')), order: ['cache', 'fetch'], expected: [[false, 'resp', 'New']] },
-  { name: 'cached copy, then the status error', stored: page('a', 'Old'), fetched: answer(500, '{"message":"x"}'), order: ['cache', 'fetch'], expected: [[false, '', 'Old'], [true, 'Network request error', undefined]] },
-  { name: 'failed request first, then the cached copy', stored: page('a', 'Old'), fetched: new Error('Failed to fetch'), order: ['fetch', 'cache'], expected: [[true, 'Failed to fetch', undefined], [false, '', 'Old']] },
-  { name: 'nothing more after a copy when the request fails', stored: page('a', 'Old'), fetched: new Error('Failed to fetch'), order: ['cache', 'fetch'], expected: [[false, '', 'Old']] },
-  { name: 'one error when the request fails without a copy', stored: null, fetched: new Error('Failed to fetch'), order: ['cache', 'fetch'], expected: [[true, 'Failed to fetch', undefined]] },
-  { name: 'a stored text that is not JSON counts as no copy', stored: '<html>oops</html>', fetched: new Error('offline'), order: ['cache', 'fetch'], expected: [[true, 'offline', undefined]] },
-  { name: 'a 200 answer that is not JSON is an error', stored: null, fetched: answer(200, '<html>error</html>'), order: ['cache', 'fetch'], expected: [[true, 'Network request error', undefined]] },
+  {
+    name: 'cached copy, then a changed fresh answer',
+    stored: page('a', 'Old'),
+    fetched: answer(200, page('b', 'New')),
+    order: ['cache', 'fetch'],
+    expected: [
+      [false, '', 'Old'],
+      [false, 'resp', 'New'],
+    ],
+  },
+  {
+    name: 'cached copy alone when the hash is unchanged',
+    stored: page('a', 'Old'),
+    fetched: answer(200, page('a', 'New')),
+    order: ['cache', 'fetch'],
+    expected: [[false, '', 'Old']],
+  },
+  {
+    name: 'cached copy alone when neither has a hash',
+    stored: page(undefined, 'Old'),
+    fetched: answer(200, page(undefined, 'New')),
+    order: ['cache', 'fetch'],
+    expected: [[false, '', 'Old']],
+  },
+  {
+    name: 'fresh answer alone when it wins the race',
+    stored: page('a', 'Old'),
+    fetched: answer(200, page('b', 'New')),
+    order: ['fetch', 'cache'],
+    expected: [[false, 'resp', 'New']],
+  },
+  {
+    name: 'fresh answer alone without a copy, even with the hash "cacheHash"',
+    stored: null,
+    fetched: answer(200, page('cacheHash', 'New')),
+    order: ['cache', 'fetch'],
+    expected: [[false, 'resp', 'New']],
+  },
+  {
+    name: 'cached copy, then the status error',
+    stored: page('a', 'Old'),
+    fetched: answer(500, '{"message":"x"}'),
+    order: ['cache', 'fetch'],
+    expected: [
+      [false, '', 'Old'],
+      [true, 'Network request error', undefined],
+    ],
+  },
+  {
+    name: 'failed request first, then the cached copy',
+    stored: page('a', 'Old'),
+    fetched: new Error('Failed to fetch'),
+    order: ['fetch', 'cache'],
+    expected: [
+      [true, 'Failed to fetch', undefined],
+      [false, '', 'Old'],
+    ],
+  },
+  {
+    name: 'nothing more after a copy when the request fails',
+    stored: page('a', 'Old'),
+    fetched: new Error('Failed to fetch'),
+    order: ['cache', 'fetch'],
+    expected: [[false, '', 'Old']],
+  },
+  {
+    name: 'one error when the request fails without a copy',
+    stored: null,
+    fetched: new Error('Failed to fetch'),
+    order: ['cache', 'fetch'],
+    expected: [[true, 'Failed to fetch', undefined]],
+  },
+  {
+    name: 'a stored text that is not JSON counts as no copy',
+    stored: '<html>oops</html>',
+    fetched: new Error('offline'),
+    order: ['cache', 'fetch'],
+    expected: [[true, 'offline', undefined]],
+  },
+  {
+    name: 'a 200 answer that is not JSON is an error',
+    stored: null,
+    fetched: answer(200, '<html>error</html>'),
+    order: ['cache', 'fetch'],
+    expected: [[true, 'Network request error', undefined]],
+  },
 ];
 
 describe('getInAppPage deliveries', () => {
@@ -149,8 +261,13 @@ describe('getInAppPage deliveries', () => {
     const fetchMock = jest.fn(async () => answer(200, page('cacheHash')));
     global.fetch = fetchMock as unknown as typeof fetch;
     const deliveries: string[] = [];
-    await getInAppPage(BASE, 'home', { query: { api_key: 'k' }, headers: { 'X-tallomer-version': '11' } }, 2, false, (_e, m, _d, n) =>
-      deliveries.push(`${m}:${n}`),
+    await getInAppPage(
+      BASE,
+      'home',
+      { query: { api_key: 'k' }, headers: { 'X-tallomer-version': '11' } },
+      2,
+      false,
+      (_e, m, _d, n) => deliveries.push(`${m}:${n}`),
     );
     expect(fetchMock).toHaveBeenCalledWith(`${BASE}home&api_key=k&page=2`, {
       method: 'GET',

@@ -30,7 +30,10 @@ function fakeNetwork() {
           url,
           answer: (body, status = 200) =>
             settle(() =>
-              resolve({ status, text: async () => (typeof body === 'string' ? body : JSON.stringify(body)) } as Response),
+              resolve({
+                status,
+                text: async () => (typeof body === 'string' ? body : JSON.stringify(body)),
+              } as Response),
             ),
           fail: (message) => settle(() => reject(new TypeError(message))),
         });
@@ -54,7 +57,8 @@ function show(props: Partial<InAppPageViewProps> = {}) {
 const list = () => screen.UNSAFE_getByType(FlatList);
 const endReached = () => act(() => list().props.onEndReached());
 const refresh = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-const texts = () => screen.queryAllByTestId('textTest').map((node) => node.findByType(require('react-native').Text).props.children);
+const texts = () =>
+  screen.queryAllByTestId('textTest').map((node) => node.findByType(require('react-native').Text).props.children);
 
 beforeEach(async () => {
   fakeNetwork();
@@ -177,9 +181,19 @@ describe('InAppPageView', () => {
   });
 
   it.each([
-    ['the configured background', { IN_APP_PAGE_BACKGROUND_COLOR: '#F1F4F6' }, undefined, { backgroundColor: '#F1F4F6' }],
+    [
+      'the configured background',
+      { IN_APP_PAGE_BACKGROUND_COLOR: '#F1F4F6' },
+      undefined,
+      { backgroundColor: '#F1F4F6' },
+    ],
     ['the default background', undefined, undefined, { backgroundColor: '#EEEEEE' }],
-    ['the page style in place of the background', { IN_APP_PAGE_BACKGROUND_COLOR: '#F1F4F6' }, { padding: 3 }, { padding: 3 }],
+    [
+      'the page style in place of the background',
+      { IN_APP_PAGE_BACKGROUND_COLOR: '#F1F4F6' },
+      { padding: 3 },
+      { padding: 3 },
+    ],
   ])('the container takes %s', (_name, config, style, expected) => {
     show({ config, source: { json: doc('S', [], { style }) } });
     expect(screen.getByTestId('in-app-page')).toHaveStyle(expected);

@@ -16,11 +16,7 @@ export function PageErrorView({ title = 'Ouch! ', message = 'Something went wron
       <Image source={loadErrorImage} style={styles.picture} />
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.message}>{message}</Text>
-      <PlatformTouchable
-        accessibilityLabel="Retry Network request"
-        style={styles.retry}
-        onPress={() => onClick?.()}
-      >
+      <PlatformTouchable accessibilityLabel="Retry Network request" style={styles.retry} onPress={() => onClick?.()}>
         <Text style={styles.retryText}>Retry</Text>
       </PlatformTouchable>
     </View>
@@ -28,7 +24,16 @@ export function PageErrorView({ title = 'Ouch! ', message = 'Something went wron
 }
 
 const styles = StyleSheet.create({
-  page: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  page: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   picture: { width: 96, height: 96, marginBottom: 16 },
   title: { fontSize: 20, fontWeight: 'bold', color: '#212121' },
   message: { fontSize: 14, color: '#616161', marginTop: 6, marginBottom: 20, textAlign: 'center' },

@@ -4,7 +4,14 @@ import { TouchableNativeFeedback, TouchableOpacity, View } from 'react-native';
 
 export type PlatformTouchableProps = ComponentProps<typeof TouchableOpacity>;
 
-export function PlatformTouchable({ style, children, testID, activeOpacity: _dim, ref: _ref, ...rest }: PlatformTouchableProps) {
+export function PlatformTouchable({
+  style,
+  children,
+  testID,
+  activeOpacity: _dim,
+  ref: _ref,
+  ...rest
+}: PlatformTouchableProps) {
   return (
     <TouchableNativeFeedback background={TouchableNativeFeedback.Ripple('rgba(0,0,0,0.2)', false)} {...rest}>
       <View style={style} testID={testID}>

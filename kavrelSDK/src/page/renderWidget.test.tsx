@@ -17,14 +17,45 @@ function draw(widget: Widget, customViews: CustomViews = {}, config: Record<stri
 describe('renderWidget dispatch', () => {
   it.each<[string, Widget, string, string]>([
     ['banner', { type: 'banner', data: [{ image: 'b.png', action: action('b') }] }, 'bannerTest', 'b'],
-    ['slider', { type: 'slider', data: [{ image: 's0.png', action: action('s0') }, { image: 's1.png', action: action('s1') }] }, 'sliderTest1', 's1'],
-    ['image_scroller', { type: 'image_scroller', data: [{ image: 'm.png', action: action('m') }] }, 'multisliderTest0', 'm'],
-    ['grid', { type: 'grid', data: [{ image: 'g0.png' }, { image: 'g1.png', action: action('g1') }] }, 'gridTest1', 'g1'],
+    [
+      'slider',
+      {
+        type: 'slider',
+        data: [
+          { image: 's0.png', action: action('s0') },
+          { image: 's1.png', action: action('s1') },
+        ],
+      },
+      'sliderTest1',
+      's1',
+    ],
+    [
+      'image_scroller',
+      { type: 'image_scroller', data: [{ image: 'm.png', action: action('m') }] },
+      'multisliderTest0',
+      'm',
+    ],
+    [
+      'grid',
+      { type: 'grid', data: [{ image: 'g0.png' }, { image: 'g1.png', action: action('g1') }] },
+      'gridTest1',
+      'g1',
+    ],
     ['menu', { type: 'menu', title: 'Shop', data: [{ title: 'Sale', action: action('menu') }] }, 'menuTest0', 'menu'],
     ['text', { type: 'text', text: 'Hello', action: action('text') }, 'textTest', 'text'],
-    ['row image', { type: 'row', data: [{ type: 'image', image: 'r.png', action: action('row') }] }, 'row-image-id', 'row'],
-    ['row button', { type: 'row', data: [{ type: 'button', text: 'Go', action: action('btn') }] }, 'button-test-id', 'btn'],
-  ])('%s: a tap hands the item\'s action to onClick', (_name, widget, testId, id) => {
+    [
+      'row image',
+      { type: 'row', data: [{ type: 'image', image: 'r.png', action: action('row') }] },
+      'row-image-id',
+      'row',
+    ],
+    [
+      'row button',
+      { type: 'row', data: [{ type: 'button', text: 'Go', action: action('btn') }] },
+      'button-test-id',
+      'btn',
+    ],
+  ])("%s: a tap hands the item's action to onClick", (_name, widget, testId, id) => {
     const onClick = draw(widget);
     fireEvent.press(screen.getByTestId(testId));
     expect(onClick).toHaveBeenCalledWith(action(id));

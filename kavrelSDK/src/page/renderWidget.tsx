@@ -60,5 +60,9 @@ export function renderWidget(
   customViews: CustomViews,
 ): ReactElement | null {
   if (!widget || typeof widget !== 'object' || typeof widget.type !== 'string') return null;
-  return <WidgetErrorBoundary type={widget.type} widget={widget}>{draw(widget, common, customViews)}</WidgetErrorBoundary>;
+  return (
+    <WidgetErrorBoundary type={widget.type} widget={widget}>
+      {draw(widget, common, customViews)}
+    </WidgetErrorBoundary>
+  );
 }

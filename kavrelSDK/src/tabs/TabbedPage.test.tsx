@@ -24,7 +24,7 @@ async function show(page: InAppPage, onTitleReceived = jest.fn()) {
 }
 
 describe('TabbedPage', () => {
-  it('draws one tab per entry instead of the page\'s own widgets, the first selected, each a page of its own', async () => {
+  it("draws one tab per entry instead of the page's own widgets, the first selected, each a page of its own", async () => {
     const onTitleReceived = await show(tabbed());
     expect(screen.queryByText('never drawn')).toBeNull();
     expect(screen.getByText('Men')).toBeTruthy();
@@ -46,7 +46,7 @@ describe('TabbedPage', () => {
     expect(screen.getByText('Women')).toHaveStyle({ color: '#BBBBBB' });
   });
 
-  it('bottom tabs show each tab\'s icon, focused or normal', async () => {
+  it("bottom tabs show each tab's icon, focused or normal", async () => {
     const page = tabbed({ type: 'default-bottom' });
     page.tabs![0].icon = { focused: 'men-on.png', normal: 'men-off.png' };
     page.tabs![1].icon = { focused: 'women-on.png', normal: 'women-off.png' };

@@ -99,11 +99,7 @@ export class TabbedPage extends Component<TabbedPageProps> {
             }}
           >
             {routes.map((tab) => (
-              <Tabs.Screen
-                key={tab.title}
-                name={tab.title}
-                options={bottom ? { tabBarIcon: tabIcon(tab) } : undefined}
-              >
+              <Tabs.Screen key={tab.title} name={tab.title} options={bottom ? { tabBarIcon: tabIcon(tab) } : undefined}>
                 {() => <TabPageView {...props} tabSource={tab.source} />}
               </Tabs.Screen>
             ))}

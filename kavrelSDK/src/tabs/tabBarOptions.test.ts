@@ -11,13 +11,16 @@ describe('resolveTabBarOptions', () => {
   it('uses options with a label style unchanged', () => {
     expect(resolveTabBarOptions({ labelStyle: { fontSize: 12 } })).toEqual({ labelStyle: { fontSize: 12 } });
   });
-  it.each([[undefined], [{ type: 'material-top' }], [{ type: 'sideways' }]])('%j gives tabs along the top', (options) => {
-    expect(isBottomTabs(resolveTabBarOptions(options))).toBe(false);
-  });
+  it.each([[undefined], [{ type: 'material-top' }], [{ type: 'sideways' }]])(
+    '%j gives tabs along the top',
+    (options) => {
+      expect(isBottomTabs(resolveTabBarOptions(options))).toBe(false);
+    },
+  );
 });
 
 describe('tabRoutes', () => {
-  it('a later tab with the same title takes the first one\'s place', () => {
+  it("a later tab with the same title takes the first one's place", () => {
     const routes = tabRoutes([
       { title: 'New', source: { id: 'a' } },
       { title: 'Sale', source: { id: 'b' } },
@@ -38,7 +41,7 @@ describe('tabPageSource', () => {
   it.each([
     ['an inline page is used unchanged', { json: { title: 'I' } }, { json: { title: 'I' } }],
     ['a full source is used unchanged', { url: 'http://other/', id: 'o' }, { url: 'http://other/', id: 'o' }],
-    ['an id alone is asked for at the parent\'s address', { id: 'deals' }, { url: parent.url, id: 'deals' }],
+    ["an id alone is asked for at the parent's address", { id: 'deals' }, { url: parent.url, id: 'deals' }],
   ])('%s', (_name, tabSource, expected) => {
     expect(tabPageSource(tabSource, parent)).toEqual(expected);
   });

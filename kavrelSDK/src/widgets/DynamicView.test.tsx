@@ -5,12 +5,12 @@ import { buildNode, DynamicView } from './DynamicView';
 describe('buildNode', () => {
   it('a text is itself; numbers, yes-or-no and empty values draw nothing', () => {
     expect(buildNode('hello', undefined)).toBe('hello');
-    expect([buildNode(3, undefined), buildNode(true, undefined), buildNode(null, undefined), buildNode(undefined, undefined)]).toEqual([
-      null,
-      null,
-      null,
-      null,
-    ]);
+    expect([
+      buildNode(3, undefined),
+      buildNode(true, undefined),
+      buildNode(null, undefined),
+      buildNode(undefined, undefined),
+    ]).toEqual([null, null, null, null]);
   });
 
   it.each([['Marquee'], [undefined], ['toString']])('a record of type %p fails naming the type', (type) => {
@@ -18,9 +18,9 @@ describe('buildNode', () => {
   });
 
   it('fails for an unknown type deep in the children too', () => {
-    expect(() => buildNode({ type: 'View', children: [{ type: 'Text', children: 'a' }, { type: 'Blink' }] }, undefined)).toThrow(
-      'Type Blink is not defined',
-    );
+    expect(() =>
+      buildNode({ type: 'View', children: [{ type: 'Text', children: 'a' }, { type: 'Blink' }] }, undefined),
+    ).toThrow('Type Blink is not defined');
   });
 });
 

@@ -79,7 +79,13 @@ const styles = StyleSheet.create({
   grid: { marginBottom: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontFamily: 'NotoSans-Bold', fontSize: 15, color: '#212121', textAlign: 'left', margin: 10 },
-  viewMore: { backgroundColor: '#FFFFFF', paddingHorizontal: 8, paddingVertical: 4, marginHorizontal: 10, borderRadius: 2 },
+  viewMore: {
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    marginHorizontal: 10,
+    borderRadius: 2,
+  },
   viewMoreText: { fontFamily: 'NotoSans-Bold', fontSize: 12, color: '#212121' },
   row: { flexDirection: 'row', justifyContent: 'center' },
   band: {

@@ -4,7 +4,9 @@ import { kitImages } from '../image/kitImages';
 import { Menu } from './Menu';
 
 const arrowOf = (rowTestId: string) =>
-  screen.getAllByTestId(rowTestId)[0].findAll((node) => node.props.source === kitImages.next || node.props.source === kitImages.nextDown)[0];
+  screen
+    .getAllByTestId(rowTestId)[0]
+    .findAll((node) => node.props.source === kitImages.next || node.props.source === kitImages.nextDown)[0];
 
 describe('Menu', () => {
   it('an entry with sub-items opens and closes them, and never runs its own action', () => {
@@ -40,7 +42,15 @@ describe('Menu', () => {
 
   it('an entry with an empty sub-menu still toggles, and an entry without title shows no text', () => {
     const onClick = jest.fn();
-    render(<Menu onClick={onClick} data={[{ title: 'Empty', data: [] }, { image: 'icon.png', action: { type: 'X' } }]} />);
+    render(
+      <Menu
+        onClick={onClick}
+        data={[
+          { title: 'Empty', data: [] },
+          { image: 'icon.png', action: { type: 'X' } },
+        ]}
+      />,
+    );
     fireEvent.press(screen.getByText('Empty'));
     expect(arrowOf('menuTest0').props.source).toBe(kitImages.nextDown);
     fireEvent.press(screen.getByTestId('menuTest1'));

@@ -24,7 +24,10 @@ export function MultiSlider({ data, onClick }: MultiSliderProps) {
       renderItem={({ item, index }) => {
         const size = { width: scrollerImageWidth(item), height: SCROLLER_IMAGE_HEIGHT };
         return (
-          <PlatformTouchable testID={`${kitConstants.TEST_ID.MULTISLIDER}${index}`} onPress={() => onClick(item?.action)}>
+          <PlatformTouchable
+            testID={`${kitConstants.TEST_ID.MULTISLIDER}${index}`}
+            onPress={() => onClick(item?.action)}
+          >
             <View style={[styles.image, size]}>
               {item?.image ? <Image source={{ uri: item.image }} style={size} resizeMode="cover" /> : null}
             </View>

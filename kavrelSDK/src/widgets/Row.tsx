@@ -19,7 +19,9 @@ export function Row({ data, style = {}, onClick }: RowProps) {
     <View style={[styles.row, { width: window.width - 20 }, style as ViewStyle]}>
       {(Array.isArray(data) ? data : []).map((item, index) => {
         if (item?.type === 'text') {
-          return <TextView key={index} text={item.text ?? ''} styles={item.style} action={item.action} onClick={onClick} />;
+          return (
+            <TextView key={index} text={item.text ?? ''} styles={item.style} action={item.action} onClick={onClick} />
+          );
         }
         if (item?.type === 'button') {
           return (

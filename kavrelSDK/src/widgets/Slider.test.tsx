@@ -18,7 +18,9 @@ describe('Slider', () => {
   });
 
   it('is as tall as its tallest slide with dimensions, 200 without any', () => {
-    const { rerender } = render(<Slider data={[{}, { dimensions: { width: 1000, height: 500 } }]} onClick={jest.fn()} />);
+    const { rerender } = render(
+      <Slider data={[{}, { dimensions: { width: 1000, height: 500 } }]} onClick={jest.fn()} />,
+    );
     expect(screen.getByTestId('sliderTest')).toHaveStyle({ height: 375 });
     rerender(<Slider data={[{}, {}]} onClick={jest.fn()} />);
     expect(screen.getByTestId('sliderTest')).toHaveStyle({ height: 200 });

@@ -39,7 +39,9 @@ export class Slider extends Component<SliderProps, SliderState> {
 
   componentDidMount() {
     this.timer = setInterval(this.advance, SLIDE_INTERVAL_MS);
-    this.dimensionsListener = Dimensions.addEventListener('change', ({ window }) => this.setState({ width: window.width }));
+    this.dimensionsListener = Dimensions.addEventListener('change', ({ window }) =>
+      this.setState({ width: window.width }),
+    );
   }
 
   componentWillUnmount() {

@@ -16,7 +16,13 @@ describe('bannerSize', () => {
   it.each([
     ['from dimensions', { dimensions: { width: 1200, height: 600 } }, 360, 800, { width: 360, height: 180 }],
     ['200 high without dimensions', {}, 360, 800, { width: 360, height: 200 }],
-    ['the window width before the page is measured', { dimensions: { width: 100, height: 100 } }, undefined, 412, { width: 412, height: 412 }],
+    [
+      'the window width before the page is measured',
+      { dimensions: { width: 100, height: 100 } },
+      undefined,
+      412,
+      { width: 412, height: 412 },
+    ],
   ])('%s', (_name, item, parentWidth, windowWidth, expected) => {
     expect(bannerSize(item, parentWidth, windowWidth)).toEqual(expected);
   });
@@ -33,7 +39,10 @@ describe('sliderHeights', () => {
     expect(sliderHeights([{}, {}], 360)).toEqual({ slides: [200, 200], height: 200 });
   });
   it('the tallest slide sets the slider', () => {
-    expect(sliderHeights([{ dimensions: { width: 360, height: 100 } }, { dimensions: { width: 360, height: 300 } }], 360).height).toBe(300);
+    expect(
+      sliderHeights([{ dimensions: { width: 360, height: 100 } }, { dimensions: { width: 360, height: 300 } }], 360)
+        .height,
+    ).toBe(300);
   });
 });
 
@@ -64,7 +73,7 @@ describe('gridSizes', () => {
     expect(sizes.columns).toBe(columns);
     expect(sizes.spacing).toBe(spacing);
   });
-  it('the first item\'s ratio sets every cell', () => {
+  it("the first item's ratio sets every cell", () => {
     const sizes = gridSizes([{ dimensions: { width: 200, height: 100 } }, {}], {}, undefined, 360);
     expect([sizes.cellWidth, sizes.cellHeight]).toEqual([180, 90]);
   });

@@ -64,13 +64,16 @@ export function gridSizes(
   const ratio = aspectRatio(items[0]?.dimensions);
   const cellHeight = ratio === undefined ? cellWidth : cellWidth * ratio;
   const inset = 10 + 10 / columns;
-  const spacing =
-    itemStyle && 'spacing' in itemStyle ? Number(itemStyle.spacing) || 0 : DEFAULT_GRID_SPACING;
+  const spacing = itemStyle && 'spacing' in itemStyle ? Number(itemStyle.spacing) || 0 : DEFAULT_GRID_SPACING;
   return { columns, cellWidth, cellHeight, imageWidth: cellWidth - inset, imageHeight: cellHeight - inset, spacing };
 }
 
 /** The colour behind an image while it loads: the primary colour lightened, else the placeholder. */
-export function loadingColor(config: Record<string, unknown> | undefined, placeholder: string, shade: (c: string) => string): string {
+export function loadingColor(
+  config: Record<string, unknown> | undefined,
+  placeholder: string,
+  shade: (c: string) => string,
+): string {
   const primary = config?.PRIMARY_COLOR;
   return typeof primary === 'string' && primary ? shade(primary) : placeholder;
 }

@@ -22,7 +22,11 @@ export function demoPages(categories: { id: number; name: string }[], featuredPr
           image: img(`slide-${i}`, 1200, 600),
           action: act('LIST_PRODUCT', { category: cat(i).id, title: cat(i).name }),
           dimensions: { width: 1200, height: 600 },
-          inline_text: { text: `${cat(i).name}: new season`, style: { color: '#ffffff', fontSize: 18 }, numberOfLines: 1 },
+          inline_text: {
+            text: `${cat(i).name}: new season`,
+            style: { color: '#ffffff', fontSize: 18 },
+            numberOfLines: 1,
+          },
         })),
       },
       {
@@ -32,7 +36,11 @@ export function demoPages(categories: { id: number; name: string }[], featuredPr
             image: img('banner-sale', 1200, 400),
             action: act('OPEN_IN_APP_PAGE', { id: 'offers', title: 'Offers' }),
             dimensions: { width: 1200, height: 400 },
-            inline_text: { text: 'Up to 40% off this week', style: { color: '#ffffff', fontWeight: 'bold' }, numberOfLines: 2 },
+            inline_text: {
+              text: 'Up to 40% off this week',
+              style: { color: '#ffffff', fontWeight: 'bold' },
+              numberOfLines: 2,
+            },
           },
         ],
       },
@@ -82,7 +90,11 @@ export function demoPages(categories: { id: number; name: string }[], featuredPr
         type: 'menu',
         title: 'Quick links',
         data: [
-          { title: 'Offers', image: img('icon-offers', 64, 64), action: act('OPEN_IN_APP_PAGE', { id: 'offers', title: 'Offers' }) },
+          {
+            title: 'Offers',
+            image: img('icon-offers', 64, 64),
+            action: act('OPEN_IN_APP_PAGE', { id: 'offers', title: 'Offers' }),
+          },
           {
             title: 'Clothing',
             titleStyle: { fontWeight: 'bold' },
@@ -93,15 +105,28 @@ export function demoPages(categories: { id: number; name: string }[], featuredPr
             ],
           },
           { title: 'Blog', image: img('icon-blog', 64, 64), action: act('LIST_POST', {}) },
-          { title: 'Browse by tabs', image: img('icon-tabs', 64, 64), action: act('OPEN_IN_APP_PAGE', { id: 'browse', title: 'Browse' }) },
+          {
+            title: 'Browse by tabs',
+            image: img('icon-tabs', 64, 64),
+            action: act('OPEN_IN_APP_PAGE', { id: 'browse', title: 'Browse' }),
+          },
         ],
       },
       {
         type: 'row',
         style: { padding: 10, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'space-between' },
         data: [
-          { type: 'image', image: img('row-gift', 80, 80), style: { width: 60, height: 60 }, action: act('OPEN_PRODUCT', { id: featuredProductId }) },
-          { type: 'text', text: 'Gift cards for every occasion', style: { fontSize: 15, color: '#212121', flex: 1, marginHorizontal: 10 } },
+          {
+            type: 'image',
+            image: img('row-gift', 80, 80),
+            style: { width: 60, height: 60 },
+            action: act('OPEN_PRODUCT', { id: featuredProductId }),
+          },
+          {
+            type: 'text',
+            text: 'Gift cards for every occasion',
+            style: { fontSize: 15, color: '#212121', flex: 1, marginHorizontal: 10 },
+          },
           { type: 'button', text: 'Shop', color: '#20bd99', action: act('OPEN_PRODUCT', { id: featuredProductId }) },
         ],
       },
@@ -127,7 +152,11 @@ export function demoPages(categories: { id: number; name: string }[], featuredPr
         type: 'post_list',
         title: 'From the blog',
         template: 'post-scroller-1',
-        meta: { show_view_more_button: true, view_more_button_title: 'All posts', view_more_action: act('LIST_POST', {}) },
+        meta: {
+          show_view_more_button: true,
+          view_more_button_title: 'All posts',
+          view_more_action: act('LIST_POST', {}),
+        },
         posts_query: { limit: 5, template: 'post-list-1' },
       },
       {
@@ -158,10 +187,23 @@ export function demoPages(categories: { id: number; name: string }[], featuredPr
         type: 'View',
         style: { padding: 16, backgroundColor: '#212121', margin: 10, borderRadius: 8 },
         children: [
-          { type: 'Text', style: { color: '#ffffff', fontSize: 18, fontWeight: 'bold' }, children: 'Join our newsletter' },
-          { type: 'Text', style: { color: '#cccccc', marginVertical: 6 }, children: 'News, offers and first looks, once a month.' },
+          {
+            type: 'Text',
+            style: { color: '#ffffff', fontSize: 18, fontWeight: 'bold' },
+            children: 'Join our newsletter',
+          },
+          {
+            type: 'Text',
+            style: { color: '#cccccc', marginVertical: 6 },
+            children: 'News, offers and first looks, once a month.',
+          },
           { type: 'Image', source: { uri: img('newsletter', 600, 200) }, style: { width: '100%', height: 100 } },
-          { type: 'Button', title: 'Sign up', color: '#20bd99', action: act('OPEN_IN_APP_PAGE', { id: 'newsletter', title: 'Newsletter' }) },
+          {
+            type: 'Button',
+            title: 'Sign up',
+            color: '#20bd99',
+            action: act('OPEN_IN_APP_PAGE', { id: 'newsletter', title: 'Newsletter' }),
+          },
         ],
       },
     },
@@ -176,7 +218,11 @@ export function demoPages(categories: { id: number; name: string }[], featuredPr
     {
       type: 'product_scroller',
       title: 'On sale now',
-      meta: { show_view_more_button: 'true', view_more_button_title: 'More deals', view_more_action: act('LIST_PRODUCT', { on_sale: 'true', title: 'On sale' }) },
+      meta: {
+        show_view_more_button: 'true',
+        view_more_button_title: 'More deals',
+        view_more_action: act('LIST_PRODUCT', { on_sale: 'true', title: 'On sale' }),
+      },
       products_query: { on_sale: 'true', per_page: '10' },
     },
   ];
@@ -184,7 +230,16 @@ export function demoPages(categories: { id: number; name: string }[], featuredPr
     title: 'Offers',
     pages: 1,
     widgets: [
-      { type: 'banner', data: [{ image: img('offers-top', 1200, 500), action: act('LIST_PRODUCT', { on_sale: 'true', title: 'On sale' }), dimensions: { width: 1200, height: 500 } }] },
+      {
+        type: 'banner',
+        data: [
+          {
+            image: img('offers-top', 1200, 500),
+            action: act('LIST_PRODUCT', { on_sale: 'true', title: 'On sale' }),
+            dimensions: { width: 1200, height: 500 },
+          },
+        ],
+      },
       { type: 'product_scroller', title: 'Deals', meta: {}, products_query: { on_sale: 'true', per_page: '12' } },
       { type: 'webview', source: { source_type: 'url', url: `${S}store/delivery/`, html: '' } },
     ],
@@ -217,21 +272,43 @@ export function demoPages(categories: { id: number; name: string }[], featuredPr
       {
         title: 'Note',
         source: {
-          json: { id: 'note', title: 'Note', pages: 1, hash: 'note-1', widgets: [{ type: 'text', text: 'New arrivals every Friday.', style: { padding: 16 } }] },
+          json: {
+            id: 'note',
+            title: 'Note',
+            pages: 1,
+            hash: 'note-1',
+            widgets: [{ type: 'text', text: 'New arrivals every Friday.', style: { padding: 16 } }],
+          },
         },
       },
     ],
-    tabBarOptions: { type: 'material-top', activeTintColor: '#FFFFFF', inactiveTintColor: '#BBBBBB', style: { backgroundColor: '#212121' } },
+    tabBarOptions: {
+      type: 'material-top',
+      activeTintColor: '#FFFFFF',
+      inactiveTintColor: '#BBBBBB',
+      style: { backgroundColor: '#212121' },
+    },
   };
   const delivery = {
     title: 'Delivery',
     pages: 1,
-    widgets: [{ type: 'html', data: [{ html: '<p>Orders over $50 ship free. Standard delivery takes 2\u20134 working days.</p>' }] }],
+    widgets: [
+      {
+        type: 'html',
+        data: [{ html: '<p>Orders over $50 ship free. Standard delivery takes 2\u20134 working days.</p>' }],
+      },
+    ],
   };
   const newsletter = {
     title: 'Newsletter',
     pages: 1,
-    widgets: [{ type: 'text', text: 'Ask for our newsletter at any till, or reply to any order e-mail.', style: { padding: 16 } }],
+    widgets: [
+      {
+        type: 'text',
+        text: 'Ask for our newsletter at any till, or reply to any order e-mail.',
+        style: { padding: 16 },
+      },
+    ],
   };
   return [
     { id: 'home', doc: { ...home, more_pages: [homePage2] } },
@@ -248,7 +325,14 @@ export function demoPages(categories: { id: number; name: string }[], featuredPr
 export function demoMainMenu(categories: { id: number; name: string; parent: number | null }[]): MenuItemAnswer[] {
   const top = categories.filter((c) => c.parent === null);
   return [
-    { id: 'home', title: 'Home', icon: img('icon-home', 64, 64), type: 'item', action: act('OPEN_IN_APP_PAGE', { id: 'home' }), nodes: [] },
+    {
+      id: 'home',
+      title: 'Home',
+      icon: img('icon-home', 64, 64),
+      type: 'item',
+      action: act('OPEN_IN_APP_PAGE', { id: 'home' }),
+      nodes: [],
+    },
     { id: 'shop', title: 'Shop', type: 'title', nodes: [] },
     ...top.map((c) => {
       const children = categories.filter((k) => k.parent === c.id);
@@ -258,14 +342,55 @@ export function demoMainMenu(categories: { id: number; name: string; parent: num
         icon: img('icon-tag', 64, 64),
         type: 'item',
         action: act('LIST_PRODUCT', { category: c.id, title: c.name }),
-        nodes: children.map((k) => ({ id: `category-${k.id}`, title: k.name, type: 'item', action: act('LIST_PRODUCT', { category: k.id, title: k.name }), nodes: [] })),
+        nodes: children.map((k) => ({
+          id: `category-${k.id}`,
+          title: k.name,
+          type: 'item',
+          action: act('LIST_PRODUCT', { category: k.id, title: k.name }),
+          nodes: [],
+        })),
       };
     }),
     { id: 'more', title: 'More', type: 'title', nodes: [] },
-    { id: 'offers', title: 'Offers', icon: img('icon-percent', 64, 64), type: 'item', action: act('OPEN_IN_APP_PAGE', { id: 'offers', title: 'Offers' }), nodes: [] },
-    { id: 'blog', title: 'Blog', icon: img('icon-book-open', 64, 64), type: 'item', action: act('LIST_POST', {}), nodes: [] },
-    { id: 'orders', title: 'My orders', icon: img('icon-package', 64, 64), type: 'item', action: act('LIST_ORDER', {}), nodes: [] },
-    { id: 'wishlist', title: 'Wish list', icon: img('icon-heart', 64, 64), type: 'item', action: act('OPEN_WISHLIST', {}), nodes: [] },
-    { id: 'contact', title: 'Contact us', icon: img('icon-mail', 64, 64), type: 'item', action: act('OPEN_DYNAMIC_FORM', { form: 'contact', title: 'Contact us' }), nodes: [] },
+    {
+      id: 'offers',
+      title: 'Offers',
+      icon: img('icon-percent', 64, 64),
+      type: 'item',
+      action: act('OPEN_IN_APP_PAGE', { id: 'offers', title: 'Offers' }),
+      nodes: [],
+    },
+    {
+      id: 'blog',
+      title: 'Blog',
+      icon: img('icon-book-open', 64, 64),
+      type: 'item',
+      action: act('LIST_POST', {}),
+      nodes: [],
+    },
+    {
+      id: 'orders',
+      title: 'My orders',
+      icon: img('icon-package', 64, 64),
+      type: 'item',
+      action: act('LIST_ORDER', {}),
+      nodes: [],
+    },
+    {
+      id: 'wishlist',
+      title: 'Wish list',
+      icon: img('icon-heart', 64, 64),
+      type: 'item',
+      action: act('OPEN_WISHLIST', {}),
+      nodes: [],
+    },
+    {
+      id: 'contact',
+      title: 'Contact us',
+      icon: img('icon-mail', 64, 64),
+      type: 'item',
+      action: act('OPEN_DYNAMIC_FORM', { form: 'contact', title: 'Contact us' }),
+      nodes: [],
+    },
   ];
 }

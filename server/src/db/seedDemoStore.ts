@@ -24,17 +24,80 @@ function randomSource(seed: number) {
 
 const CATEGORIES: { id: number; name: string; slug: string; parent: number | null; nouns: string[] }[] = [
   { id: 1, name: 'Clothing', slug: 'clothing', parent: null, nouns: [] },
-  { id: 2, name: 'T-Shirts', slug: 't-shirts', parent: 1, nouns: ['Tee', 'Crew Tee', 'V-Neck', 'Pocket Tee', 'Long Sleeve Tee'] },
-  { id: 3, name: 'Hoodies', slug: 'hoodies', parent: 1, nouns: ['Hoodie', 'Zip Hoodie', 'Pullover', 'Fleece', 'Sweatshirt'] },
+  {
+    id: 2,
+    name: 'T-Shirts',
+    slug: 't-shirts',
+    parent: 1,
+    nouns: ['Tee', 'Crew Tee', 'V-Neck', 'Pocket Tee', 'Long Sleeve Tee'],
+  },
+  {
+    id: 3,
+    name: 'Hoodies',
+    slug: 'hoodies',
+    parent: 1,
+    nouns: ['Hoodie', 'Zip Hoodie', 'Pullover', 'Fleece', 'Sweatshirt'],
+  },
   { id: 4, name: 'Shoes', slug: 'shoes', parent: null, nouns: ['Sneaker', 'Runner', 'Loafer', 'Boot', 'Sandal'] },
-  { id: 5, name: 'Electronics', slug: 'electronics', parent: null, nouns: ['Headphones', 'Speaker', 'Charger', 'Smart Watch', 'Power Bank'] },
-  { id: 6, name: 'Home & Kitchen', slug: 'home-kitchen', parent: null, nouns: ['Mug', 'Kettle', 'Cutting Board', 'Lamp', 'Throw Blanket'] },
-  { id: 7, name: 'Books', slug: 'books', parent: null, nouns: ['Cookbook', 'Novel', 'Field Guide', 'Atlas', 'Notebook'] },
-  { id: 8, name: 'Grocery', slug: 'grocery', parent: null, nouns: ['Coffee Beans', 'Green Tea', 'Olive Oil', 'Honey', 'Granola'] },
-  { id: 9, name: 'Toys', slug: 'toys', parent: null, nouns: ['Puzzle', 'Building Set', 'Plush Bear', 'Kite', 'Board Game'] },
-  { id: 10, name: 'Beauty', slug: 'beauty', parent: null, nouns: ['Face Cream', 'Lip Balm', 'Shampoo', 'Soap Bar', 'Body Oil'] },
+  {
+    id: 5,
+    name: 'Electronics',
+    slug: 'electronics',
+    parent: null,
+    nouns: ['Headphones', 'Speaker', 'Charger', 'Smart Watch', 'Power Bank'],
+  },
+  {
+    id: 6,
+    name: 'Home & Kitchen',
+    slug: 'home-kitchen',
+    parent: null,
+    nouns: ['Mug', 'Kettle', 'Cutting Board', 'Lamp', 'Throw Blanket'],
+  },
+  {
+    id: 7,
+    name: 'Books',
+    slug: 'books',
+    parent: null,
+    nouns: ['Cookbook', 'Novel', 'Field Guide', 'Atlas', 'Notebook'],
+  },
+  {
+    id: 8,
+    name: 'Grocery',
+    slug: 'grocery',
+    parent: null,
+    nouns: ['Coffee Beans', 'Green Tea', 'Olive Oil', 'Honey', 'Granola'],
+  },
+  {
+    id: 9,
+    name: 'Toys',
+    slug: 'toys',
+    parent: null,
+    nouns: ['Puzzle', 'Building Set', 'Plush Bear', 'Kite', 'Board Game'],
+  },
+  {
+    id: 10,
+    name: 'Beauty',
+    slug: 'beauty',
+    parent: null,
+    nouns: ['Face Cream', 'Lip Balm', 'Shampoo', 'Soap Bar', 'Body Oil'],
+  },
 ];
-const ADJECTIVES = ['Classic', 'Everyday', 'Premium', 'Organic', 'Urban', 'Coastal', 'Nordic', 'Vintage', 'Compact', 'Deluxe', 'Essential', 'Handmade', 'Rustic', 'Modern'];
+const ADJECTIVES = [
+  'Classic',
+  'Everyday',
+  'Premium',
+  'Organic',
+  'Urban',
+  'Coastal',
+  'Nordic',
+  'Vintage',
+  'Compact',
+  'Deluxe',
+  'Essential',
+  'Handmade',
+  'Rustic',
+  'Modern',
+];
 const SIZES = ['s', 'm', 'l'];
 const COLOURS = ['red', 'blue', 'green'];
 const REVIEWERS = ['Alex', 'Priya', 'Jonas', 'Mei', 'Carlos', 'Fatima', 'Liam', 'Sofia'];
@@ -62,7 +125,14 @@ const colourAttribute: ProductAttribute = {
 
 const engravingFields: FormDescription = {
   items: {
-    engraving_text: { type: 'text', id: 'engraving_text', label: 'Engraving (up to 20 letters)', placeholder: 'Your text', required: false, maxLength: 20 },
+    engraving_text: {
+      type: 'text',
+      id: 'engraving_text',
+      label: 'Engraving (up to 20 letters)',
+      placeholder: 'Your text',
+      required: false,
+      maxLength: 20,
+    },
     gift_wrap: { type: 'checkbox', id: 'gift_wrap', label: 'Gift wrap', default_value: false },
   },
   order: ['engraving_text', 'gift_wrap'],
@@ -86,7 +156,9 @@ export function seedDemoStore(db: Db, customer: DemoCustomer): void {
     const addVariation = db.prepare(
       'INSERT INTO variations (product_id, attributes, price, regular_price, in_stock, stock_quantity) VALUES (?, ?, ?, ?, ?, ?)',
     );
-    const addReview = db.prepare('INSERT INTO reviews (product_id, user_id, name, rating, content, created_at) VALUES (?, NULL, ?, ?, ?, ?)');
+    const addReview = db.prepare(
+      'INSERT INTO reviews (product_id, user_id, name, rating, content, created_at) VALUES (?, NULL, ?, ?, ?, ?)',
+    );
 
     let id = 100;
     const leaves = CATEGORIES.filter((c) => c.nouns.length > 0);
@@ -115,7 +187,13 @@ export function seedDemoStore(db: Db, customer: DemoCustomer): void {
           data.default_attributes = [{ id: 'pa_size', option: 'm', name: 'Size' }];
         }
         if (n === 4) data.shipping_lookup = true;
-        if (n === 5) data.vendor = { name: 'Northwind Outfitters', rating: 4.5, subtext: 'Ships from Oslo', image: 'media/vendor-northwind-128x128.png' };
+        if (n === 5)
+          data.vendor = {
+            name: 'Northwind Outfitters',
+            rating: 4.5,
+            subtext: 'Ships from Oslo',
+            image: 'media/vendor-northwind-128x128.png',
+          };
         addProduct.run({
           id,
           type: variable ? 'variable' : 'simple',
@@ -137,19 +215,53 @@ export function seedDemoStore(db: Db, customer: DemoCustomer): void {
           // Every size in red and blue (L-blue sold out); green only in M; S-green and L-green do not exist.
           for (const s of SIZES) {
             for (const c of ['red', 'blue']) {
-              addVariation.run(id, JSON.stringify([{ id: 'pa_size', option: s }, { id: 'pa_color', option: c }]), price, regular, s === 'l' && c === 'blue' ? 0 : 1, null);
+              addVariation.run(
+                id,
+                JSON.stringify([
+                  { id: 'pa_size', option: s },
+                  { id: 'pa_color', option: c },
+                ]),
+                price,
+                regular,
+                s === 'l' && c === 'blue' ? 0 : 1,
+                null,
+              );
             }
           }
-          addVariation.run(id, JSON.stringify([{ id: 'pa_size', option: 'm' }, { id: 'pa_color', option: 'green' }]), price + 5, regular + 5, 1, 10);
+          addVariation.run(
+            id,
+            JSON.stringify([
+              { id: 'pa_size', option: 'm' },
+              { id: 'pa_color', option: 'green' },
+            ]),
+            price + 5,
+            regular + 5,
+            1,
+            10,
+          );
         }
         const reviews = Math.floor(random() * 4);
         for (let r = 0; r < reviews; r += 1) {
-          addReview.run(id, pick(REVIEWERS), 3 + Math.floor(random() * 3), pick(REVIEW_TEXTS), new Date(now - r * day).toISOString());
+          addReview.run(
+            id,
+            pick(REVIEWERS),
+            3 + Math.floor(random() * 3),
+            pick(REVIEW_TEXTS),
+            new Date(now - r * day).toISOString(),
+          );
         }
       }
     }
 
-    const special = (row: { id: number; type: string; name: string; category: number; price: number; regular?: number; data: ProductData }) =>
+    const special = (row: {
+      id: number;
+      type: string;
+      name: string;
+      category: number;
+      price: number;
+      regular?: number;
+      data: ProductData;
+    }) =>
       addProduct.run({
         id: row.id,
         type: row.type,
@@ -186,7 +298,17 @@ export function seedDemoStore(db: Db, customer: DemoCustomer): void {
     for (const s of SIZES) {
       for (const c of COLOURS) {
         if (s === 'l' && c === 'green') continue;
-        addVariation.run(bulkId, JSON.stringify([{ id: 'pa_size', option: s }, { id: 'pa_color', option: c }]), 9.5, 9.5, 1, 200);
+        addVariation.run(
+          bulkId,
+          JSON.stringify([
+            { id: 'pa_size', option: s },
+            { id: 'pa_color', option: c },
+          ]),
+          9.5,
+          9.5,
+          1,
+          200,
+        );
       }
     }
     special({
@@ -196,7 +318,11 @@ export function seedDemoStore(db: Db, customer: DemoCustomer): void {
       category: 5,
       price: 129,
       regular: 159,
-      data: { description: '<p>A steel watch engraved with your own words.</p>', images: ['media/product-902-0-600x600.png'], fields: engravingFields },
+      data: {
+        description: '<p>A steel watch engraved with your own words.</p>',
+        images: ['media/product-902-0-600x600.png'],
+        fields: engravingFields,
+      },
     });
     special({
       id: 903,
@@ -232,7 +358,11 @@ export function seedDemoStore(db: Db, customer: DemoCustomer): void {
       category: 9,
       price: 79,
       // Twelve views around the product, the frames of the 360-degree view.
-      data: { description: '<p>Turn it around in the 360 view.</p>', images: Array.from({ length: 12 }, (_, i) => `media/product-905-${i}-600x600.png`), replace_with_360_image: true },
+      data: {
+        description: '<p>Turn it around in the 360 view.</p>',
+        images: Array.from({ length: 12 }, (_, i) => `media/product-905-${i}-600x600.png`),
+        replace_with_360_image: true,
+      },
     });
     db.exec(`UPDATE products SET
       rating_count = (SELECT COUNT(*) FROM reviews r WHERE r.product_id = products.id),
@@ -241,23 +371,55 @@ export function seedDemoStore(db: Db, customer: DemoCustomer): void {
     const addUser = db.prepare(
       'INSERT INTO users (username, email, phone, display_name, password_hash, points, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
     );
-    const demo = addUser.run(customer.username, 'demo@example.com', '+15550100', 'Demo Customer', hashPassword(customer.password), 1200, new Date(now).toISOString());
+    const demo = addUser.run(
+      customer.username,
+      'demo@example.com',
+      '+15550100',
+      'Demo Customer',
+      hashPassword(customer.password),
+      1200,
+      new Date(now).toISOString(),
+    );
     const demoId = Number(demo.lastInsertRowid);
     db.prepare("INSERT INTO invite_codes (code, uses_left) VALUES ('WELCOME2024', 1000)").run();
     const addDownload = db.prepare('INSERT INTO downloads (user_id, name, order_id, file) VALUES (?, ?, ?, ?)');
     addDownload.run(demoId, 'Sourdough Baking E-book (sample)', 1001, 'downloads/sourdough-sample.txt');
     addDownload.run(demoId, 'Starter schedule', 1001, 'downloads/starter-schedule.txt');
-    const addNotification = db.prepare('INSERT INTO notifications (user_id, title, body, created_at) VALUES (?, ?, ?, ?)');
+    const addNotification = db.prepare(
+      'INSERT INTO notifications (user_id, title, body, created_at) VALUES (?, ?, ?, ?)',
+    );
     addNotification.run(null, 'Weekend sale', 'Up to 40% off hoodies until Sunday.', new Date(now - day).toISOString());
-    addNotification.run(demoId, 'Your order shipped', 'Order #1001 is on its way.', new Date(now - 2 * day).toISOString());
+    addNotification.run(
+      demoId,
+      'Your order shipped',
+      'Order #1001 is on its way.',
+      new Date(now - 2 * day).toISOString(),
+    );
 
-    const addCoupon = db.prepare('INSERT INTO coupons (code, kind, amount, minimum, description) VALUES (?, ?, ?, ?, ?)');
+    const addCoupon = db.prepare(
+      'INSERT INTO coupons (code, kind, amount, minimum, description) VALUES (?, ?, ?, ?, ?)',
+    );
     addCoupon.run('SAVE10', 'percent', 10, 0, '10% off the cart');
     addCoupon.run('FIVEOFF', 'fixed', 5, 20, '$5 off orders over $20');
     addCoupon.run('BIGSPENDER', 'fixed', 25, 200, '$25 off orders over $200');
 
-    const addPost = db.prepare('INSERT INTO posts (id, title, excerpt, content, author, category, image, date_gmt) VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
-    const topics = ['Packing for a weekend away', 'Five breakfasts in five minutes', 'Caring for merino', 'Our spring lookbook', 'Behind the scenes at the warehouse', 'How we choose our coffee', 'A guide to trail shoes', 'Gifts under $30', 'Making your kitchen greener', 'Reading list for rainy days', 'Meet our makers', 'Ten years of the store'];
+    const addPost = db.prepare(
+      'INSERT INTO posts (id, title, excerpt, content, author, category, image, date_gmt) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+    );
+    const topics = [
+      'Packing for a weekend away',
+      'Five breakfasts in five minutes',
+      'Caring for merino',
+      'Our spring lookbook',
+      'Behind the scenes at the warehouse',
+      'How we choose our coffee',
+      'A guide to trail shoes',
+      'Gifts under $30',
+      'Making your kitchen greener',
+      'Reading list for rainy days',
+      'Meet our makers',
+      'Ten years of the store',
+    ];
     topics.forEach((title, i) => {
       addPost.run(
         i + 1,
@@ -272,7 +434,8 @@ export function seedDemoStore(db: Db, customer: DemoCustomer): void {
     });
 
     const addPage = db.prepare('INSERT INTO pages (id, doc, updated_at) VALUES (?, ?, ?)');
-    for (const page of demoPages(CATEGORIES, 902)) addPage.run(page.id, JSON.stringify(page.doc), new Date(now).toISOString());
+    for (const page of demoPages(CATEGORIES, 902))
+      addPage.run(page.id, JSON.stringify(page.doc), new Date(now).toISOString());
     db.prepare('INSERT INTO menus (id, doc) VALUES (?, ?)').run('mainmenu', JSON.stringify(demoMainMenu(CATEGORIES)));
     db.prepare('INSERT INTO forms (id, doc) VALUES (?, ?)').run('contact', JSON.stringify(contactForm));
   })();
@@ -282,8 +445,20 @@ const contactForm: FormDescription = {
   title: 'Contact us',
   items: {
     name: { type: 'text', id: 'name', label: 'Your name', required: true, maxLength: 80 },
-    email: { type: 'email', id: 'email', label: 'E-mail', required: true, validate: { type: 'email', message: 'Enter a valid e-mail address' } },
-    topic: { type: 'select', id: 'topic', label: 'Topic', options: { order: 'An order', product: 'A product', other: 'Something else' }, default_value: 'order' },
+    email: {
+      type: 'email',
+      id: 'email',
+      label: 'E-mail',
+      required: true,
+      validate: { type: 'email', message: 'Enter a valid e-mail address' },
+    },
+    topic: {
+      type: 'select',
+      id: 'topic',
+      label: 'Topic',
+      options: { order: 'An order', product: 'A product', other: 'Something else' },
+      default_value: 'order',
+    },
     message: { type: 'textarea', id: 'message', label: 'Message', required: true, maxLength: 2000 },
   },
   order: ['name', 'email', 'topic', 'message'],

@@ -35,7 +35,10 @@ export function presentedToken(request: FastifyRequest): { userId: string; token
   return { userId, token };
 }
 
-export function resolveCustomer(request: FastifyRequest, verify: (userId: string, token: string) => UserRow | undefined): void {
+export function resolveCustomer(
+  request: FastifyRequest,
+  verify: (userId: string, token: string) => UserRow | undefined,
+): void {
   request.customer = null;
   request.accessToken = null;
   const config = request.routeOptions.config;

@@ -2,7 +2,17 @@
 // api_key and access_token), headers and bodies are never written, and secret-looking keys are redacted.
 import type { FastifyServerOptions } from 'fastify';
 
-const SECRET_KEYS = ['access_token', 'api_key', 'password', 'repeat_password', 'otp', 'token', 'cookie', 'authorization', 'secret'];
+const SECRET_KEYS = [
+  'access_token',
+  'api_key',
+  'password',
+  'repeat_password',
+  'otp',
+  'token',
+  'cookie',
+  'authorization',
+  'secret',
+];
 
 export function logOptions(enabled: boolean): FastifyServerOptions['logger'] {
   if (!enabled) return false;

@@ -25,7 +25,12 @@ function readCookie(request: FastifyRequest, name: string): string | undefined {
 export function openWebSession(db: Db, reply: FastifyReply, user: UserRow | null, owner: string): void {
   const id = newSecret();
   db.prepare('DELETE FROM web_sessions WHERE expires_at < ?').run(Date.now());
-  db.prepare('INSERT INTO web_sessions (id_hash, user_id, owner, expires_at) VALUES (?, ?, ?, ?)').run(digest(id), user?.id ?? null, owner, Date.now() + WEB_SESSION_S * 1000);
+  db.prepare('INSERT INTO web_sessions (id_hash, user_id, owner, expires_at) VALUES (?, ?, ?, ?)').run(
+    digest(id),
+    user?.id ?? null,
+    owner,
+    Date.now() + WEB_SESSION_S * 1000,
+  );
   reply.header('set-cookie', `${WEB_COOKIE}=${id}; Path=/; HttpOnly; SameSite=Lax; Max-Age=${WEB_SESSION_S}`);
 }
 
@@ -34,7 +39,9 @@ export function webIdentity(db: Db, accounts: Accounts, request: FastifyRequest,
   const id = readCookie(request, WEB_COOKIE);
   if (id && /^[0-9a-f]{64}$/.test(id)) {
     const row = db
-      .prepare<[string, number], { user_id: number | null; owner: string }>('SELECT user_id, owner FROM web_sessions WHERE id_hash = ? AND expires_at > ?')
+      .prepare<[string, number], { user_id: number | null; owner: string }>(
+        'SELECT user_id, owner FROM web_sessions WHERE id_hash = ? AND expires_at > ?',
+      )
       .get(digest(id), Date.now());
     if (row) return { user: row.user_id === null ? null : (accounts.byId(row.user_id) ?? null), owner: row.owner };
   }

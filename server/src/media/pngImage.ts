@@ -30,7 +30,18 @@ export function seedOf(text: string): number {
 }
 
 // Digits in a 3 × 5 grid, row by row, for the number drawn on a picture.
-const DIGITS = ['111101101101111', '010110010010111', '111001111100111', '111001111001111', '101101111001001', '111100111001111', '111100111101111', '111001001001001', '111101111101111', '111101111001111'];
+const DIGITS = [
+  '111101101101111',
+  '010110010010111',
+  '111001111100111',
+  '111001111001111',
+  '101101111001001',
+  '111100111001111',
+  '111100111101111',
+  '111001001001001',
+  '111101111101111',
+  '111101111001111',
+];
 
 /** Whether (x, y) falls on a stroke of `label` drawn centred at (cx, cy) with cells of `cell` pixels. */
 function onLabel(label: string, x: number, y: number, cx: number, cy: number, cell: number): boolean {

@@ -42,7 +42,9 @@ export class Accounts {
   }
 
   byLogin(login: string): UserRow | undefined {
-    return this.db.prepare<[string, string], UserRow>('SELECT * FROM users WHERE username = ? OR email = ?').get(login, login);
+    return this.db
+      .prepare<[string, string], UserRow>('SELECT * FROM users WHERE username = ? OR email = ?')
+      .get(login, login);
   }
 
   byPhone(phone: string): UserRow | undefined {
@@ -51,7 +53,9 @@ export class Accounts {
 
   issueToken(user: UserRow): SignIn {
     const accessToken = newSecret();
-    this.db.prepare('INSERT INTO tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(digest(accessToken), user.id, new Date().toISOString());
+    this.db
+      .prepare('INSERT INTO tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)')
+      .run(digest(accessToken), user.id, new Date().toISOString());
     return { user, accessToken };
   }
 
@@ -59,7 +63,9 @@ export class Accounts {
   verifyToken(userId: string, token: string): UserRow | undefined {
     if (!/^\d{1,12}$/.test(userId) || token.length < 16 || token.length > 200) return undefined;
     const row = this.db
-      .prepare<[string], { user_id: number; created_at: string }>('SELECT user_id, created_at FROM tokens WHERE token_hash = ?')
+      .prepare<[string], { user_id: number; created_at: string }>(
+        'SELECT user_id, created_at FROM tokens WHERE token_hash = ?',
+      )
       .get(digest(token));
     if (!row || row.user_id !== Number(userId)) return undefined;
     if (Date.parse(row.created_at) + TOKEN_TTL_MS < Date.now()) return undefined;
@@ -79,12 +85,19 @@ export class Accounts {
 
   register(input: { username: string; email: string; password: string; phone?: string }): UserRow {
     if (this.byLogin(input.username) || this.byLogin(input.email)) {
-      throw refuse(400, 'registration-error-email-exists', 'An account is already registered with that user name or e-mail address.');
+      throw refuse(
+        400,
+        'registration-error-email-exists',
+        'An account is already registered with that user name or e-mail address.',
+      );
     }
     const phone = input.phone ? normalisePhone(input.phone) : null;
-    if (phone && this.byPhone(phone)) throw refuse(400, 'registration-error-phone-exists', 'An account is already registered with that phone number.');
+    if (phone && this.byPhone(phone))
+      throw refuse(400, 'registration-error-phone-exists', 'An account is already registered with that phone number.');
     const info = this.db
-      .prepare('INSERT INTO users (username, email, phone, display_name, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO users (username, email, phone, display_name, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      )
       .run(input.username, input.email, phone, input.username, hashPassword(input.password), new Date().toISOString());
     return this.byId(Number(info.lastInsertRowid)) as UserRow;
   }
@@ -99,14 +112,21 @@ export class Accounts {
          ON CONFLICT(phone) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, attempts = 0`,
       )
       .run(normalised, digest(`${normalised}:${code}`), Date.now() + OTP_TTL_MS);
-    this.outbox.send({ channel: 'sms', to: normalised, subject: 'Your sign-in code', body: `Your code is ${code}. It is valid for 10 minutes.` });
+    this.outbox.send({
+      channel: 'sms',
+      to: normalised,
+      subject: 'Your sign-in code',
+      body: `Your code is ${code}. It is valid for 10 minutes.`,
+    });
   }
 
   /** Checks and uses up a one-time code; wrong codes count towards a limit. */
   checkCode(phone: string, code: string): boolean {
     const normalised = normalisePhone(phone);
     const row = this.db
-      .prepare<[string], { code_hash: string; expires_at: number; attempts: number }>('SELECT * FROM one_time_codes WHERE phone = ?')
+      .prepare<[string], { code_hash: string; expires_at: number; attempts: number }>(
+        'SELECT * FROM one_time_codes WHERE phone = ?',
+      )
       .get(normalised);
     if (!row || row.expires_at < Date.now() || row.attempts >= OTP_MAX_ATTEMPTS) return false;
     if (row.code_hash !== digest(`${normalised}:${code.trim()}`)) {
@@ -122,7 +142,9 @@ export class Accounts {
     const user = this.byLogin(email);
     if (!user) return;
     const token = newSecret(24);
-    this.db.prepare('INSERT INTO reset_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(digest(token), user.id, Date.now() + RESET_TTL_MS);
+    this.db
+      .prepare('INSERT INTO reset_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)')
+      .run(digest(token), user.id, Date.now() + RESET_TTL_MS);
     this.outbox.send({
       channel: 'email',
       to: user.email,
@@ -134,7 +156,9 @@ export class Accounts {
   /** Sets a new password with a mailed reset key; the key works once, and every sign-in token is revoked. */
   resetPassword(key: string, password: string): boolean {
     const row = this.db
-      .prepare<[string], { user_id: number; expires_at: number }>('SELECT user_id, expires_at FROM reset_tokens WHERE token_hash = ?')
+      .prepare<[string], { user_id: number; expires_at: number }>(
+        'SELECT user_id, expires_at FROM reset_tokens WHERE token_hash = ?',
+      )
       .get(digest(key));
     if (!row || row.expires_at < Date.now()) return false;
     this.db.transaction(() => {
@@ -146,7 +170,9 @@ export class Accounts {
   }
 
   useInviteCode(code: string): boolean {
-    const info = this.db.prepare('UPDATE invite_codes SET uses_left = uses_left - 1 WHERE code = ? AND uses_left > 0').run(code.trim());
+    const info = this.db
+      .prepare('UPDATE invite_codes SET uses_left = uses_left - 1 WHERE code = ? AND uses_left > 0')
+      .run(code.trim());
     return info.changes === 1;
   }
 }

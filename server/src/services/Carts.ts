@@ -59,7 +59,8 @@ export interface PricedCart {
 
 function quantityOf(text: string | undefined): number {
   const n = Number(text);
-  if (text === undefined || text.trim() === '' || !Number.isFinite(n)) throw refuse(400, 'invalid_quantity', 'Quantity must be a whole number.');
+  if (text === undefined || text.trim() === '' || !Number.isFinite(n))
+    throw refuse(400, 'invalid_quantity', 'Quantity must be a whole number.');
   if (!Number.isInteger(n) || n < 0 || n > MAX_LINE_QUANTITY) {
     throw refuse(400, 'invalid_quantity', `Quantity must be a whole number from 1 to ${MAX_LINE_QUANTITY}.`);
   }
@@ -73,19 +74,30 @@ export class Carts {
   ) {}
 
   private rows(owner: string): LineRow[] {
-    return this.db.prepare<[string], LineRow>('SELECT * FROM cart_lines WHERE owner = ? ORDER BY added_at, key').all(owner);
+    return this.db
+      .prepare<[string], LineRow>('SELECT * FROM cart_lines WHERE owner = ? ORDER BY added_at, key')
+      .all(owner);
   }
 
   private state(owner: string): { coupons: string[]; redeem_points: number; checkout: Record<string, unknown> } {
     const row = this.db
-      .prepare<[string], { coupons: string; redeem_points: number; checkout: string }>('SELECT * FROM cart_state WHERE owner = ?')
+      .prepare<[string], { coupons: string; redeem_points: number; checkout: string }>(
+        'SELECT * FROM cart_state WHERE owner = ?',
+      )
       .get(owner);
     return row
-      ? { coupons: JSON.parse(row.coupons) as string[], redeem_points: row.redeem_points, checkout: JSON.parse(row.checkout) as Record<string, unknown> }
+      ? {
+          coupons: JSON.parse(row.coupons) as string[],
+          redeem_points: row.redeem_points,
+          checkout: JSON.parse(row.checkout) as Record<string, unknown>,
+        }
       : { coupons: [], redeem_points: 0, checkout: {} };
   }
 
-  private saveState(owner: string, patch: Partial<{ coupons: string[]; redeem_points: number; checkout: Record<string, unknown> }>): void {
+  private saveState(
+    owner: string,
+    patch: Partial<{ coupons: string[]; redeem_points: number; checkout: Record<string, unknown> }>,
+  ): void {
     const next = { ...this.state(owner), ...patch };
     this.db
       .prepare(
@@ -106,7 +118,11 @@ export class Carts {
 
   count(owner: string | null): number {
     if (!owner) return 0;
-    return (this.db.prepare<[string], { n: number }>('SELECT COUNT(*) AS n FROM cart_lines WHERE owner = ?').get(owner) as { n: number }).n;
+    return (
+      this.db.prepare<[string], { n: number }>('SELECT COUNT(*) AS n FROM cart_lines WHERE owner = ?').get(owner) as {
+        n: number;
+      }
+    ).n;
   }
 
   /** Adds what an add-to-cart form asks for: a product, a variation, or a bulk matrix of variations. */
@@ -115,7 +131,8 @@ export class Carts {
     const product = Number.isInteger(productId) && productId > 0 ? this.catalogue.row(productId) : undefined;
     if (!product) throw refuse(404, 'product_not_found', 'That product is no longer available.');
     const data = this.catalogue.data(product);
-    if (product.type === 'auction') throw refuse(400, 'not_purchasable', 'This product is sold by auction: place a bid instead.');
+    if (product.type === 'auction')
+      throw refuse(400, 'not_purchasable', 'This product is sold by auction: place a bid instead.');
     const extras: Record<string, string> = {};
     for (const [id, field] of Object.entries(data.fields?.items ?? {})) {
       const value = fields[id];
@@ -124,7 +141,8 @@ export class Carts {
         continue;
       }
       const max = typeof field.maxLength === 'number' ? field.maxLength : 200;
-      if (value.length > max) throw refuse(400, 'invalid_field', `"${field.label ?? id}" can be at most ${max} characters.`);
+      if (value.length > max)
+        throw refuse(400, 'invalid_field', `"${field.label ?? id}" can be at most ${max} characters.`);
       extras[id] = value;
     }
     const add = this.db.transaction(() => {
@@ -186,7 +204,8 @@ export class Carts {
     for (const a of attributes) {
       const value = chosen[`attribute_${a.id}`];
       if (!value) throw refuse(400, 'invalid_variation', `Please choose a ${a.name.toLowerCase()}.`);
-      if (!(a.options ?? []).some((o) => o.slug === value)) throw refuse(400, 'invalid_variation', `"${value}" is not a ${a.name.toLowerCase()} of this product.`);
+      if (!(a.options ?? []).some((o) => o.slug === value))
+        throw refuse(400, 'invalid_variation', `"${value}" is not a ${a.name.toLowerCase()} of this product.`);
     }
     const variation = this.catalogue.variations(product.id).find((v) => this.matches(v, chosen, false));
     if (!variation) throw refuse(400, 'invalid_variation', 'This combination is not available. Please choose another.');
@@ -207,7 +226,9 @@ export class Carts {
       .update(JSON.stringify([product.id, variation?.id ?? 0, sortedChosen, extras]))
       .digest('hex')
       .slice(0, 32);
-    const existing = this.db.prepare<[string, string], LineRow>('SELECT * FROM cart_lines WHERE owner = ? AND key = ?').get(owner, key);
+    const existing = this.db
+      .prepare<[string, string], LineRow>('SELECT * FROM cart_lines WHERE owner = ? AND key = ?')
+      .get(owner, key);
     const next = (existing?.quantity ?? 0) + quantity;
     const stock = variation ? variation.stock_quantity : product.stock_quantity;
     const limit = Math.min(MAX_LINE_QUANTITY, stock ?? MAX_LINE_QUANTITY);
@@ -218,8 +239,19 @@ export class Carts {
     }
     if (this.count(owner) >= MAX_LINES) throw refuse(400, 'cart_full', `A cart can hold at most ${MAX_LINES} lines.`);
     this.db
-      .prepare('INSERT INTO cart_lines (owner, key, product_id, variation_id, quantity, variation, extras, added_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
-      .run(owner, key, product.id, variation?.id ?? null, quantity, JSON.stringify(sortedChosen), JSON.stringify(extras), Date.now());
+      .prepare(
+        'INSERT INTO cart_lines (owner, key, product_id, variation_id, quantity, variation, extras, added_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+      )
+      .run(
+        owner,
+        key,
+        product.id,
+        variation?.id ?? null,
+        quantity,
+        JSON.stringify(sortedChosen),
+        JSON.stringify(extras),
+        Date.now(),
+      );
   }
 
   /** Sets a line's quantity by its key, or the simple product's line by `product_id`; 0 or "" removes it. */
@@ -227,12 +259,16 @@ export class Carts {
     const quantity = fields.quantity === undefined || fields.quantity === '' ? 0 : quantityOf(fields.quantity);
     let row: LineRow | undefined;
     if (fields.key) {
-      row = this.db.prepare<[string, string], LineRow>('SELECT * FROM cart_lines WHERE owner = ? AND key = ?').get(owner, fields.key);
+      row = this.db
+        .prepare<[string, string], LineRow>('SELECT * FROM cart_lines WHERE owner = ? AND key = ?')
+        .get(owner, fields.key);
       if (!row) throw refuse(404, 'cart_item_not_found', 'That item is no longer in your cart.');
     } else if (fields.product_id) {
       const productId = Number(fields.product_id);
       row = this.db
-        .prepare<[string, number], LineRow>('SELECT * FROM cart_lines WHERE owner = ? AND product_id = ? ORDER BY added_at LIMIT 1')
+        .prepare<[string, number], LineRow>(
+          'SELECT * FROM cart_lines WHERE owner = ? AND product_id = ? ORDER BY added_at LIMIT 1',
+        )
         .get(owner, productId);
       if (!row) {
         if (quantity === 0) return;
@@ -250,7 +286,8 @@ export class Carts {
     const variation = row.variation_id ? this.catalogue.variation(row.product_id, row.variation_id) : undefined;
     const stock = variation ? variation.stock_quantity : product?.stock_quantity;
     const limit = Math.min(MAX_LINE_QUANTITY, stock ?? MAX_LINE_QUANTITY);
-    if (quantity > limit) throw refuse(400, 'not_enough_stock', `Only ${limit} of "${product?.name ?? 'this item'}" can be ordered.`);
+    if (quantity > limit)
+      throw refuse(400, 'not_enough_stock', `Only ${limit} of "${product?.name ?? 'this item'}" can be ordered.`);
     this.db.prepare('UPDATE cart_lines SET quantity = ? WHERE owner = ? AND key = ?').run(quantity, owner, row.key);
   }
 
@@ -266,7 +303,8 @@ export class Carts {
       throw refuse(400, 'coupon_already_applied', `Coupon "${coupon.code}" is already applied.`);
     }
     const priced = this.price(owner, undefined);
-    if (priced.lines.length === 0) throw refuse(400, 'empty_cart', 'Add something to your cart before applying a coupon.');
+    if (priced.lines.length === 0)
+      throw refuse(400, 'empty_cart', 'Add something to your cart before applying a coupon.');
     if (priced.subtotal < coupon.minimum) {
       throw refuse(400, 'coupon_minimum', `Coupon "${coupon.code}" needs a cart of at least ${money(coupon.minimum)}.`);
     }
@@ -276,14 +314,16 @@ export class Carts {
   removeCoupon(owner: string, code: string): void {
     const state = this.state(owner);
     const next = state.coupons.filter((c) => c.toLowerCase() !== code.trim().toLowerCase());
-    if (next.length === state.coupons.length) throw refuse(400, 'coupon_not_applied', `Coupon "${code.trim()}" is not applied.`);
+    if (next.length === state.coupons.length)
+      throw refuse(400, 'coupon_not_applied', `Coupon "${code.trim()}" is not applied.`);
     this.saveState(owner, { coupons: next });
   }
 
   applyPoints(owner: string, user: UserRow | null, pointsText: string): void {
     if (!user) throw refuse(401, 'login_required', 'Sign in to use your reward points.');
     const points = Number(pointsText);
-    if (!Number.isInteger(points) || points <= 0) throw refuse(400, 'invalid_points', 'Enter a whole number of points.');
+    if (!Number.isInteger(points) || points <= 0)
+      throw refuse(400, 'invalid_points', 'Enter a whole number of points.');
     if (points > user.points) throw refuse(400, 'not_enough_points', `You have ${user.points} points.`);
     const offered = this.price(owner, user).pointsOffered;
     if (points > offered) throw refuse(400, 'too_many_points', `At most ${offered} points can be used for this cart.`);
@@ -299,7 +339,9 @@ export class Carts {
     if (from === to) return;
     this.db.transaction(() => {
       for (const row of this.rows(from)) {
-        const existing = this.db.prepare<[string, string], LineRow>('SELECT * FROM cart_lines WHERE owner = ? AND key = ?').get(to, row.key);
+        const existing = this.db
+          .prepare<[string, string], LineRow>('SELECT * FROM cart_lines WHERE owner = ? AND key = ?')
+          .get(to, row.key);
         if (existing) {
           this.db
             .prepare('UPDATE cart_lines SET quantity = MIN(?, quantity + ?) WHERE owner = ? AND key = ?')
@@ -349,7 +391,17 @@ export class Carts {
         const label = data.fields?.items[k]?.label ?? k;
         parts.push(`${label}: ${v === 'true' ? 'Yes' : v}`);
       }
-      lines.push({ row, product, variation, unit, regular, total: round2(unit * row.quantity), variationString: parts.join(', '), attributes, extras });
+      lines.push({
+        row,
+        product,
+        variation,
+        unit,
+        regular,
+        total: round2(unit * row.quantity),
+        variationString: parts.join(', '),
+        attributes,
+        extras,
+      });
     }
     const subtotal = round2(lines.reduce((s, l) => s + l.total, 0));
     const state = owner ? this.state(owner) : { coupons: [], redeem_points: 0, checkout: {} };
@@ -394,7 +446,10 @@ export class Carts {
         product_id: l.product.id,
         variation_id: l.variation?.id ?? 0,
         product_title: l.product.name,
-        description: data.description.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim(),
+        description: data.description
+          .replace(/<[^>]*>/g, ' ')
+          .replace(/\s+/g, ' ')
+          .trim(),
         featured_src: images[0] ?? '',
         quantity: l.row.quantity,
         variation_string: l.variationString,
@@ -409,7 +464,9 @@ export class Carts {
       };
     });
     const unavailable = priced.lines.filter((l) => (l.variation ? l.variation.in_stock : l.product.in_stock) !== 1);
-    const notes = priced.coupons.filter((c) => !c.applies).map((c) => `Coupon "${c.code}" needs a cart of at least ${money(c.minimum)}.`);
+    const notes = priced.coupons
+      .filter((c) => !c.applies)
+      .map((c) => `Coupon "${c.code}" needs a cart of at least ${money(c.minimum)}.`);
     if (priced.lines.length > 0 && priced.subtotal < FREE_SHIPPING_FROM) {
       notes.push(`Add ${money(FREE_SHIPPING_FROM - priced.subtotal)} more for free delivery.`);
     }
@@ -417,18 +474,23 @@ export class Carts {
     return {
       products,
       // Discounts are shown as amounts; the screens put their own sign or words around them.
-      coupon_discounted: priced.coupons.filter((c) => c.applies).map((c) => ({ coupon: c.code, discount_display: money(c.discount) })),
+      coupon_discounted: priced.coupons
+        .filter((c) => c.applies)
+        .map((c) => ({ coupon: c.code, discount_display: money(c.discount) })),
       redeem_block:
         user && points > 0 && products.length > 0 && priced.pointsUsed === 0
           ? { display_input: true, points, value: money(points / POINTS_PER_DOLLAR) }
           : false,
-      redeem_applied: priced.pointsUsed > 0 ? { discount_display: money(priced.pointsDiscount), coupon: POINTS_COUPON } : false,
+      redeem_applied:
+        priced.pointsUsed > 0 ? { discount_display: money(priced.pointsDiscount), coupon: POINTS_COUPON } : false,
       header_message: notes.join(' '),
       currency: CURRENCY,
       show_apply_coupon: true,
       enable_guest_checkout: true,
       can_proceed: products.length > 0 && unavailable.length === 0,
-      error_message: unavailable.length ? `Remove the items that are out of stock: ${unavailable.map((l) => l.product.name).join(', ')}.` : '',
+      error_message: unavailable.length
+        ? `Remove the items that are out of stock: ${unavailable.map((l) => l.product.name).join(', ')}.`
+        : '',
       total: moneyText(priced.total),
       total_display: money(priced.total),
       subtotal_display: money(priced.subtotal),

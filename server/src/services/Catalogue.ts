@@ -121,7 +121,9 @@ export class Catalogue {
         where.push('(p.category_id = ? OR p.category_id IN (SELECT id FROM categories WHERE parent = ?))');
         args.push(id, id);
       } else {
-        where.push('p.category_id IN (SELECT id FROM categories WHERE slug = ? OR parent IN (SELECT id FROM categories WHERE slug = ?))');
+        where.push(
+          'p.category_id IN (SELECT id FROM categories WHERE slug = ? OR parent IN (SELECT id FROM categories WHERE slug = ?))',
+        );
         args.push(category, category);
       }
     }
@@ -176,7 +178,9 @@ export class Catalogue {
     const variable = rows.filter((r) => r.type === 'variable').map((r) => r.id);
     const byProduct = new Map<number, VariationRow[]>(variable.map((id) => [id, []]));
     if (variable.length) {
-      const all = this.statement(`SELECT * FROM variations WHERE product_id IN (${variable.map(() => '?').join(',')}) ORDER BY id`).all(...variable) as VariationRow[];
+      const all = this.statement(
+        `SELECT * FROM variations WHERE product_id IN (${variable.map(() => '?').join(',')}) ORDER BY id`,
+      ).all(...variable) as VariationRow[];
       for (const v of all) byProduct.get(v.product_id)?.push(v);
     }
     return rows.map((r) => this.answer(r, base, false, byProduct));
@@ -193,7 +197,9 @@ export class Catalogue {
       .get(...(inCategory ? [category, category] : []));
     const values = (column: 'color' | 'size') =>
       this.db
-        .prepare<[], { v: string }>(`SELECT DISTINCT ${column} AS v FROM products WHERE ${column} != '' ORDER BY ${column}`)
+        .prepare<[], { v: string }>(
+          `SELECT DISTINCT ${column} AS v FROM products WHERE ${column} != '' ORDER BY ${column}`,
+        )
         .all()
         .map(({ v }) => ({ label: v[0].toUpperCase() + v.slice(1), value: v }));
     return {
@@ -212,7 +218,12 @@ export class Catalogue {
     };
   }
 
-  variationAnswers(row: ProductRow, base: string, data: ProductData, rows = this.variations(row.id)): ProductVariation[] {
+  variationAnswers(
+    row: ProductRow,
+    base: string,
+    data: ProductData,
+    rows = this.variations(row.id),
+  ): ProductVariation[] {
     return rows.map((v) => {
       const inStock = v.in_stock === 1;
       return {
@@ -236,7 +247,10 @@ export class Catalogue {
   answer(row: ProductRow, base: string, detail: boolean, variationRows?: Map<number, VariationRow[]>): StoreProduct {
     const data = parseData(row);
     const onSale = row.price < row.regular_price;
-    const variations = row.type === 'variable' ? this.variationAnswers(row, base, data, variationRows?.get(row.id) ?? this.variations(row.id)) : [];
+    const variations =
+      row.type === 'variable'
+        ? this.variationAnswers(row, base, data, variationRows?.get(row.id) ?? this.variations(row.id))
+        : [];
     let priceDisplay = money(row.price);
     if (variations.length > 0) {
       const prices = variations.map((v) => Number(v.price));
@@ -290,7 +304,10 @@ export class Catalogue {
     };
     if (data.fields) answer.fields = data.fields;
     const colours = data.attributes?.find((a) => a.id === 'pa_color');
-    if (colours) answer.color = { options: (colours.options ?? []).map((o) => ({ color_code: COLOUR_CODES[o.slug] ?? '#888888' })) };
+    if (colours)
+      answer.color = {
+        options: (colours.options ?? []).map((o) => ({ color_code: COLOUR_CODES[o.slug] ?? '#888888' })),
+      };
     if (data.bulk) answer.bulk_variations = this.bulkMatrix(row, data.bulk);
     if (detail) answer.product_widgets = this.widgets(row, data, base);
     return answer;
@@ -300,7 +317,10 @@ export class Catalogue {
     const attributes = parseData(row).attributes ?? [];
     const rows = attributes.find((a) => a.id === bulk.row_attribute)?.options?.map((o) => o.slug) ?? [];
     const cols = attributes.find((a) => a.id === bulk.column_attribute)?.options?.map((o) => o.slug) ?? [];
-    const variations = this.variations(row.id).map((v) => ({ v, attrs: JSON.parse(v.attributes) as { id: string; option: string }[] }));
+    const variations = this.variations(row.id).map((v) => ({
+      v,
+      attrs: JSON.parse(v.attributes) as { id: string; option: string }[],
+    }));
     const details = rows.map((r) =>
       cols.map((c) => {
         const hit = variations.find(
@@ -326,13 +346,25 @@ export class Catalogue {
       { type: 'text', title: 'Description', expanded: true, expandable: true, content: data.description },
     ];
     if (data.specs?.length) {
-      widgets.push({ type: 'key_value', title: 'Technical details', expanded: false, expandable: true, items: data.specs });
+      widgets.push({
+        type: 'key_value',
+        title: 'Technical details',
+        expanded: false,
+        expandable: true,
+        items: data.specs,
+      });
     }
     if (data.bid) {
       const top = this.db
         .prepare<[number], { amount: number | null }>('SELECT MAX(amount) AS amount FROM bids WHERE product_id = ?')
         .get(row.id)?.amount;
-      widgets.push({ type: 'countdowntimer', title: 'Bidding ends in', expanded: true, expandable: false, bid_end_date: data.bid.end });
+      widgets.push({
+        type: 'countdowntimer',
+        title: 'Bidding ends in',
+        expanded: true,
+        expandable: false,
+        bid_end_date: data.bid.end,
+      });
       widgets.push({
         type: 'input_stepper',
         title: 'Place a bid',
@@ -383,7 +415,10 @@ export class Catalogue {
       expandable: true,
       items: {
         data: reviews.map((r) => ({
-          avatar: absolute(base, `media/avatar-${encodeURIComponent(r.name.toLowerCase().replace(/[^a-z0-9]+/g, '-'))}-96x96.png`),
+          avatar: absolute(
+            base,
+            `media/avatar-${encodeURIComponent(r.name.toLowerCase().replace(/[^a-z0-9]+/g, '-'))}-96x96.png`,
+          ),
           name: r.name,
           rating: r.rating,
           review: r.content,
@@ -393,7 +428,9 @@ export class Catalogue {
       review_button_title: 'Write a review',
     });
     const related = this.db
-      .prepare<[number, number], ProductRow>('SELECT * FROM products WHERE category_id = ? AND id != ? ORDER BY id LIMIT 8')
+      .prepare<[number, number], ProductRow>(
+        'SELECT * FROM products WHERE category_id = ? AND id != ? ORDER BY id LIMIT 8',
+      )
       .all(row.category_id, row.id);
     if (related.length) {
       widgets.push({

@@ -45,9 +45,19 @@ export interface Gateway {
 
 export const GATEWAYS: Gateway[] = [
   { id: 'cod', title: 'Cash on delivery', description: 'Pay with cash when your order arrives.', status: 'processing' },
-  { id: 'bacs', title: 'Direct bank transfer', description: 'Transfer the total to our bank account; we ship when it arrives.', status: 'on-hold' },
+  {
+    id: 'bacs',
+    title: 'Direct bank transfer',
+    description: 'Transfer the total to our bank account; we ship when it arrives.',
+    status: 'on-hold',
+  },
   { id: 'razorpay', title: 'Razorpay', description: 'Cards, UPI and wallets through Razorpay.', status: 'pending' },
-  { id: 'webpay', title: 'Card on the store\u2019s payment page', description: 'Pay by card on our secure payment page.', status: 'pending' },
+  {
+    id: 'webpay',
+    title: 'Card on the store\u2019s payment page',
+    description: 'Pay by card on our secure payment page.',
+    status: 'pending',
+  },
 ];
 
 export class Checkout {
@@ -73,8 +83,12 @@ export class Checkout {
     const state = owner ? this.state(owner) : {};
     let billing = state.billing;
     if (!billing && user) {
-      const last = this.db.prepare<[number], { billing: string }>('SELECT billing FROM orders WHERE user_id = ? ORDER BY id DESC LIMIT 1').get(user.id);
-      billing = last ? (JSON.parse(last.billing) as Address) : { email: user.email, phone: user.phone ?? '', first_name: user.display_name.split(' ')[0] };
+      const last = this.db
+        .prepare<[number], { billing: string }>('SELECT billing FROM orders WHERE user_id = ? ORDER BY id DESC LIMIT 1')
+        .get(user.id);
+      billing = last
+        ? (JSON.parse(last.billing) as Address)
+        : { email: user.email, phone: user.phone ?? '', first_name: user.display_name.split(' ')[0] };
     }
     return checkoutForms(billing ?? {}, state.shipping ?? {}, state.comments ?? '');
   }
@@ -84,9 +98,15 @@ export class Checkout {
   }
 
   private methods(priced: PricedCart): ShippingMethod[] {
-    const methods: ShippingMethod[] = [{ id: 'flat_rate:1', label: 'Standard delivery (2-4 days)', cost: FLAT_SHIPPING }];
-    if (priced.subtotal >= FREE_SHIPPING_FROM) methods.unshift({ id: 'free_shipping:1', label: 'Free delivery (3-5 days)', cost: 0 });
-    methods.push({ id: 'express:1', label: 'Express (next working day)', cost: 12.5 }, { id: 'local_pickup:1', label: 'Pick up in store', cost: 0 });
+    const methods: ShippingMethod[] = [
+      { id: 'flat_rate:1', label: 'Standard delivery (2-4 days)', cost: FLAT_SHIPPING },
+    ];
+    if (priced.subtotal >= FREE_SHIPPING_FROM)
+      methods.unshift({ id: 'free_shipping:1', label: 'Free delivery (3-5 days)', cost: 0 });
+    methods.push(
+      { id: 'express:1', label: 'Express (next working day)', cost: 12.5 },
+      { id: 'local_pickup:1', label: 'Pick up in store', cost: 0 },
+    );
     return methods;
   }
 
@@ -125,7 +145,12 @@ export class Checkout {
           index: 0,
           package_name: 'Shipment 1',
           chosen,
-          methods: methods.map((m) => ({ id: m.id, label: m.label, cost: moneyText(m.cost), cost_display: m.cost === 0 ? 'Free' : money(m.cost) })),
+          methods: methods.map((m) => ({
+            id: m.id,
+            label: m.label,
+            cost: moneyText(m.cost),
+            cost_display: m.cost === 0 ? 'Free' : money(m.cost),
+          })),
         },
       ],
     };
@@ -143,14 +168,16 @@ export class Checkout {
       const methods = this.methods(priced0);
       const sent = fields['shipping_methods[0]'];
       if (sent !== undefined && sent !== '') {
-        if (!methods.some((m) => m.id === sent)) throw refuse(400, 'invalid_shipping_method', 'Please choose a shipping method.');
+        if (!methods.some((m) => m.id === sent))
+          throw refuse(400, 'invalid_shipping_method', 'Please choose a shipping method.');
         state = this.save(owner, { shippingMethod: sent });
       }
       const method = methods.find((m) => m.id === state.shippingMethod) ?? methods[0];
       shippingCost = method.cost;
       methodLabel = method.label;
     }
-    if (fields.order_comments !== undefined) state = this.save(owner, { comments: fields.order_comments.trim().slice(0, 1000) });
+    if (fields.order_comments !== undefined)
+      state = this.save(owner, { comments: fields.order_comments.trim().slice(0, 1000) });
     const priced = this.carts.price(owner, user, shippingCost);
     const tax = round2((priced.subtotal - priced.discount) * TAX_RATE);
     return { priced, tax, state, needsShipping, methodLabel, total: round2(priced.total + tax) };
@@ -172,7 +199,15 @@ export class Checkout {
       tax_display: money(tax),
       tax: moneyText(tax),
       // The review shows a partial payment from this entry of `fees`; redeemed points are one.
-      fees: priced.pointsUsed > 0 ? { _via_wallet_partial_payment: { name: `Reward points (${priced.pointsUsed})`, total: `-${money(priced.pointsDiscount)}` } } : [],
+      fees:
+        priced.pointsUsed > 0
+          ? {
+              _via_wallet_partial_payment: {
+                name: `Reward points (${priced.pointsUsed})`,
+                total: `-${money(priced.pointsDiscount)}`,
+              },
+            }
+          : [],
       coupon_discounted: coupons.map((c) => ({ coupon: c.code, discount_display: money(c.discount) })),
       coupons_applied: coupons.map((c) => c.code),
       shipping_fee_display: priced.shipping === 0 ? 'Free' : money(priced.shipping),
@@ -186,7 +221,12 @@ export class Checkout {
   gateways(owner: string, user: UserRow | null, fields: Record<string, string>, base: string): PaymentGatewaysAnswer {
     this.priced(owner, user, fields);
     return {
-      gateways: GATEWAYS.map((g) => ({ id: g.id, title: g.title, description: g.description, icon: `${base}media/gateway-${g.id}-96x64.png` })),
+      gateways: GATEWAYS.map((g) => ({
+        id: g.id,
+        title: g.title,
+        description: g.description,
+        icon: `${base}media/gateway-${g.id}-96x64.png`,
+      })),
       terms: { show: 1, link: `${base}terms/` },
       skip_payment_gateways: false,
       redirect_url: '',
@@ -208,7 +248,8 @@ export class Checkout {
     }
     const gateway = GATEWAYS.find((g) => g.id === fields.payment_method);
     if (!gateway) throw refuse(400, 'invalid_payment_method', 'Please choose a payment method.');
-    if (fields.terms !== 'true' && fields.terms !== '1') throw refuse(400, 'terms_not_accepted', 'Please read and accept the terms and conditions to place your order.');
+    if (fields.terms !== 'true' && fields.terms !== '1')
+      throw refuse(400, 'terms_not_accepted', 'Please read and accept the terms and conditions to place your order.');
     const { priced, tax, state, methodLabel } = this.priced(owner, user, fields);
     if (!state.billing) throw refuse(400, 'invalid_address', 'Please enter your billing address.');
     const order = this.orders.place({
@@ -246,15 +287,25 @@ export class Checkout {
           name: 'Tallomer Demo Store',
           description: `Order #${order.id}`,
           order_id: gatewayOrder.id,
-          prefill: { name: `${billing.first_name ?? ''} ${billing.last_name ?? ''}`.trim(), email: billing.email ?? '', contact: billing.phone ?? '' },
+          prefill: {
+            name: `${billing.first_name ?? ''} ${billing.last_name ?? ''}`.trim(),
+            email: billing.email ?? '',
+            contact: billing.phone ?? '',
+          },
           notes: { store_order_id: String(order.id) },
           theme: { color: '#20bd99' },
         },
       };
     }
     if (order.payment_method === 'webpay' && order.status === 'pending') {
-      return { result: 'success', redirect: `${base}checkout/order-pay/${order.id}/?pay_for_order=true&key=${order.order_key}` };
+      return {
+        result: 'success',
+        redirect: `${base}checkout/order-pay/${order.id}/?pay_for_order=true&key=${order.order_key}`,
+      };
     }
-    return { result: 'success', redirect: `${base}checkout/order-received/${order.id}/?key=${order.order_key}&app_order_id_value=${order.id}` };
+    return {
+      result: 'success',
+      redirect: `${base}checkout/order-received/${order.id}/?key=${order.order_key}&app_order_id_value=${order.id}`,
+    };
   }
 }

@@ -1,12 +1,29 @@
 // The checkout's address and order forms, with countries and the states that depend on them.
 import type { FormDescription, FormField } from '../../../src/api/StoreTypes';
 
-export const COUNTRIES: Record<string, string> = { US: 'United States', GB: 'United Kingdom', IN: 'India', DE: 'Germany' };
+export const COUNTRIES: Record<string, string> = {
+  US: 'United States',
+  GB: 'United Kingdom',
+  IN: 'India',
+  DE: 'Germany',
+};
 export const STATES: Record<string, Record<string, string>> = {
   US: { CA: 'California', NY: 'New York', TX: 'Texas', WA: 'Washington' },
   IN: { KA: 'Karnataka', MH: 'Maharashtra', DL: 'Delhi', TN: 'Tamil Nadu' },
 };
-export const ADDRESS_KEYS = ['first_name', 'last_name', 'company', 'email', 'phone', 'address_1', 'address_2', 'city', 'state', 'country', 'postcode'] as const;
+export const ADDRESS_KEYS = [
+  'first_name',
+  'last_name',
+  'company',
+  'email',
+  'phone',
+  'address_1',
+  'address_2',
+  'city',
+  'state',
+  'country',
+  'postcode',
+] as const;
 export type Address = Partial<Record<(typeof ADDRESS_KEYS)[number], string>>;
 
 const REQUIRED = new Set(['first_name', 'last_name', 'address_1', 'city', 'country', 'postcode']);
@@ -33,11 +50,23 @@ function addressForm(prefix: 'billing' | 'shipping', values: Address): FormDescr
     item('company', { label: 'Company (optional)' }, 30),
     ...(prefix === 'billing'
       ? [
-          item('email', { label: 'E-mail', type: 'email', validate: { type: 'email', message: 'Enter a valid e-mail address' } }, 40),
-          item('phone', { label: 'Phone', type: 'tel', validate: { type: 'phone', message: 'Enter a valid phone number' } }, 50),
+          item(
+            'email',
+            { label: 'E-mail', type: 'email', validate: { type: 'email', message: 'Enter a valid e-mail address' } },
+            40,
+          ),
+          item(
+            'phone',
+            { label: 'Phone', type: 'tel', validate: { type: 'phone', message: 'Enter a valid phone number' } },
+            50,
+          ),
         ]
       : []),
-    item('country', { label: 'Country', type: 'select', options: COUNTRIES, default_value: values.country || 'US' }, 60),
+    item(
+      'country',
+      { label: 'Country', type: 'select', options: COUNTRIES, default_value: values.country || 'US' },
+      60,
+    ),
     item('address_1', { label: 'Street address' }, 70),
     item('address_2', { label: 'Apartment, suite (optional)' }, 80),
     item('city', { label: 'Town / City' }, 90),
@@ -96,24 +125,32 @@ export function checkoutForms(billing: Address, shipping: Address, comments: str
 }
 
 /** Reads and checks one address from the checkout fields; returns the address and the first problem found. */
-export function readAddress(prefix: 'billing' | 'shipping', fields: Record<string, string>): { address: Address; problem?: string } {
+export function readAddress(
+  prefix: 'billing' | 'shipping',
+  fields: Record<string, string>,
+): { address: Address; problem?: string } {
   const address: Address = {};
   for (const key of ADDRESS_KEYS) {
     const value = (fields[`${prefix}_${key}`] ?? '').trim();
     if (value) address[key] = value.slice(0, 200);
   }
-  if (!address.state && fields[`${prefix}_state_text`]) address.state = fields[`${prefix}_state_text`].trim().slice(0, 100);
+  if (!address.state && fields[`${prefix}_state_text`])
+    address.state = fields[`${prefix}_state_text`].trim().slice(0, 100);
   const who = prefix === 'billing' ? 'Billing' : 'Shipping';
   for (const key of ['first_name', 'last_name', 'address_1', 'city', 'postcode', 'country'] as const) {
-    if (!address[key]) return { address, problem: `${who} ${key.replace('_1', '').replace('_', ' ')} is a required field.` };
+    if (!address[key])
+      return { address, problem: `${who} ${key.replace('_1', '').replace('_', ' ')} is a required field.` };
   }
   if (!COUNTRIES[address.country as string]) return { address, problem: `${who} country is not one we ship to.` };
   const states = STATES[address.country as string];
-  if (states && address.state && !states[address.state]) return { address, problem: `${who} state is not valid for ${COUNTRIES[address.country as string]}.` };
+  if (states && address.state && !states[address.state])
+    return { address, problem: `${who} state is not valid for ${COUNTRIES[address.country as string]}.` };
   if (states && !address.state) return { address, problem: `${who} state is a required field.` };
   if (prefix === 'billing') {
-    if (!address.email || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address.email)) return { address, problem: 'Billing e-mail address is not valid.' };
-    if (!address.phone || !/^[+0-9 ()#_-]{5,20}$/.test(address.phone)) return { address, problem: 'Billing phone is not valid.' };
+    if (!address.email || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address.email))
+      return { address, problem: 'Billing e-mail address is not valid.' };
+    if (!address.phone || !/^[+0-9 ()#_-]{5,20}$/.test(address.phone))
+      return { address, problem: 'Billing phone is not valid.' };
   }
   return { address };
 }

@@ -40,7 +40,10 @@ interface StoredPageDoc {
   id?: string;
 }
 
-type StoredWidget = PageWidgetAnswer & { products_query?: Record<string, string>; posts_query?: { limit: number; template: string } };
+type StoredWidget = PageWidgetAnswer & {
+  products_query?: Record<string, string>;
+  posts_query?: { limit: number; template: string };
+};
 
 export function hashOf(value: unknown): string {
   return createHash('sha1').update(JSON.stringify(value)).digest('hex');
@@ -66,7 +69,9 @@ export class Content {
       widgets: stored.map((w) => this.fill(w, base)),
       pages,
       ...(doc.style ? { style: doc.style } : {}),
-      ...(doc.type === 'tab' ? { type: 'tab' as const, tabs: doc.tabs as PageAnswer['tabs'], tabBarOptions: doc.tabBarOptions } : {}),
+      ...(doc.type === 'tab'
+        ? { type: 'tab' as const, tabs: doc.tabs as PageAnswer['tabs'], tabBarOptions: doc.tabBarOptions }
+        : {}),
     };
     return { ...answer, hash: hashOf(answer) };
   }
@@ -74,7 +79,9 @@ export class Content {
   /** Replaces a page's stored document (the store's page editor). */
   savePage(id: string, doc: Record<string, unknown>): void {
     this.db
-      .prepare('INSERT INTO pages (id, doc, updated_at) VALUES (?, ?, ?) ON CONFLICT(id) DO UPDATE SET doc = excluded.doc, updated_at = excluded.updated_at')
+      .prepare(
+        'INSERT INTO pages (id, doc, updated_at) VALUES (?, ?, ?) ON CONFLICT(id) DO UPDATE SET doc = excluded.doc, updated_at = excluded.updated_at',
+      )
       .run(id, JSON.stringify(doc), new Date().toISOString());
   }
 
@@ -143,7 +150,11 @@ export class Content {
     return { data, hash: hashOf(data) };
   }
 
-  private postRows(page: number, perPage: number, filter: { category?: string; search?: string; include?: number }): PostRow[] {
+  private postRows(
+    page: number,
+    perPage: number,
+    filter: { category?: string; search?: string; include?: number },
+  ): PostRow[] {
     const where: string[] = [];
     const args: (string | number)[] = [];
     if (filter.category) {
@@ -160,7 +171,10 @@ export class Content {
 
   posts(query: Record<string, string>, base: string): PostAnswer[] {
     const page = clampInt(query.page, 1, 100000, 1);
-    const rows = this.postRows(page, POSTS_PER_PAGE, { category: query['params[category]'], search: query['params[search]'] });
+    const rows = this.postRows(page, POSTS_PER_PAGE, {
+      category: query['params[category]'],
+      search: query['params[search]'],
+    });
     return rows.map((r) => this.postAnswer(r, base));
   }
 
@@ -195,7 +209,12 @@ export class Content {
   }
 
   accountMenu(showLanguageChooser: boolean): AccountMenuItemAnswer[] {
-    const row = (title: string, icon: string, type: string, params: Record<string, unknown> = {}): AccountMenuItemAnswer => ({
+    const row = (
+      title: string,
+      icon: string,
+      type: string,
+      params: Record<string, unknown> = {},
+    ): AccountMenuItemAnswer => ({
       title,
       icon: { android: icon, ios: icon },
       action: { type, params },
@@ -204,7 +223,10 @@ export class Content {
       row('My orders', 'package', 'LIST_ORDER'),
       row('Downloads', 'download', 'OPEN_DOWNLOADS'),
       row('Wish list', 'heart', 'OPEN_WISHLIST'),
-      row('Notifications', 'bell', 'OPEN_IN_APP_PAGE', { id: 'dynamic/push-notification-history', title: 'Notifications' }),
+      row('Notifications', 'bell', 'OPEN_IN_APP_PAGE', {
+        id: 'dynamic/push-notification-history',
+        title: 'Notifications',
+      }),
       ...(showLanguageChooser ? [row('Language', 'globe', 'OPEN_LANGUAGES_PAGE')] : []),
       row('Contact us', 'mail', 'OPEN_DYNAMIC_FORM', { form: 'contact', title: 'Contact us' }),
       row('Log out', 'log-out', 'LOGOUT'),
@@ -213,8 +235,12 @@ export class Content {
 
   downloads(user: UserRow, base: string) {
     const rows = this.db
-      .prepare<[number], { name: string; order_id: number; file: string }>('SELECT name, order_id, file FROM downloads WHERE user_id = ? ORDER BY id')
+      .prepare<[number], { name: string; order_id: number; file: string }>(
+        'SELECT name, order_id, file FROM downloads WHERE user_id = ? ORDER BY id',
+      )
       .all(user.id);
-    return { items: rows.map((r) => ({ download_name: r.name, order_id: r.order_id, download_url: absolute(base, r.file) })) };
+    return {
+      items: rows.map((r) => ({ download_name: r.name, order_id: r.order_id, download_url: absolute(base, r.file) })),
+    };
   }
 }

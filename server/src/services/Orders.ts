@@ -76,7 +76,9 @@ export interface OrderExtra {
 }
 
 /** Downloadable products: a paid order gives each line a licence key and the customer a download. */
-const DOWNLOADABLE: Record<number, { file: string; title: string }> = { 904: { file: 'downloads/sourdough-sample.txt', title: 'Sourdough Baking E-book' } };
+const DOWNLOADABLE: Record<number, { file: string; title: string }> = {
+  904: { file: 'downloads/sourdough-sample.txt', title: 'Sourdough Baking E-book' },
+};
 
 export class Orders {
   constructor(
@@ -98,13 +100,17 @@ export class Orders {
   recentByRequest(owner: string, requestKey: string): OrderRow | undefined {
     const since = new Date(Date.now() - 15 * 60 * 1000).toISOString();
     return this.db
-      .prepare<[string, string, string], OrderRow>('SELECT * FROM orders WHERE owner = ? AND request_key = ? AND created_at > ? ORDER BY id DESC LIMIT 1')
+      .prepare<[string, string, string], OrderRow>(
+        'SELECT * FROM orders WHERE owner = ? AND request_key = ? AND created_at > ? ORDER BY id DESC LIMIT 1',
+      )
       .get(owner, requestKey, since);
   }
 
   list(owner: string, page: number): OrderRow[] {
     return this.db
-      .prepare<[string, number, number], OrderRow>('SELECT * FROM orders WHERE owner = ? ORDER BY id DESC LIMIT ? OFFSET ?')
+      .prepare<[string, number, number], OrderRow>(
+        'SELECT * FROM orders WHERE owner = ? ORDER BY id DESC LIMIT ? OFFSET ?',
+      )
       .all(owner, ORDERS_PER_PAGE, (page - 1) * ORDERS_PER_PAGE);
   }
 
@@ -151,12 +157,25 @@ export class Orders {
           throw refuse(409, 'out_of_stock', `Sorry, "${l.product.name}" is no longer available in that quantity.`);
         }
         if (stock !== null) {
-          if (l.variation) this.db.prepare('UPDATE variations SET stock_quantity = stock_quantity - ? WHERE id = ?').run(l.row.quantity, l.variation.id);
-          else this.db.prepare('UPDATE products SET stock_quantity = stock_quantity - ?, in_stock = (stock_quantity - ? > 0) WHERE id = ?').run(l.row.quantity, l.row.quantity, l.product.id);
+          if (l.variation)
+            this.db
+              .prepare('UPDATE variations SET stock_quantity = stock_quantity - ? WHERE id = ?')
+              .run(l.row.quantity, l.variation.id);
+          else
+            this.db
+              .prepare(
+                'UPDATE products SET stock_quantity = stock_quantity - ?, in_stock = (stock_quantity - ? > 0) WHERE id = ?',
+              )
+              .run(l.row.quantity, l.row.quantity, l.product.id);
         }
-        this.db.prepare('UPDATE products SET total_sales = total_sales + ? WHERE id = ?').run(l.row.quantity, l.product.id);
+        this.db
+          .prepare('UPDATE products SET total_sales = total_sales + ? WHERE id = ?')
+          .run(l.row.quantity, l.product.id);
       }
-      if (input.user && priced.pointsUsed > 0) this.db.prepare('UPDATE users SET points = MAX(0, points - ?) WHERE id = ?').run(priced.pointsUsed, input.user.id);
+      if (input.user && priced.pointsUsed > 0)
+        this.db
+          .prepare('UPDATE users SET points = MAX(0, points - ?) WHERE id = ?')
+          .run(priced.pointsUsed, input.user.id);
       const next = (this.db.prepare('SELECT COALESCE(MAX(id), 1000) + 1 AS id FROM orders').get() as { id: number }).id;
       this.db
         .prepare(
@@ -196,12 +215,16 @@ export class Orders {
   }
 
   note(orderId: number, content: string): void {
-    this.db.prepare('INSERT INTO order_notes (order_id, content, created_at) VALUES (?, ?, ?)').run(orderId, content, new Date().toISOString());
+    this.db
+      .prepare('INSERT INTO order_notes (order_id, content, created_at) VALUES (?, ?, ?)')
+      .run(orderId, content, new Date().toISOString());
   }
 
   notes(orderId: number): OrderNoteAnswer[] {
     return this.db
-      .prepare<[number], { content: string; created_at: string }>('SELECT content, created_at FROM order_notes WHERE order_id = ? ORDER BY id DESC')
+      .prepare<[number], { content: string; created_at: string }>(
+        'SELECT content, created_at FROM order_notes WHERE order_id = ? ORDER BY id DESC',
+      )
       .all(orderId)
       .map((n) => ({ date: n.created_at.replace('T', ' ').slice(0, 16), content: n.content }));
   }
@@ -221,10 +244,14 @@ export class Orders {
     for (const line of lines) {
       const download = DOWNLOADABLE[line.product_id];
       if (!download || line.purchase_code.length > 0) continue;
-      line.purchase_code = [{ title: 'Licence key', value: `TLM-${randomInt(100000, 999999)}-${randomInt(100000, 999999)}` }];
+      line.purchase_code = [
+        { title: 'Licence key', value: `TLM-${randomInt(100000, 999999)}-${randomInt(100000, 999999)}` },
+      ];
       changed = true;
       if (row.user_id !== null) {
-        this.db.prepare('INSERT INTO downloads (user_id, name, order_id, file) VALUES (?, ?, ?, ?)').run(row.user_id, download.title, row.id, download.file);
+        this.db
+          .prepare('INSERT INTO downloads (user_id, name, order_id, file) VALUES (?, ?, ?, ?)')
+          .run(row.user_id, download.title, row.id, download.file);
       }
     }
     if (changed) this.db.prepare('UPDATE orders SET lines = ? WHERE id = ?').run(JSON.stringify(lines), row.id);
@@ -236,15 +263,31 @@ export class Orders {
 
   /** Cancels the order, giving back its stock and points; `restoreCart` puts its lines back in the cart. */
   cancel(row: OrderRow, reason: string, restoreCart = false): OrderRow {
-    if (!this.canCancel(row)) throw refuse(400, 'cannot_cancel', `An order that is ${STATUS_LABELS[row.status].toLowerCase()} cannot be cancelled.`);
+    if (!this.canCancel(row))
+      throw refuse(
+        400,
+        'cannot_cancel',
+        `An order that is ${STATUS_LABELS[row.status].toLowerCase()} cannot be cancelled.`,
+      );
     const lines = JSON.parse(row.lines) as OrderLine[];
     const extra = JSON.parse(row.extra) as OrderExtra;
     this.db.transaction(() => {
       for (const l of lines) {
-        if (l.variation_id) this.db.prepare('UPDATE variations SET stock_quantity = stock_quantity + ? WHERE id = ? AND stock_quantity IS NOT NULL').run(l.quantity, l.variation_id);
-        else this.db.prepare('UPDATE products SET stock_quantity = stock_quantity + ?, in_stock = 1 WHERE id = ? AND stock_quantity IS NOT NULL').run(l.quantity, l.product_id);
+        if (l.variation_id)
+          this.db
+            .prepare(
+              'UPDATE variations SET stock_quantity = stock_quantity + ? WHERE id = ? AND stock_quantity IS NOT NULL',
+            )
+            .run(l.quantity, l.variation_id);
+        else
+          this.db
+            .prepare(
+              'UPDATE products SET stock_quantity = stock_quantity + ?, in_stock = 1 WHERE id = ? AND stock_quantity IS NOT NULL',
+            )
+            .run(l.quantity, l.product_id);
       }
-      if (row.user_id !== null && extra.points_used > 0) this.db.prepare('UPDATE users SET points = points + ? WHERE id = ?').run(extra.points_used, row.user_id);
+      if (row.user_id !== null && extra.points_used > 0)
+        this.db.prepare('UPDATE users SET points = points + ? WHERE id = ?').run(extra.points_used, row.user_id);
       this.db.prepare('UPDATE orders SET status = ? WHERE id = ?').run('cancelled', row.id);
       this.note(row.id, reason ? `Cancelled by the customer: ${reason}` : 'Cancelled by the customer.');
     })();
@@ -278,11 +321,22 @@ export class Orders {
     const extra = JSON.parse(row.extra) as OrderExtra;
     const paidOnline = row.payment_method === 'razorpay' || row.payment_method === 'webpay';
     const notices: { message: string; icon?: { android: string; ios: string } }[] = [];
-    if (row.status === 'pending' && paidOnline) notices.push({ message: 'This order is waiting for payment.', icon: { android: 'credit-card', ios: 'ios-card-outline' } });
+    if (row.status === 'pending' && paidOnline)
+      notices.push({
+        message: 'This order is waiting for payment.',
+        icon: { android: 'credit-card', ios: 'ios-card-outline' },
+      });
     if (row.status === 'on-hold' && row.payment_method === 'bacs') {
-      notices.push({ message: 'Please transfer the order total to our bank account. Use the order number as the reference.', icon: { android: 'account-balance-wallet', ios: 'ios-wallet' } });
+      notices.push({
+        message: 'Please transfer the order total to our bank account. Use the order number as the reference.',
+        icon: { android: 'account-balance-wallet', ios: 'ios-wallet' },
+      });
     }
-    if (row.status === 'processing') notices.push({ message: 'We are packing your order.', icon: { android: 'local-shipping', ios: 'ios-paper-plane-outline' } });
+    if (row.status === 'processing')
+      notices.push({
+        message: 'We are packing your order.',
+        icon: { android: 'local-shipping', ios: 'ios-paper-plane-outline' },
+      });
     return {
       id: row.id,
       number: String(row.id),
@@ -300,9 +354,18 @@ export class Orders {
       subtotal_display: money(row.subtotal),
       discount_total_display: money(row.discount_total),
       shipping_total_display: row.shipping_total === 0 ? 'Free' : money(row.shipping_total),
-      line_items: lines.map((l) => ({ product_id: l.product_id, name: l.name, quantity: l.quantity, total_display: money(l.total), purchase_code: l.purchase_code })),
+      line_items: lines.map((l) => ({
+        product_id: l.product_id,
+        name: l.name,
+        quantity: l.quantity,
+        total_display: money(l.total),
+        purchase_code: l.purchase_code,
+      })),
       fee_lines: [] as { name: string; total: string }[],
-      tax_lines: row.total_tax > 0 ? [{ label: `Sales tax ${Math.round(extra.tax_rate * 100)}%`, tax_total: moneyText(row.total_tax) }] : [],
+      tax_lines:
+        row.total_tax > 0
+          ? [{ label: `Sales tax ${Math.round(extra.tax_rate * 100)}%`, tax_total: moneyText(row.total_tax) }]
+          : [],
       coupon_lines: extra.coupons.map((c) => ({ code: c.code })),
       billing: JSON.parse(row.billing) as Address,
       shipping: JSON.parse(row.shipping) as Address,

@@ -16,7 +16,9 @@ export class Outbox {
 
   send(message: Omit<OutboxMessage, 'sent_at'>): void {
     mkdirSync(path.dirname(this.file), { recursive: true });
-    appendFileSync(this.file, `${JSON.stringify({ ...message, sent_at: new Date().toISOString() })}\n`, { mode: 0o600 });
+    appendFileSync(this.file, `${JSON.stringify({ ...message, sent_at: new Date().toISOString() })}\n`, {
+      mode: 0o600,
+    });
   }
 
   /** Every message so far, oldest first. */

@@ -6,7 +6,12 @@ import { Provider } from 'react-redux';
 import { NavigationActionHandler } from '../../actions/NavigationActionHandler';
 import { BuildConfig } from '../../config/BuildConfig';
 import { AppContext } from '../../context/AppContext';
-import { startRecordingServer, type CannedAnswer, type RecordedRequest, type RecordingServer } from '../../services/RecordingServer';
+import {
+  startRecordingServer,
+  type CannedAnswer,
+  type RecordedRequest,
+  type RecordingServer,
+} from '../../services/RecordingServer';
 import { ServiceApi } from '../../services/ServiceApi';
 import { configureStore, type AppStore } from '../../store/configureStore';
 
@@ -49,7 +54,8 @@ export async function startCatalogueStack(): Promise<CatalogueStack> {
   const calls: NavigationCall[] = [];
   const navigation = {
     calls,
-    navigate: (name: string, params?: object) => void calls.push(params === undefined ? ['navigate', name] : ['navigate', name, params]),
+    navigate: (name: string, params?: object) =>
+      void calls.push(params === undefined ? ['navigate', name] : ['navigate', name, params]),
     push: (name: string, params?: object) => void calls.push(['push', name, params]),
   } as unknown as CatalogueStack['navigation'];
 

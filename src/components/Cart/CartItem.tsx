@@ -79,9 +79,17 @@ export class CartItem extends React.Component<CartItemProps, CartItemState> {
     const settings = quantitySettings({ ...item.qty_config, input_value: item.quantity });
     return (
       <Touchable testID={`${TestIds.CART_ITEM}${this.key()}`} style={styles.row} onPress={this.open}>
-        <ProgressImage source={item.thumbnail ? { uri: item.thumbnail } : undefined} style={styles.image} resizeMode="contain" />
+        <ProgressImage
+          source={item.thumbnail ? { uri: item.thumbnail } : undefined}
+          style={styles.image}
+          resizeMode="contain"
+        />
         <View style={styles.middle}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: BuildConfig.PRIMARY_TITLE_COLOR }]}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.title, { color: BuildConfig.PRIMARY_TITLE_COLOR }]}
+          >
             {item.title}
           </Text>
           <View style={styles.prices}>

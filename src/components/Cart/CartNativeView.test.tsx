@@ -37,7 +37,12 @@ async function showCart(fromTab = false) {
 describe('cart screen', () => {
   it('shows the spinner, then the lines, the banner and the total, and names the page', async () => {
     stack.answerRoutes({
-      cart: json(cartAnswer([cartLine('a', { variation_string: 'Large', on_sale: true, regular_price_display: '$12.00' }), cartLine('b')], { header_message: 'Free delivery over $50', total_display: '$20.00' })),
+      cart: json(
+        cartAnswer(
+          [cartLine('a', { variation_string: 'Large', on_sale: true, regular_price_display: '$12.00' }), cartLine('b')],
+          { header_message: 'Free delivery over $50', total_display: '$20.00' },
+        ),
+      ),
     });
     render(stack.wrap(<CartNativeView fromTab />));
     expect(screen.queryByTestId(TestIds.CART_CHECKOUT)).toBeNull();
@@ -56,7 +61,10 @@ describe('cart screen', () => {
     let total = '$10.00';
     stack.answerRoutes({ cart: () => json(cartAnswer([cartLine('a')], { total_display: total })) });
     const listeners: Array<() => void> = [];
-    const navigation = { ...stack.navigation, addListener: (_event: string, listener: () => void) => (listeners.push(listener), () => undefined) };
+    const navigation = {
+      ...stack.navigation,
+      addListener: (_event: string, listener: () => void) => (listeners.push(listener), () => undefined),
+    };
     render(stack.wrap(<CartNativeView fromTab navigation={navigation} />));
     await waitFor(() => expect(screen.getByTestId(TestIds.CART_TOTAL).props.children).toBe('$10.00'));
     expect(listeners).toHaveLength(1);
@@ -84,7 +92,9 @@ describe('cart screen', () => {
     ['no answer comes', 'Unable to connect. Please check your internet connection.'],
   ])('a failed load when %s shows the error view, never the empty cart, and retries on a tap', async (kind, text) => {
     let fail = true;
-    stack.answerRoutes({ cart: () => (fail ? json({ code: 'down', message: 'Down' }, 500) : json(cartAnswer([cartLine('a')]))) });
+    stack.answerRoutes({
+      cart: () => (fail ? json({ code: 'down', message: 'Down' }, 500) : json(cartAnswer([cartLine('a')]))),
+    });
     const rest = kind === 'no answer comes' ? new ServiceApi('http://127.0.0.1:1/', BuildConfig.TOKEN) : stack.rest;
     render(
       stack.wrap(
@@ -118,8 +128,14 @@ describe('cart quantities', () => {
     fireEvent.press(stepper('a').getByTestId('quantity_increase'));
     await waitFor(() => expect(stack.requestsTo('cart/set_quantity')).toHaveLength(2));
     expect(stack.requestsTo('cart/set_quantity').map((r) => r.form)).toEqual([
-      [['key', 'a'], ['quantity', '2']],
-      [['key', 'a'], ['quantity', '3']],
+      [
+        ['key', 'a'],
+        ['quantity', '2'],
+      ],
+      [
+        ['key', 'a'],
+        ['quantity', '3'],
+      ],
     ]);
     expect(checkoutBusy()).toBe(true);
 
@@ -171,11 +187,23 @@ describe('cart quantities', () => {
   });
 
   it.each([
-    ['an empty step steps by 1 and a missing maximum stops at 100', { step: '', min_value: 1, quantity: 100 }, 'quantity_increase', 0],
-    ['a minimum of "2" keeps minus from going below 2', { step: 1, min_value: '2', max_value: 10, quantity: 2 }, 'quantity_decrease', 0],
+    [
+      'an empty step steps by 1 and a missing maximum stops at 100',
+      { step: '', min_value: 1, quantity: 100 },
+      'quantity_increase',
+      0,
+    ],
+    [
+      'a minimum of "2" keeps minus from going below 2',
+      { step: 1, min_value: '2', max_value: 10, quantity: 2 },
+      'quantity_decrease',
+      0,
+    ],
   ])('%s', async (_name, config, button, calls) => {
     const { quantity, ...qty } = config;
-    stack.answerRoutes({ cart: json(cartAnswer([cartLine('a', { quantity, qty_config: { display: true, ...qty } as never })])) });
+    stack.answerRoutes({
+      cart: json(cartAnswer([cartLine('a', { quantity, qty_config: { display: true, ...qty } as never })])),
+    });
     await showCart();
     fireEvent.press(stepper('a').getByTestId(button));
     expect(shownQuantity('a')).toBe(String(quantity));
@@ -183,7 +211,9 @@ describe('cart quantities', () => {
   });
 
   it('draws no quantity control for a line that does not offer one', async () => {
-    stack.answerRoutes({ cart: json(cartAnswer([cartLine('a', { qty_config: { display: false, step: 1, min_value: 1, max_value: 5 } })])) });
+    stack.answerRoutes({
+      cart: json(cartAnswer([cartLine('a', { qty_config: { display: false, step: 1, min_value: 1, max_value: 5 } })])),
+    });
     await showCart();
     expect(screen.queryByTestId(`${TestIds.CART_ITEM_QUANTITY}a`)).toBeNull();
   });
@@ -219,7 +249,12 @@ describe('coupons and points', () => {
   it('reports a refused coupon, keeps the typed code, applies and removes one without touching the badge', async () => {
     let applied = false;
     const answer = () =>
-      json(cartAnswer([cartLine('a'), cartLine('b')], applied ? { coupon_discounted: [{ coupon: 'SAVE10', discount_display: '-$2.00' }] } : {}));
+      json(
+        cartAnswer(
+          [cartLine('a'), cartLine('b')],
+          applied ? { coupon_discounted: [{ coupon: 'SAVE10', discount_display: '-$2.00' }] } : {},
+        ),
+      );
     stack.answerRoutes({
       cart: answer,
       'cart/coupon/add': (request) => {
@@ -254,7 +289,10 @@ describe('coupons and points', () => {
   });
 
   it('sends an empty code when Apply is pressed on an empty field', async () => {
-    stack.answerRoutes({ cart: json(cartAnswer([cartLine('a')])), 'cart/coupon/add': refusal('Coupon "" does not exist.') });
+    stack.answerRoutes({
+      cart: json(cartAnswer([cartLine('a')])),
+      'cart/coupon/add': refusal('Coupon "" does not exist.'),
+    });
     await showCart();
     fireEvent.press(screen.getByTestId(TestIds.COUPON_ROW));
     fireEvent.press(screen.getByTestId(TestIds.COUPON_APPLY));
@@ -304,7 +342,14 @@ describe('coupons and points', () => {
 
 describe('checkout button', () => {
   it('asks a signed-out guest whether they are a returning customer, then checks out with the analytics', async () => {
-    stack.answerRoutes({ cart: json(cartAnswer([cartLine('a'), cartLine('b')], { coupon_discounted: [{ coupon: 'SAVE10', discount_display: '-$2' }], total_display: '$18.00' })) });
+    stack.answerRoutes({
+      cart: json(
+        cartAnswer([cartLine('a'), cartLine('b')], {
+          coupon_discounted: [{ coupon: 'SAVE10', discount_display: '-$2' }],
+          total_display: '$18.00',
+        }),
+      ),
+    });
     await showCart();
     fireEvent.press(screen.getByTestId(TestIds.CART_CHECKOUT));
     const alert = shownAlerts()[0];
@@ -316,13 +361,22 @@ describe('checkout button', () => {
       expect.objectContaining({
         sdk: 'firebase',
         name: 'begin_checkout',
-        params: expect.objectContaining({ coupon: 'SAVE10', currency: 'USD', value: '$18.00', number_of_items: 2, user_id: 'not logged in', user_email: 'not logged in' }),
+        params: expect.objectContaining({
+          coupon: 'SAVE10',
+          currency: 'USD',
+          value: '$18.00',
+          number_of_items: 2,
+          user_id: 'not logged in',
+          user_email: 'not logged in',
+        }),
       }),
     );
   });
 
   it('asks a signed-out customer to sign in when the store has no guest checkout, even when it cannot proceed', async () => {
-    stack.answerRoutes({ cart: json(cartAnswer([cartLine('a')], { enable_guest_checkout: false, can_proceed: false })) });
+    stack.answerRoutes({
+      cart: json(cartAnswer([cartLine('a')], { enable_guest_checkout: false, can_proceed: false })),
+    });
     await showCart();
     fireEvent.press(screen.getByTestId(TestIds.CART_CHECKOUT));
     const alert = shownAlerts()[0];
@@ -332,10 +386,19 @@ describe('checkout button', () => {
   });
 
   it.each([
-    ['shows the store\'s reason when it cannot proceed', { can_proceed: false, error_message: 'Remove the items that are out of stock: Mug.' }, 'error'],
+    [
+      "shows the store's reason when it cannot proceed",
+      { can_proceed: false, error_message: 'Remove the items that are out of stock: Mug.' },
+      'error',
+    ],
     ['checks a signed-in customer out without asking', {}, 'checkout'],
   ])('%s', async (_name, fields, outcome) => {
-    act(() => void stack.store.dispatch(userActions.login({ access_token: 't', user_id: 5, user: { id: 5, email: 'a@b.c' } } as never)));
+    act(
+      () =>
+        void stack.store.dispatch(
+          userActions.login({ access_token: 't', user_id: 5, user: { id: 5, email: 'a@b.c' } } as never),
+        ),
+    );
     stack.answerRoutes({ cart: json(cartAnswer([cartLine('a')], fields)) });
     await showCart();
     fireEvent.press(screen.getByTestId(TestIds.CART_CHECKOUT));
@@ -345,7 +408,12 @@ describe('checkout button', () => {
       expect(stack.navigation.calls).toEqual([]);
     } else {
       expect(stack.navigation.calls).toContainEqual(['navigate', 'Checkout', { checkout: {} }]);
-      expect(recordedAnalytics()).toContainEqual(expect.objectContaining({ name: 'begin_checkout', params: expect.objectContaining({ user_id: 5, user_email: 'a@b.c' }) }));
+      expect(recordedAnalytics()).toContainEqual(
+        expect.objectContaining({
+          name: 'begin_checkout',
+          params: expect.objectContaining({ user_id: 5, user_email: 'a@b.c' }),
+        }),
+      );
     }
   });
 });

@@ -66,7 +66,9 @@ export function cartTabIcons(ios: boolean): string[] {
 export class CartNativeViewScreen extends React.Component<CartNativeViewProps, CartNativeViewState> {
   static navigationOptions = ({ navigation }: { navigation: unknown }) => ({
     title: t('icon_cart', 'Cart'),
-    headerRight: () => <ToolbarIcons icons={isOne(BuildConfig.HIDE_WISHLIST) ? [] : ['wishlist']} navigator={navigation} />,
+    headerRight: () => (
+      <ToolbarIcons icons={isOne(BuildConfig.HIDE_WISHLIST) ? [] : ['wishlist']} navigator={navigation} />
+    ),
   });
 
   state: CartNativeViewState = { status: 'loading', data: {}, error: false, cartLoading: false, revision: 0 };
@@ -86,7 +88,10 @@ export class CartNativeViewScreen extends React.Component<CartNativeViewProps, C
   componentDidMount(): void {
     this.mounted = true;
     const navigation = this.props.navigation as FocusNavigation | undefined;
-    if ((isOne(BuildConfig.ENABLE_ANDROID_BOTTOM_TAB_BAR) || isIOS()) && typeof navigation?.addListener === 'function') {
+    if (
+      (isOne(BuildConfig.ENABLE_ANDROID_BOTTOM_TAB_BAR) || isIOS()) &&
+      typeof navigation?.addListener === 'function'
+    ) {
       this.unsubscribeFocus = navigation.addListener('focus', this.onFocus) ?? undefined;
     }
     this.fetchCart();
@@ -111,7 +116,10 @@ export class CartNativeViewScreen extends React.Component<CartNativeViewProps, C
   }
 
   /** Sends one cart call; `cartLoading` stays set while any of them is on its way. */
-  private send(call: () => Promise<CartAnswer | CartAnswerInput>, onFailure: (failure: unknown, ticket: number) => void): number {
+  private send(
+    call: () => Promise<CartAnswer | CartAnswerInput>,
+    onFailure: (failure: unknown, ticket: number) => void,
+  ): number {
     const ticket = ++this.nextTicket;
     this.inFlight.add(ticket);
     this.setState({ cartLoading: true });
@@ -200,11 +208,18 @@ export class CartNativeViewScreen extends React.Component<CartNativeViewProps, C
     const { fromTab, navigation } = this.props;
     return (
       <View style={styles.screen}>
-        {fromTab ? <NavigationToolbar title={t('icon_cart', 'Cart')} noIcon icons={cartTabIcons(isIOS())} navigation={navigation} /> : null}
+        {fromTab ? (
+          <NavigationToolbar
+            title={t('icon_cart', 'Cart')}
+            noIcon
+            icons={cartTabIcons(isIOS())}
+            navigation={navigation}
+          />
+        ) : null}
         <CartView
           data={data}
           cartLoading={cartLoading}
-          failure={status === 'error' ? failure ?? null : undefined}
+          failure={status === 'error' ? (failure ?? null) : undefined}
           revision={revision}
           onSetQuantity={this.onSetQuantity}
           onApplyCoupon={this.onApplyCoupon}

@@ -1,7 +1,15 @@
 // The cart page: the store's banner, the lines, the empty state, the points and coupon rows, the total
 // and the Checkout button with its sign-in rules. Every change goes to the cart screen's operations.
 import React from 'react';
-import { ActivityIndicator, Dimensions, Keyboard, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Keyboard,
+  StyleSheet,
+  Text,
+  View,
+  type EmitterSubscription,
+} from 'react-native';
 import { connect } from 'react-redux';
 
 import { cartActions, loginActions } from '../../actions/actionCreators';
@@ -152,14 +160,20 @@ export class CartViewPage extends React.Component<CartViewProps, CartViewState> 
     if (!showsHeader(message)) return null;
     return (
       <View testID={TestIds.CART_HEADER} style={[styles.header, { backgroundColor: BuildConfig.SECONDARY_COLOR }]}>
-        <Text style={[styles.headerText, { color: BuildConfig.TEXT_SECONDARY_COLOR }]}>{message === undefined || message === null ? '' : String(message)}</Text>
+        <Text style={[styles.headerText, { color: BuildConfig.TEXT_SECONDARY_COLOR }]}>
+          {message === undefined || message === null ? '' : String(message)}
+        </Text>
       </View>
     );
   };
 
   private continueButton(): React.JSX.Element {
     return (
-      <Touchable testID={TestIds.CART_CONTINUE_SHOPPING} style={[styles.continue, { backgroundColor: BuildConfig.PRIMARY_COLOR }]} onPress={this.continueShopping}>
+      <Touchable
+        testID={TestIds.CART_CONTINUE_SHOPPING}
+        style={[styles.continue, { backgroundColor: BuildConfig.PRIMARY_COLOR }]}
+        onPress={this.continueShopping}
+      >
         <Text style={{ color: BuildConfig.TEXT_PRIMARY_COLOR }}>{t('continue_shopping', 'Continue Shopping')}</Text>
       </Touchable>
     );
@@ -167,7 +181,11 @@ export class CartViewPage extends React.Component<CartViewProps, CartViewState> 
 
   private cartFooter = (): React.ReactNode => {
     const { width, height } = Dimensions.get('window');
-    return <View style={[styles.footer, { width, height: footerHeight(height, linesOf(this.props.data).length) }]}>{this.continueButton()}</View>;
+    return (
+      <View style={[styles.footer, { width, height: footerHeight(height, linesOf(this.props.data).length) }]}>
+        {this.continueButton()}
+      </View>
+    );
   };
 
   private renderRow = (line: CartLine): React.ReactNode => (
@@ -194,7 +212,9 @@ export class CartViewPage extends React.Component<CartViewProps, CartViewState> 
         ) : (
           <>
             <Icon android="shopping-cart" size={18} color={BuildConfig.TEXT_PRIMARY_COLOR} />
-            <Text style={[styles.checkoutText, { color: BuildConfig.TEXT_PRIMARY_COLOR }]}>{t('checkout', 'Checkout')}</Text>
+            <Text style={[styles.checkoutText, { color: BuildConfig.TEXT_PRIMARY_COLOR }]}>
+              {t('checkout', 'Checkout')}
+            </Text>
           </>
         )}
       </Touchable>
@@ -210,10 +230,19 @@ export class CartViewPage extends React.Component<CartViewProps, CartViewState> 
         {blocks ? (
           <View style={cartBlockStyles.box}>
             {record.redeem_block ? (
-              <RedeemView data={record.redeem_block} redeemApplied={record.redeemApplied} applyRedeem={applyRedeem} removeRedeem={removeRedeem} />
+              <RedeemView
+                data={record.redeem_block}
+                redeemApplied={record.redeemApplied}
+                applyRedeem={applyRedeem}
+                removeRedeem={removeRedeem}
+              />
             ) : null}
             {record.show_apply_coupon ? (
-              <CouponView couponData={record.coupon ?? NO_COUPON} onApplyCoupon={onApplyCoupon} onRemoveCoupon={onRemoveCoupon} />
+              <CouponView
+                couponData={record.coupon ?? NO_COUPON}
+                onApplyCoupon={onApplyCoupon}
+                onRemoveCoupon={onRemoveCoupon}
+              />
             ) : null}
           </View>
         ) : null}
@@ -274,9 +303,23 @@ const styles = StyleSheet.create({
   footer: { justifyContent: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { marginVertical: 10, color: '#212121' },
-  totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 10, backgroundColor: '#fff', marginTop: 10 },
+  totalRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 10,
+    backgroundColor: '#fff',
+    marginTop: 10,
+  },
   totalLabel: { color: '#858585' },
   total: { fontSize: 20, fontWeight: 'bold' },
-  checkout: { width: 150, height: 50, borderRadius: 25, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  checkout: {
+    width: 150,
+    height: 50,
+    borderRadius: 25,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   checkoutText: { marginLeft: 8, fontSize: 15 },
 });

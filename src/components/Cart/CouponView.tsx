@@ -41,7 +41,11 @@ export class CouponView extends React.Component<CouponViewProps, CouponViewState
           autoCapitalize="characters"
           autoCorrect={false}
         />
-        <Touchable testID={TestIds.COUPON_APPLY} style={[S.button, { backgroundColor: BuildConfig.TERTIARY_COLOR }]} onPress={this.apply}>
+        <Touchable
+          testID={TestIds.COUPON_APPLY}
+          style={[S.button, { backgroundColor: BuildConfig.TERTIARY_COLOR }]}
+          onPress={this.apply}
+        >
           <Text style={{ color: BuildConfig.TEXT_TERTIARY_COLOR }}>{t('apply', 'Apply')}</Text>
         </Touchable>
       </View>
@@ -74,7 +78,11 @@ export class CouponView extends React.Component<CouponViewProps, CouponViewState
         <View style={S.textCell}>
           <Text style={S.text}>{`${coupon} (${discount})`}</Text>
         </View>
-        <Touchable testID={TestIds.COUPON_REMOVE} style={S.actionCell} onPress={() => this.props.onRemoveCoupon(coupon)}>
+        <Touchable
+          testID={TestIds.COUPON_REMOVE}
+          style={S.actionCell}
+          onPress={() => this.props.onRemoveCoupon(coupon)}
+        >
           <Icon android="x-circle" size={18} />
         </Touchable>
       </View>

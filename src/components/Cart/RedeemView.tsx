@@ -50,7 +50,11 @@ export class RedeemView extends React.Component<RedeemViewProps, RedeemViewState
           value={this.state.amount}
           onChangeText={(amount) => this.setState({ amount })}
         />
-        <Touchable testID={TestIds.REDEEM_APPLY} style={[S.button, { backgroundColor: BuildConfig.TERTIARY_COLOR }]} onPress={this.redeemTyped}>
+        <Touchable
+          testID={TestIds.REDEEM_APPLY}
+          style={[S.button, { backgroundColor: BuildConfig.TERTIARY_COLOR }]}
+          onPress={this.redeemTyped}
+        >
           <Text style={{ color: BuildConfig.TEXT_TERTIARY_COLOR }}>{t('redeem', 'Redeem')}</Text>
         </Touchable>
       </View>
@@ -66,7 +70,11 @@ export class RedeemView extends React.Component<RedeemViewProps, RedeemViewState
         <View style={S.textCell}>
           <Text style={S.text}>{`${applied.discount_display ?? ''} ${t('redeemed', 'redeemed')}`}</Text>
         </View>
-        <Touchable testID={TestIds.REDEEM_REMOVE} style={S.actionCell} onPress={() => this.props.removeRedeem(applied.coupon as string)}>
+        <Touchable
+          testID={TestIds.REDEEM_REMOVE}
+          style={S.actionCell}
+          onPress={() => this.props.removeRedeem(applied.coupon as string)}
+        >
           <Icon android="x-circle" size={18} />
         </Touchable>
       </View>

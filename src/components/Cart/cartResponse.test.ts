@@ -22,13 +22,33 @@ const line = {
 
 describe('toCartLine', () => {
   it.each([
-    ['every field copied under its record name', line, {
-      id: 7, title: 'Mug', description: 'A mug', thumbnail: 'http://x/mug.png', ratingCount: 3, onSale: true,
-      salePrice: '$8.00', regularPrice: '$10.00', price: '$8.00', images: ['http://x/mug.png'], attributes: { colour: 'red' },
-      quantity: 2, key: 'k1', variation_string: 'Red', qty_config: { display: true, step: 1, min_value: 1, max_value: 5 },
-    }],
+    [
+      'every field copied under its record name',
+      line,
+      {
+        id: 7,
+        title: 'Mug',
+        description: 'A mug',
+        thumbnail: 'http://x/mug.png',
+        ratingCount: 3,
+        onSale: true,
+        salePrice: '$8.00',
+        regularPrice: '$10.00',
+        price: '$8.00',
+        images: ['http://x/mug.png'],
+        attributes: { colour: 'red' },
+        quantity: 2,
+        key: 'k1',
+        variation_string: 'Red',
+        qty_config: { display: true, step: 1, min_value: 1, max_value: 5 },
+      },
+    ],
     ['missing fields stay missing, no defaults', { key: 'k2', quantity: 0 }, { key: 'k2', quantity: 0 }],
-    ['falsy values are kept as they come', { on_sale: false, variation_string: '' }, { onSale: false, variation_string: '' }],
+    [
+      'falsy values are kept as they come',
+      { on_sale: false, variation_string: '' },
+      { onSale: false, variation_string: '' },
+    ],
   ])('%s', (_name, input, expected) => {
     expect(toCartLine(input as never)).toEqual(expected);
   });
@@ -73,8 +93,22 @@ describe('cartResponse', () => {
   });
 
   it.each([
-    ['an empty coupon list gives the empty pair', { products: [], coupon_discounted: [] }, { coupon: '', discount: '' }],
-    ['only the first of two coupons counts', { products: [], coupon_discounted: [{ coupon: 'A', discount_display: '-1' }, { coupon: 'B', discount_display: '-2' }] }, { coupon: 'A', discount: '-1' }],
+    [
+      'an empty coupon list gives the empty pair',
+      { products: [], coupon_discounted: [] },
+      { coupon: '', discount: '' },
+    ],
+    [
+      'only the first of two coupons counts',
+      {
+        products: [],
+        coupon_discounted: [
+          { coupon: 'A', discount_display: '-1' },
+          { coupon: 'B', discount_display: '-2' },
+        ],
+      },
+      { coupon: 'A', discount: '-1' },
+    ],
     ['a missing coupon list reads as empty', { products: [] }, { coupon: '', discount: '' }],
   ])('%s', (_name, input, coupon) => {
     expect(cartResponse(input as never).coupon).toEqual(coupon);

@@ -8,7 +8,11 @@ export type CartAnswerInput = Partial<Omit<CartAnswer, 'products'>> & { products
 type LineInput = Partial<CartLineAnswer> & Record<string, unknown>;
 
 /** Copies only the fields the answer has, so a missing field stays missing in the record. */
-function copy<T extends object>(target: T, source: Record<string, unknown>, pairs: ReadonlyArray<readonly [keyof T, string]>): T {
+function copy<T extends object>(
+  target: T,
+  source: Record<string, unknown>,
+  pairs: ReadonlyArray<readonly [keyof T, string]>,
+): T {
   for (const [to, from] of pairs) {
     if (Object.prototype.hasOwnProperty.call(source, from)) (target as Record<keyof T, unknown>)[to] = source[from];
   }

@@ -21,9 +21,14 @@ const rows: Row[] = [
 ];
 
 describe('checkoutDecision', () => {
-  it.each(rows)('guest %s, proceed %s, HIDE_PROMPT_LOGIN %j, signed in %s: %s', (guest, proceed, hidePrompt, signedIn, result) => {
-    expect(checkoutDecision({ enable_guest_checkout: guest, can_proceed: proceed }, signedIn, hidePrompt)).toBe(result);
-  });
+  it.each(rows)(
+    'guest %s, proceed %s, HIDE_PROMPT_LOGIN %j, signed in %s: %s',
+    (guest, proceed, hidePrompt, signedIn, result) => {
+      expect(checkoutDecision({ enable_guest_checkout: guest, can_proceed: proceed }, signedIn, hidePrompt)).toBe(
+        result,
+      );
+    },
+  );
 
   it('reads the store flags by their truth', () => {
     expect(checkoutDecision({ enable_guest_checkout: 1, can_proceed: 'yes' }, false, '1')).toBe('checkout');

@@ -13,7 +13,11 @@ export interface CheckoutInputs {
  * customer (unless the build hides it). Without guest checkout a signed-out customer is asked to sign in
  * before anything else.
  */
-export function checkoutDecision(cart: CheckoutInputs, isLoggedIn: boolean, hidePromptLogin: FlagValue): CheckoutDecision {
+export function checkoutDecision(
+  cart: CheckoutInputs,
+  isLoggedIn: boolean,
+  hidePromptLogin: FlagValue,
+): CheckoutDecision {
   const prompt = isZero(hidePromptLogin);
   if (cart.enable_guest_checkout) {
     if (!cart.can_proceed) return 'error';

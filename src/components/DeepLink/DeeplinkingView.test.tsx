@@ -5,7 +5,11 @@ import { DeeplinkingViewScreen, type DeeplinkingViewProps } from './DeeplinkingV
 
 const flush = () => act(async () => undefined);
 
-function setup(getDeeplinking: jest.Mock, doAction: jest.Mock = jest.fn(), link: unknown = 'https://shop.test/product/mug') {
+function setup(
+  getDeeplinking: jest.Mock,
+  doAction: jest.Mock = jest.fn(),
+  link: unknown = 'https://shop.test/product/mug',
+) {
   const navigation = { navigate: jest.fn(), push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
   const props: DeeplinkingViewProps = {
     rest: { getDeeplinking },
@@ -18,7 +22,9 @@ function setup(getDeeplinking: jest.Mock, doAction: jest.Mock = jest.fn(), link:
 }
 
 test('a product link replaces this screen with the product, with goBackToHome', async () => {
-  const getDeeplinking = jest.fn().mockResolvedValue({ action: { type: 'OPEN_PRODUCT', params: { id: 5 }, analytics: { event_name: 'x' } } });
+  const getDeeplinking = jest
+    .fn()
+    .mockResolvedValue({ action: { type: 'OPEN_PRODUCT', params: { id: 5 }, analytics: { event_name: 'x' } } });
   const doAction = jest.fn((_action, _flag, nav) => nav.push('ProductDetail', { productData: _action.params }));
   const { navigation } = setup(getDeeplinking, doAction);
   await flush();
@@ -30,14 +36,19 @@ test('a product link replaces this screen with the product, with goBackToHome', 
 });
 
 test('an Action that opens no screen (an outside address) leaves this screen', async () => {
-  const { navigation } = setup(jest.fn().mockResolvedValue({ action: { type: 'OPEN_URL', params: { url: 'https://elsewhere.test/' } } }));
+  const { navigation } = setup(
+    jest.fn().mockResolvedValue({ action: { type: 'OPEN_URL', params: { url: 'https://elsewhere.test/' } } }),
+  );
   await flush();
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
 
 test('a redraw does not send the request again', async () => {
   const getDeeplinking = jest.fn().mockResolvedValue({ action: { type: 'LIST_PRODUCT', params: {} } });
-  const { view, props } = setup(getDeeplinking, jest.fn((_a, _f, nav) => nav.navigate('ProductList')));
+  const { view, props } = setup(
+    getDeeplinking,
+    jest.fn((_a, _f, nav) => nav.navigate('ProductList')),
+  );
   await flush();
   view.rerender(<DeeplinkingViewScreen {...props} />);
   await flush();
@@ -62,5 +73,7 @@ test.each([
 
 test('a screen built without its action handler fails at once', () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  expect(() => render(<DeeplinkingViewScreen rest={{ getDeeplinking: jest.fn() }} />)).toThrow('Action handler must provide');
+  expect(() => render(<DeeplinkingViewScreen rest={{ getDeeplinking: jest.fn() }} />)).toThrow(
+    'Action handler must provide',
+  );
 });

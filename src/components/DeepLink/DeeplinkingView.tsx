@@ -100,7 +100,11 @@ export class DeeplinkingViewScreen extends React.Component<DeeplinkingViewProps,
   render(): React.ReactNode {
     return (
       <View style={styles.area}>
-        {this.state.failure === undefined ? <LoadingIndicator /> : ErrorView.getRequestError(this.state.failure, this.retry)}
+        {this.state.failure === undefined ? (
+          <LoadingIndicator />
+        ) : (
+          ErrorView.getRequestError(this.state.failure, this.retry)
+        )}
       </View>
     );
   }

@@ -52,7 +52,18 @@ function UserBadge(): React.JSX.Element {
 
 export function DrawerContent(props: DrawerContentProps): React.JSX.Element {
   const actionHandler = assertActionHandler(props.actionHandler);
-  const { items, currentTitle, menuLoading, user, navigation, onTabSelect, onPopMenu, onReloadMenu, closeDrawer, drawerImage } = props;
+  const {
+    items,
+    currentTitle,
+    menuLoading,
+    user,
+    navigation,
+    onTabSelect,
+    onPopMenu,
+    onReloadMenu,
+    closeDrawer,
+    drawerImage,
+  } = props;
   const titleColor = BuildConfig.DRAWER_HEADER_TITLE_COLOR;
   const withLanguages = isOne(BuildConfig.SHOW_LANGUAGE_SWITCHER);
   const run = (action: Action): void => {
@@ -70,7 +81,10 @@ export function DrawerContent(props: DrawerContentProps): React.JSX.Element {
         onPress={() => run(signedIn ? actionCreators.openAccount() : actionCreators.openLogin())}
       >
         {signedIn && record.avatar ? (
-          <Image source={{ uri: record.avatar }} style={[styles.avatar, { borderColor: BuildConfig.TEXT_PRIMARY_COLOR }]} />
+          <Image
+            source={{ uri: record.avatar }}
+            style={[styles.avatar, { borderColor: BuildConfig.TEXT_PRIMARY_COLOR }]}
+          />
         ) : (
           <UserBadge />
         )}
@@ -105,7 +119,11 @@ export function DrawerContent(props: DrawerContentProps): React.JSX.Element {
   const header = (): React.JSX.Element => (
     <ImageBackground source={drawerImage} resizeMode="cover" style={styles.headerImage}>
       {withLanguages ? (
-        <Touchable accessibilityLabel="languages" style={styles.globe} onPress={() => run(actionCreators.openLanguages())}>
+        <Touchable
+          accessibilityLabel="languages"
+          style={styles.globe}
+          onPress={() => run(actionCreators.openLanguages())}
+        >
           <Icon android="globe" size={20} color={titleColor} />
         </Touchable>
       ) : null}
@@ -144,7 +162,14 @@ const styles = StyleSheet.create({
   globe: { alignSelf: 'flex-end', padding: 10, height: 45 },
   headerBlock: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 15, paddingBottom: 12 },
   userBlock: { flex: 1 },
-  badge: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   avatar: { width: 60, height: 60, borderRadius: 30, borderWidth: StyleSheet.hairlineWidth },
   userText: { marginTop: 8, fontSize: 14, fontFamily: 'NotoSans' },
   backRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },

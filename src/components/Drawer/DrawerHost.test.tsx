@@ -118,13 +118,23 @@ describe('links', () => {
     await flush();
     act(() => deliverIncomingLink('https://shop.test/blog/3'));
     expect(screen.queryByTestId('menu-item-offers')).toBeNull();
-    await act(async () => answer.resolve({ action: { type: 'OPEN_POST', params: { id: 3 }, analytics: { event_name: 'e' } } }));
+    await act(async () =>
+      answer.resolve({ action: { type: 'OPEN_POST', params: { id: 3 }, analytics: { event_name: 'e' } } }),
+    );
     expect(screen.getByTestId('menu-item-offers')).toBeTruthy();
-    expect(props.actionHandler.doAction).toHaveBeenCalledWith({ type: 'OPEN_POST', params: { id: 3, goBackToHome: true } }, true, props.navigation);
+    expect(props.actionHandler.doAction).toHaveBeenCalledWith(
+      { type: 'OPEN_POST', params: { id: 3, goBackToHome: true } },
+      true,
+      props.navigation,
+    );
   });
 
   test.each([
-    ['a refused link', () => Promise.reject({ response: { status: 400 }, data: { message: 'That is not a web address.' } }), 'That is not a web address.'],
+    [
+      'a refused link',
+      () => Promise.reject({ response: { status: 400 }, data: { message: 'That is not a web address.' } }),
+      'That is not a web address.',
+    ],
     ['an answer without an Action', () => Promise.resolve({}), 'This link could not be opened.'],
   ])('%s: the menu comes back, nothing runs, the reason is shown', async (_name, getDeeplinking, text) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -130,7 +130,8 @@ export class DrawerHost extends React.Component<DrawerHostProps, DrawerHostState
     if (this.mounted && this.state.menuError !== undefined) this.setState({ menuError: undefined });
     this.props.rest.getNavigationMenu().then(
       (answer) => {
-        if (this.mounted) this.setState({ menuItems: answer as DrawerMenuAnswer, menuLoading: false, menuError: undefined });
+        if (this.mounted)
+          this.setState({ menuItems: answer as DrawerMenuAnswer, menuLoading: false, menuError: undefined });
       },
       (failure) => {
         logFailure('menu', failure);

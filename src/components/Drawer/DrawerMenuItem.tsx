@@ -54,13 +54,21 @@ export function DrawerMenuItem({ item, onTabSelect }: DrawerMenuItemProps): Reac
       <Text allowFontScaling={false} style={styles.title}>
         {title}
       </Text>
-      {hasSubmenu(item) ? <Icon android={isRTL() ? 'chevron-left' : 'chevron-right'} size={20} color="#212121" /> : null}
+      {hasSubmenu(item) ? (
+        <Icon android={isRTL() ? 'chevron-left' : 'chevron-right'} size={20} color="#212121" />
+      ) : null}
     </Touchable>
   );
 }
 
 const styles = StyleSheet.create({
-  heading: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e0e0e0', paddingHorizontal: 15, paddingTop: 12, paddingBottom: 6 },
+  heading: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#e0e0e0',
+    paddingHorizontal: 15,
+    paddingTop: 12,
+    paddingBottom: 6,
+  },
   headingText: { color: '#858585', fontSize: 13, fontFamily: 'NotoSans' },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   icon: { width: 25, height: 25, marginEnd: 12, alignItems: 'center', justifyContent: 'center' },

@@ -12,12 +12,24 @@ const menu = (hash: string | undefined, titles: string[] = ['Offers']): DrawerMe
   hash,
   data: [
     { id: 'shop', title: 'Shop', type: 'title' },
-    { id: 'clothing', title: 'Clothing', action: { type: 'LIST_PRODUCT', params: { category: 1 } }, nodes: [
-      { id: 'tees', title: 'T-Shirts', action: { type: 'LIST_PRODUCT', params: { category: 2 } }, nodes: [
-        { id: 'vneck', title: 'V-Necks', action: { type: 'LIST_PRODUCT', params: { category: 9 } } },
-      ] },
-    ] },
-    ...titles.map((title) => ({ id: title.toLowerCase(), title, action: { type: 'OPEN_IN_APP_PAGE', params: { id: title.toLowerCase() } } })),
+    {
+      id: 'clothing',
+      title: 'Clothing',
+      action: { type: 'LIST_PRODUCT', params: { category: 1 } },
+      nodes: [
+        {
+          id: 'tees',
+          title: 'T-Shirts',
+          action: { type: 'LIST_PRODUCT', params: { category: 2 } },
+          nodes: [{ id: 'vneck', title: 'V-Necks', action: { type: 'LIST_PRODUCT', params: { category: 9 } } }],
+        },
+      ],
+    },
+    ...titles.map((title) => ({
+      id: title.toLowerCase(),
+      title,
+      action: { type: 'OPEN_IN_APP_PAGE', params: { id: title.toLowerCase() } },
+    })),
     { id: 'home', title: 'Home', action: { type: 'OPEN_IN_APP_PAGE', params: { id: 'home' } } },
     { id: 'orders', title: 'My orders', action: { type: 'LIST_ORDER', params: {} } },
     { id: 'account', title: 'Account', action: { type: 'OPEN_ACCOUNT_PAGE', params: {} } },
@@ -149,7 +161,12 @@ describe('cache', () => {
 
 describe('taps', () => {
   test.each([
-    ['a product list row closes the drawer and runs its Action with its title', 'offers', 'run', { type: 'OPEN_IN_APP_PAGE', params: { id: 'offers', title: 'Offers' } }],
+    [
+      'a product list row closes the drawer and runs its Action with its title',
+      'offers',
+      'run',
+      { type: 'OPEN_IN_APP_PAGE', params: { id: 'offers', title: 'Offers' } },
+    ],
     ['the account row while signed out opens the sign-in', 'account', 'run', { type: 'OPEN_LOGIN', params: {} }],
     ['the home row resets to the main screen', 'home', 'reset', null],
     ['a dynamic form row does nothing and the drawer stays open', 'form', 'none', null],
@@ -164,7 +181,10 @@ describe('taps', () => {
     }
     expect(dispatched[0]).toBe('CLOSE_DRAWER');
     if (outcome === 'reset') {
-      expect((props.navigation.dispatch as jest.Mock).mock.calls[1][0]).toMatchObject({ type: 'RESET', payload: { routes: [{ name: 'NavigationView' }] } });
+      expect((props.navigation.dispatch as jest.Mock).mock.calls[1][0]).toMatchObject({
+        type: 'RESET',
+        payload: { routes: [{ name: 'NavigationView' }] },
+      });
       expect(props.actionHandler!.doAction).not.toHaveBeenCalled();
     } else {
       expect(props.actionHandler!.doAction).toHaveBeenCalledWith(action, true, props.navigation);

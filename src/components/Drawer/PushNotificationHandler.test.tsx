@@ -1,7 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { deliverPushMessage, resetPushMessaging, setInitialPushMessage, subscribedTopics } from '../../platform/push/push';
+import {
+  deliverPushMessage,
+  resetPushMessaging,
+  setInitialPushMessage,
+  subscribedTopics,
+} from '../../platform/push/push';
 import { PushNotificationHandler, resetOpeningMessage } from './PushNotificationHandler';
 
 const order = { type: 'OPEN_ORDER', params: { orderId: 7 } };

@@ -26,7 +26,10 @@ describe('deepLinkAction', () => {
     expect(answer.action.params).toEqual({ id: 5 });
   });
 
-  test.each([[null], [{}], [{ action: { params: {} } }], [{ action: 'OPEN_PRODUCT' }]])('an answer without an Action throws: %j', (answer) => {
-    expect(() => deepLinkAction(answer)).toThrow('The store did not resolve this link.');
-  });
+  test.each([[null], [{}], [{ action: { params: {} } }], [{ action: 'OPEN_PRODUCT' }]])(
+    'an answer without an Action throws: %j',
+    (answer) => {
+      expect(() => deepLinkAction(answer)).toThrow('The store did not resolve this link.');
+    },
+  );
 });

@@ -17,7 +17,11 @@ function siteScheme(siteUrl: string): string | null {
  */
 export function deepLinkText(value: unknown, ios: boolean, siteUrl: string): string | null {
   const text =
-    typeof value === 'string' ? value : typeof value === 'object' && value !== null ? (value as { url?: unknown }).url : undefined;
+    typeof value === 'string'
+      ? value
+      : typeof value === 'object' && value !== null
+        ? (value as { url?: unknown }).url
+        : undefined;
   if (typeof text !== 'string' || text === '') return null;
   if (!ios || !APPLINKS_PREFIX.test(text)) return text;
   const scheme = siteScheme(siteUrl);

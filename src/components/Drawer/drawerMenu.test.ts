@@ -50,17 +50,52 @@ describe('takeMenu', () => {
 });
 
 describe('menuTap', () => {
-  const row = (action: DrawerMenuRow['action'], nodes: DrawerMenuRow[] = []): DrawerMenuRow => ({ id: 1, title: 'Row', action, nodes });
+  const row = (action: DrawerMenuRow['action'], nodes: DrawerMenuRow[] = []): DrawerMenuRow => ({
+    id: 1,
+    title: 'Row',
+    action,
+    nodes,
+  });
 
   test.each([
     ['submenu', row({ type: 'LIST_PRODUCT' }, [sub2]), true, { kind: 'submenu' }],
-    ['product list gets the row title', row({ type: 'LIST_PRODUCT', params: { category: 3 } }), true, { kind: 'run', action: { type: 'LIST_PRODUCT', params: { category: 3, title: 'Row' } } }],
-    ['params created when missing', row({ type: 'OPEN_CART' }), true, { kind: 'run', action: { type: 'OPEN_CART', params: { title: 'Row' } } }],
-    ['own title keeps params', row({ type: 'LIST_POST', title: 'T', params: { title: 'P' } }), true, { kind: 'run', action: { type: 'LIST_POST', title: 'T', params: { title: 'P' } } }],
+    [
+      'product list gets the row title',
+      row({ type: 'LIST_PRODUCT', params: { category: 3 } }),
+      true,
+      { kind: 'run', action: { type: 'LIST_PRODUCT', params: { category: 3, title: 'Row' } } },
+    ],
+    [
+      'params created when missing',
+      row({ type: 'OPEN_CART' }),
+      true,
+      { kind: 'run', action: { type: 'OPEN_CART', params: { title: 'Row' } } },
+    ],
+    [
+      'own title keeps params',
+      row({ type: 'LIST_POST', title: 'T', params: { title: 'P' } }),
+      true,
+      { kind: 'run', action: { type: 'LIST_POST', title: 'T', params: { title: 'P' } } },
+    ],
     ['home page resets', row({ type: 'OPEN_IN_APP_PAGE', params: { id: 'home' } }), true, { kind: 'home' }],
-    ['other page runs', row({ type: 'OPEN_IN_APP_PAGE', params: { id: 'offers' } }), true, { kind: 'run', action: { type: 'OPEN_IN_APP_PAGE', params: { id: 'offers', title: 'Row' } } }],
-    ['account while signed in', row({ type: 'OPEN_ACCOUNT_PAGE' }), true, { kind: 'run', action: { type: 'OPEN_ACCOUNT_PAGE', params: { title: 'Row' } } }],
-    ['account while signed out opens login', row({ type: 'OPEN_ACCOUNT_PAGE' }), false, { kind: 'run', action: { type: 'OPEN_LOGIN', params: {} } }],
+    [
+      'other page runs',
+      row({ type: 'OPEN_IN_APP_PAGE', params: { id: 'offers' } }),
+      true,
+      { kind: 'run', action: { type: 'OPEN_IN_APP_PAGE', params: { id: 'offers', title: 'Row' } } },
+    ],
+    [
+      'account while signed in',
+      row({ type: 'OPEN_ACCOUNT_PAGE' }),
+      true,
+      { kind: 'run', action: { type: 'OPEN_ACCOUNT_PAGE', params: { title: 'Row' } } },
+    ],
+    [
+      'account while signed out opens login',
+      row({ type: 'OPEN_ACCOUNT_PAGE' }),
+      false,
+      { kind: 'run', action: { type: 'OPEN_LOGIN', params: {} } },
+    ],
     ['dynamic form does nothing', row({ type: 'OPEN_DYNAMIC_FORM', params: { form: 1 } }), true, { kind: 'none' }],
     ['heading does nothing', { id: 2, title: 'Shop', type: 'title' }, true, { kind: 'none' }],
   ])('%s', (_name, item, signedIn, expected) => {

@@ -45,7 +45,13 @@ export function initialMenuState(menu: DrawerMenuAnswer | undefined): DrawerMenu
 export function takeMenu(state: DrawerMenuState, menu: DrawerMenuAnswer | undefined): DrawerMenuState | null {
   if (!menu || !Array.isArray(menu.data)) return null;
   if (menu.hash !== undefined && menu.hash === state.menuHash) return null;
-  return { currentMenu: menu.data as DrawerMenuRow[], menuHash: menu.hash, currentTitle: false, menuStack: [], titleStack: [] };
+  return {
+    currentMenu: menu.data as DrawerMenuRow[],
+    menuHash: menu.hash,
+    currentTitle: false,
+    menuStack: [],
+    titleStack: [],
+  };
 }
 
 export function pushMenu(state: DrawerMenuState, item: DrawerMenuRow): DrawerMenuState {
@@ -75,11 +81,7 @@ export function hasSubmenu(item: DrawerMenuRow): boolean {
 }
 
 /** What a tap on a row does. */
-export type MenuTap =
-  | { kind: 'submenu' }
-  | { kind: 'run'; action: Action }
-  | { kind: 'home' }
-  | { kind: 'none' };
+export type MenuTap = { kind: 'submenu' } | { kind: 'run'; action: Action } | { kind: 'home' } | { kind: 'none' };
 
 const RUN_TYPES = new Set<string>([
   ActionTypes.OPEN_URL,

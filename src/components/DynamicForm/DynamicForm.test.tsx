@@ -26,7 +26,10 @@ function setup(rest: Partial<NonNullable<DynamicFormProps['rest']>> = {}, form: 
       ...rest,
     },
     actionHandler: { doAction: jest.fn() },
-  } as DynamicFormProps & { rest: Required<NonNullable<DynamicFormProps['rest']>>; actionHandler: { doAction: jest.Mock } };
+  } as DynamicFormProps & {
+    rest: Required<NonNullable<DynamicFormProps['rest']>>;
+    actionHandler: { doAction: jest.Mock };
+  };
   render(<DynamicFormScreen {...props} />);
   return props;
 }
@@ -76,13 +79,22 @@ test('while sending, the button is a spinner and a second tap sends nothing; the
 });
 
 test('a refused submit shows the store message and keeps the answers for another try', async () => {
-  const props = setup({ submitDynamicForm: jest.fn().mockRejectedValueOnce({ response: { status: 400 }, data: { message: 'Please fill in "Name".' } }).mockResolvedValue({}) });
+  const props = setup({
+    submitDynamicForm: jest
+      .fn()
+      .mockRejectedValueOnce({ response: { status: 400 }, data: { message: 'Please fill in "Name".' } })
+      .mockResolvedValue({}),
+  });
   await fillIn();
   await act(async () => fireEvent.press(screen.getByTestId(SUBMIT)));
   expect(shownSnackbars().map((s) => s.text)).toEqual(['Please fill in "Name".']);
   await act(async () => fireEvent.press(screen.getByTestId(SUBMIT)));
   expect(props.rest.submitDynamicForm).toHaveBeenCalledTimes(2);
-  expect((props.rest.submitDynamicForm as jest.Mock).mock.calls[1][1]).toEqual({ name: 'Ann', guests: '0', news: 'false' });
+  expect((props.rest.submitDynamicForm as jest.Mock).mock.calls[1][1]).toEqual({
+    name: 'Ann',
+    guests: '0',
+    news: 'false',
+  });
 });
 
 test.each([
@@ -105,9 +117,16 @@ test('a form id given as a number asks for that form', async () => {
 });
 
 test('the header shows the title of the route params', () => {
-  expect(DynamicFormScreen.navigationOptions({ route: { params: { params: { title: 'Contact us' } } } })).toEqual({ title: 'Contact us' });
+  expect(DynamicFormScreen.navigationOptions({ route: { params: { params: { title: 'Contact us' } } } })).toEqual({
+    title: 'Contact us',
+  });
 });
 
 test('dynamicFormFields flattens nested answers and writes every value as text', () => {
-  expect(dynamicFormFields({ a: 1, b: { c: true, d: false }, e: null, f: '' })).toEqual({ a: '1', c: 'true', d: 'false', f: '' });
+  expect(dynamicFormFields({ a: 1, b: { c: true, d: false }, e: null, f: '' })).toEqual({
+    a: '1',
+    c: 'true',
+    d: 'false',
+    f: '',
+  });
 });

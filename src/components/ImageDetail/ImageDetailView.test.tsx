@@ -19,7 +19,9 @@ describe('ImageDetailView', () => {
   });
 
   test('a single image has no arrows; no images shows the one picture', () => {
-    const { rerender } = render(<ImageDetailView navigation={{ goBack: jest.fn() }} route={{ params: { images: [images[0]] } }} />);
+    const { rerender } = render(
+      <ImageDetailView navigation={{ goBack: jest.fn() }} route={{ params: { images: [images[0]] } }} />,
+    );
     expect(screen.queryByTestId('image_detail_next')).toBeNull();
     rerender(<ImageDetailView navigation={{ goBack: jest.fn() }} route={{ params: { image: images[0] } }} />);
     expect(screen.queryByTestId('image_detail_page-0')).toBeNull();

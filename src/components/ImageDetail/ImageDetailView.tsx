@@ -94,7 +94,9 @@ export default class ImageDetailView extends React.Component<ImageDetailViewProp
             keyExtractor={(item, i) => `${i}-${item}`}
             initialScrollIndex={this.state.page}
             getItemLayout={(_d, i) => ({ length: WINDOW.width, offset: WINDOW.width * i, index: i })}
-            onMomentumScrollEnd={(e) => this.setState({ page: Math.round(e.nativeEvent.contentOffset.x / WINDOW.width) })}
+            onMomentumScrollEnd={(e) =>
+              this.setState({ page: Math.round(e.nativeEvent.contentOffset.x / WINDOW.width) })
+            }
             renderItem={this.renderPage}
           />
         ) : (
@@ -110,7 +112,12 @@ export default class ImageDetailView extends React.Component<ImageDetailViewProp
             </Pressable>
           </>
         ) : null}
-        <Pressable testID={TestIds.IMAGE_DETAIL_CLOSE} accessibilityRole="button" style={styles.close} onPress={() => this.props.navigation.goBack()}>
+        <Pressable
+          testID={TestIds.IMAGE_DETAIL_CLOSE}
+          accessibilityRole="button"
+          style={styles.close}
+          onPress={() => this.props.navigation.goBack()}
+        >
           <Icon android="x" size={24} color="#212121" />
         </Pressable>
       </View>
@@ -120,8 +127,23 @@ export default class ImageDetailView extends React.Component<ImageDetailViewProp
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  band: { position: 'absolute', bottom: 0, width: WINDOW.width, height: 150, backgroundColor: 'transparent', justifyContent: 'flex-end' },
+  band: {
+    position: 'absolute',
+    bottom: 0,
+    width: WINDOW.width,
+    height: 150,
+    backgroundColor: 'transparent',
+    justifyContent: 'flex-end',
+  },
   captionBox: { padding: 10, backgroundColor: 'rgba(0,0,0,0.4)' },
   arrow: { position: 'absolute', top: WINDOW.height / 2 - 40 },
-  close: { position: 'absolute', top: 30, left: 10, width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    top: 30,
+    left: 10,
+    width: 30,
+    height: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

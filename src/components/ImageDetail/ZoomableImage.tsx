@@ -1,7 +1,14 @@
 // A picture that two fingers zoom and one finger pans, never smaller than the width-fitting scale.
 import React from 'react';
 import { Image, PanResponder, View } from 'react-native';
-import type { GestureResponderEvent, ImageSourcePropType, LayoutChangeEvent, PanResponderInstance, StyleProp, ViewStyle } from 'react-native';
+import type {
+  GestureResponderEvent,
+  ImageSourcePropType,
+  LayoutChangeEvent,
+  PanResponderInstance,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
 import { endStep, initialZoomState, layoutStep, moveStep, pinchStep } from './zoomGeometry';
 import type { ZoomState } from './zoomGeometry';
 
@@ -37,7 +44,9 @@ export class ZoomableImage extends React.Component<ZoomableImageProps, ZoomState
     const { imageWidth, imageHeight } = this.props;
     if (touches.length === 2) {
       const [a, b] = touches;
-      this.setState((s) => pinchStep(s, { x: a.pageX, y: a.pageY }, { x: b.pageX, y: b.pageY }, imageWidth, imageHeight));
+      this.setState((s) =>
+        pinchStep(s, { x: a.pageX, y: a.pageY }, { x: b.pageX, y: b.pageY }, imageWidth, imageHeight),
+      );
     } else if (touches.length === 1 && !this.state.isZooming) {
       const [a] = touches;
       this.setState((s) => moveStep(s, { x: a.pageX, y: a.pageY }, imageWidth, imageHeight));
@@ -47,7 +56,10 @@ export class ZoomableImage extends React.Component<ZoomableImageProps, ZoomState
   private onLayout = (e: LayoutChangeEvent): void => {
     const { width, height } = e.nativeEvent.layout;
     if (width === this.state.width && height === this.state.height) return;
-    this.setState((s) => ({ ...layoutStep(s, width, height, this.props.imageWidth, this.props.imageHeight), laidOut: true }));
+    this.setState((s) => ({
+      ...layoutStep(s, width, height, this.props.imageWidth, this.props.imageHeight),
+      laidOut: true,
+    }));
   };
 
   render(): React.ReactNode {

@@ -1,4 +1,14 @@
-import { clampOffset, endStep, initialZoomState, layoutStep, moveStep, pinchCentre, pinchDistance, pinchStep, zoomCentringOffset } from './zoomGeometry';
+import {
+  clampOffset,
+  endStep,
+  initialZoomState,
+  layoutStep,
+  moveStep,
+  pinchCentre,
+  pinchDistance,
+  pinchStep,
+  zoomCentringOffset,
+} from './zoomGeometry';
 
 describe('zoom geometry', () => {
   test('distance and centre', () => {

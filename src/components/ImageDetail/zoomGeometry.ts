@@ -73,7 +73,13 @@ export function initialZoomState(): ZoomState {
 }
 
 /** A new layout: the width-fitting scale and the vertical centring; pan offsets stay. */
-export function layoutStep(s: ZoomState, width: number, height: number, imageWidth: number, imageHeight: number): ZoomState {
+export function layoutStep(
+  s: ZoomState,
+  width: number,
+  height: number,
+  imageWidth: number,
+  imageHeight: number,
+): ZoomState {
   const zoom0 = width / imageWidth;
   const offsetTop = height > imageHeight * zoom0 ? (height - imageHeight * zoom0) / 2 : 0;
   return { ...s, width, height, zoom: zoom0, minZoom: zoom0, offsetTop };
@@ -112,7 +118,8 @@ export function pinchStep(s: ZoomState, p1: Point, p2: Point, imageWidth: number
 }
 
 export function moveStep(s: ZoomState, p: Point, imageWidth: number, imageHeight: number): ZoomState {
-  if (!s.isMoving) return { ...s, isMoving: true, initialX: p.x, initialY: p.y, initialTop: s.top, initialLeft: s.left };
+  if (!s.isMoving)
+    return { ...s, isMoving: true, initialX: p.x, initialY: p.y, initialTop: s.top, initialLeft: s.left };
   const newLeft = s.initialLeft + p.x - s.initialX;
   const newTop = s.initialTop + p.y - s.initialY;
   return {

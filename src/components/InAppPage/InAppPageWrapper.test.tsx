@@ -22,7 +22,9 @@ const homePage = (title = 'Home'): PageAnswer => ({
   title,
   pages: 1,
   hash: `h-${title}`,
-  widgets: [{ type: 'banner', data: [{ image: 'b.png', action: { type: 'OPEN_IN_APP_PAGE', params: { id: 'offers' } } }] }],
+  widgets: [
+    { type: 'banner', data: [{ image: 'b.png', action: { type: 'OPEN_IN_APP_PAGE', params: { id: 'offers' } } }] },
+  ],
 });
 
 let requests: Array<{ url: string; headers: Record<string, string> }> = [];
@@ -67,14 +69,19 @@ beforeEach(async () => {
 describe('InAppPageWrapper', () => {
   it('without params shows the page "home" under the menu button and names the screen after the page title', async () => {
     await show({ page: homePage('Welcome') });
-    expect(requests[0].url).toMatch(/\?rest_route=\/tallomer-wc\/v1\/inAppPages\/home&api_key=[^&]+&language=en(&cache_rand=\d+)?&page=1$/);
+    expect(requests[0].url).toMatch(
+      /\?rest_route=\/tallomer-wc\/v1\/inAppPages\/home&api_key=[^&]+&language=en(&cache_rand=\d+)?&page=1$/,
+    );
     expect(Object.keys(requests[0].headers)).toEqual(['X-tallomer-content-sdk-version', 'X-tallomer-version']);
     expect(screen.getByLabelText('menu')).toBeTruthy();
     expect(recordedAnalytics()).toContainEqual({ sdk: 'firebase', call: 'screen', name: 'In AppPage-Welcome' });
   });
 
   it('opened with an id in its route params fetches that page, shows its title, and its button goes back', async () => {
-    const { navigation } = await show({ page: homePage('Offers'), props: { route: { params: { params: { id: 'offers' } } } } });
+    const { navigation } = await show({
+      page: homePage('Offers'),
+      props: { route: { params: { params: { id: 'offers' } } } },
+    });
     expect(requests[0].url).toContain('inAppPages/offers&');
     expect(screen.getByText('Offers')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('back'));
@@ -82,7 +89,9 @@ describe('InAppPageWrapper', () => {
   });
 
   it('its own params win over the route params', async () => {
-    await show({ props: { params: { id: 'dynamic/push-notification-history' }, route: { params: { params: { id: 'x' } } } } });
+    await show({
+      props: { params: { id: 'dynamic/push-notification-history' }, route: { params: { params: { id: 'x' } } } },
+    });
     expect(requests[0].url).toContain('inAppPages/dynamic/push-notification-history&');
   });
 
@@ -90,7 +99,11 @@ describe('InAppPageWrapper', () => {
     const { doAction, navigation } = await show();
     fireEvent.press(screen.getByTestId('bannerTest'));
     const action = { type: 'OPEN_IN_APP_PAGE', params: { id: 'offers' } };
-    expect(doAction).toHaveBeenCalledWith({ ...action, analytics: { event_name: 'widget_clicked', params: action } }, true, navigation);
+    expect(doAction).toHaveBeenCalledWith(
+      { ...action, analytics: { event_name: 'widget_clicked', params: action } },
+      true,
+      navigation,
+    );
   });
 
   it.each([
@@ -105,7 +118,7 @@ describe('InAppPageWrapper', () => {
     expect(store.getState().settings.cartCount).toBe(calls ? 3 : 0);
   });
 
-  it('a signed-in user\'s page request carries the sign-in keys and headers', async () => {
+  it("a signed-in user's page request carries the sign-in keys and headers", async () => {
     await show({ login: true });
     expect(requests[0].url).toContain('&access_token=tok&user_id=7&');
     expect(requests[0].headers).toMatchObject({ 'X-tallomer-user-id': '7', 'X-tallomer-access-token': 'tok' });

@@ -172,7 +172,9 @@ interface SlicesState {
 
 const mapSlices = (state: SlicesState) => ({ user: state.user, settings: state.settings });
 
-const InAppPageWrapper = withAppContext(connect(mapSlices, { setCartCount: settingsActions.setCartCount })(InAppPageWrapperScreen));
+const InAppPageWrapper = withAppContext(
+  connect(mapSlices, { setCartCount: settingsActions.setCartCount })(InAppPageWrapperScreen),
+);
 
 /** The screen draws its own toolbar: the navigator's header stays hidden. */
 (InAppPageWrapper as { navigationOptions?: unknown }).navigationOptions = { headerShown: false };

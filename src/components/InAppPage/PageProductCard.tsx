@@ -126,7 +126,9 @@ export class PageProductCard extends React.Component<PageProductCardProps, PageP
   private removed = (): void => {
     this.sendQuantity.cancel();
     this.inCart = 0;
-    this.props.rest.updateCartQuantity(productActions.setGroceryQuantity(this.props.item.id, '')).catch(() => undefined);
+    this.props.rest
+      .updateCartQuantity(productActions.setGroceryQuantity(this.props.item.id, ''))
+      .catch(() => undefined);
   };
 
   private groceryRow(variable: boolean): React.ReactNode {
@@ -186,7 +188,13 @@ export class PageProductCard extends React.Component<PageProductCardProps, PageP
     return (
       <View style={styles.card} testID={`${TestIds.PAGE_PRODUCT_CARD}${item.id}`}>
         <Touchable onPress={this.open}>
-          <View style={{ width: CARD_WIDTH, height: CARD_WIDTH * imageRatio, backgroundColor: BuildConfig.IMAGE_BACKGROUND_COLOR }}>
+          <View
+            style={{
+              width: CARD_WIDTH,
+              height: CARD_WIDTH * imageRatio,
+              backgroundColor: BuildConfig.IMAGE_BACKGROUND_COLOR,
+            }}
+          >
             <ProgressImage
               source={item.thumbnail ? { uri: String(item.thumbnail) } : undefined}
               style={{ width: CARD_WIDTH, height: CARD_WIDTH * imageRatio }}

@@ -44,9 +44,18 @@ afterEach(async () => {
 
 const GROCERY = { GROCERY_MODE: '1' };
 
-function showScroller(widget: Record<string, unknown>, overlay: Record<string, unknown> = GROCERY, onClick = jest.fn()) {
-  const { PageProductScroller } = loadWithOverlay(overlay, () => require('./PageProductScroller') as typeof ScrollerModule);
-  const view = render(stack.wrap(<PageProductScroller data={{ type: 'product_scroller', ...widget }} onClick={onClick} config={{}} />));
+function showScroller(
+  widget: Record<string, unknown>,
+  overlay: Record<string, unknown> = GROCERY,
+  onClick = jest.fn(),
+) {
+  const { PageProductScroller } = loadWithOverlay(
+    overlay,
+    () => require('./PageProductScroller') as typeof ScrollerModule,
+  );
+  const view = render(
+    stack.wrap(<PageProductScroller data={{ type: 'product_scroller', ...widget }} onClick={onClick} config={{}} />),
+  );
   return { onClick, view };
 }
 
@@ -63,7 +72,14 @@ describe('page product scroller', () => {
     ['no title, even with the flag "true"', '', 'true', false],
   ])('draws the view-more button for %s: %s', (_name, title, flag, shown) => {
     const action = { type: 'LIST_PRODUCT', params: { featured: 'true' } };
-    const { onClick } = showScroller({ title, meta: { show_view_more_button: flag, view_more_button_title: 'View all', view_more_action: action }, data: [mug] }, {});
+    const { onClick } = showScroller(
+      {
+        title,
+        meta: { show_view_more_button: flag, view_more_button_title: 'View all', view_more_action: action },
+        data: [mug],
+      },
+      {},
+    );
     expect(screen.queryByText('Featured') !== null).toBe(title !== '');
     expect(screen.queryByTestId(TestIds.PAGE_PRODUCT_VIEW_MORE) !== null).toBe(shown);
     if (!shown) return;
@@ -77,26 +93,46 @@ describe('page product scroller', () => {
     expect(onClick).toHaveBeenCalledWith({
       type: 'OPEN_PRODUCT',
       params: mug,
-      analytics: { event_name: 'inapppage_product_slider_clicked', params: { slider_title: 'Featured', id: 31, product_name: 'Mug' } },
+      analytics: {
+        event_name: 'inapppage_product_slider_clicked',
+        params: { slider_title: 'Featured', id: 31, product_name: 'Mug' },
+      },
     });
   });
 
   it('shows the stock badge without a sale badge for an empty sale text, and sizes images by the first thumbnail', () => {
     showScroller(
-      { data: [{ ...mug, in_stock: false, sale_percentage: '', thumbnail_meta: { width: 300, height: 600 } }, { ...mug, id: 32 }] },
+      {
+        data: [
+          { ...mug, in_stock: false, sale_percentage: '', thumbnail_meta: { width: 300, height: 600 } },
+          { ...mug, id: 32 },
+        ],
+      },
       { GRID_RESPONSIVE_IMAGE: '1' },
     );
     expect(screen.getAllByTestId('stock_badge')).toHaveLength(1);
     expect(screen.getAllByTestId('sale_badge')).toHaveLength(1);
-    const images = screen.UNSAFE_getAllByProps({ resizeMode: 'contain' }).filter((node) => StyleSheet.flatten(node.props.style)?.height === 340);
+    const images = screen
+      .UNSAFE_getAllByProps({ resizeMode: 'contain' })
+      .filter((node) => StyleSheet.flatten(node.props.style)?.height === 340);
     expect(images.length).toBeGreaterThanOrEqual(2);
   });
 
   it.each([
     ['a simple product shows its price', { type: 'simple' }, {}, true],
     ['prices are hidden by HIDE_PRICE', { type: 'simple' }, { HIDE_PRICE: '1' }, false],
-    ['a variable product shows it while VARIATION_ON_LIST is 0', { type: 'variable' }, { VARIATION_ON_LIST: '0' }, true],
-    ['a variable product hides it while VARIATION_ON_LIST is 1', { type: 'variable' }, { VARIATION_ON_LIST: '1' }, false],
+    [
+      'a variable product shows it while VARIATION_ON_LIST is 0',
+      { type: 'variable' },
+      { VARIATION_ON_LIST: '0' },
+      true,
+    ],
+    [
+      'a variable product hides it while VARIATION_ON_LIST is 1',
+      { type: 'variable' },
+      { VARIATION_ON_LIST: '1' },
+      false,
+    ],
   ])('%s', (_name, fields, overlay, shown) => {
     showScroller({ data: [{ ...mug, ...fields }] }, overlay);
     expect(screen.queryByText('$8.00') !== null).toBe(shown);
@@ -129,7 +165,10 @@ describe('product card quantity', () => {
     ]);
     expect(toasts()).toEqual(['Added to cart']);
     expect(recordedAnalytics()).toContainEqual(
-      expect.objectContaining({ name: 'add_to_cart', params: expect.objectContaining({ item_id: 31, quantity: 2, price: '8', value: 16, currency: 'USD' }) }),
+      expect.objectContaining({
+        name: 'add_to_cart',
+        params: expect.objectContaining({ item_id: 31, quantity: 2, price: '8', value: 16, currency: 'USD' }),
+      }),
     );
     expect(stack.store.getState().settings.cartCount).toBe(1);
   });
@@ -148,13 +187,21 @@ describe('product card quantity', () => {
     expect(quantityPosts()).toEqual([]);
     await passTime(1);
     await until(() => toasts().length === 2, 'the second toast');
-    expect(quantityPosts()).toEqual([[['product_id', '31'], ['quantity', '4']]]);
+    expect(quantityPosts()).toEqual([
+      [
+        ['product_id', '31'],
+        ['quantity', '4'],
+      ],
+    ]);
 
     press(31, 'quantity_decrease');
     await passTime(1500);
     await until(() => quantityPosts().length === 2, 'the lower quantity');
     await letRequestsArrive();
-    expect(quantityPosts()[1]).toEqual([['product_id', '31'], ['quantity', '3']]);
+    expect(quantityPosts()[1]).toEqual([
+      ['product_id', '31'],
+      ['quantity', '3'],
+    ]);
     expect(toasts()).toHaveLength(2);
   });
 
@@ -166,7 +213,12 @@ describe('product card quantity', () => {
     press(31, 'quantity_decrease');
     expect(card(31).getByTestId('quantity_add')).toBeTruthy();
     await until(() => quantityPosts().length === 1, 'the removal');
-    expect(quantityPosts()).toEqual([[['product_id', '31'], ['quantity', '']]]);
+    expect(quantityPosts()).toEqual([
+      [
+        ['product_id', '31'],
+        ['quantity', ''],
+      ],
+    ]);
     await passTime(1500);
     await letRequestsArrive();
     expect(quantityPosts()).toHaveLength(1);
@@ -192,8 +244,10 @@ describe('product card quantity', () => {
     expect(quantityPosts()).toEqual([]);
   });
 
-  it('shows the store\'s message when the add is refused, keeping the stepper', async () => {
-    stack.answerRoutes({ 'cart/add': json({ code: 'not_enough_stock', message: 'Only 0 of "Mug" can be ordered.' }, 400) });
+  it("shows the store's message when the add is refused, keeping the stepper", async () => {
+    stack.answerRoutes({
+      'cart/add': json({ code: 'not_enough_stock', message: 'Only 0 of "Mug" can be ordered.' }, 400),
+    });
     showScroller({ data: [mug] });
     press(31, 'quantity_add');
     await until(() => toasts().length === 1, 'the error');
@@ -210,7 +264,16 @@ describe('vendor row', () => {
     ['a zero rating shows none', 0, false],
   ])('%s', (_name, rating, stars) => {
     const onClick = jest.fn();
-    render(<VendorRow data={{ type: 'vendor', attributes: { title: 'Northwind', subtext: 'Since 1998', rating, store_action: action } }} onClick={onClick} config={{}} />);
+    render(
+      <VendorRow
+        data={{
+          type: 'vendor',
+          attributes: { title: 'Northwind', subtext: 'Since 1998', rating, store_action: action },
+        }}
+        onClick={onClick}
+        config={{}}
+      />,
+    );
     expect(screen.getByText('Northwind')).toBeTruthy();
     expect(screen.getByText('Since 1998')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(RatingView).length > 0).toBe(stars);

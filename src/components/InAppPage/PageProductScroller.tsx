@@ -103,7 +103,13 @@ export const PageProductScroller = withAppContext(connect(mapUser)(PageProductSc
 
 const styles = StyleSheet.create({
   widget: { paddingVertical: 10 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, paddingBottom: 8 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingBottom: 8,
+  },
   title: { fontWeight: 'bold', fontSize: 15, color: '#212121', flexShrink: 1 },
   viewMore: { borderWidth: 1, borderColor: '#212121', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
   viewMoreText: { fontSize: 12, color: '#212121' },

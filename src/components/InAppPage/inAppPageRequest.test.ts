@@ -37,7 +37,9 @@ describe('pageQuery', () => {
     ]);
   });
   it('a signed-in user with the sign-in keys switched on, and the currency switcher', () => {
-    const keys = Object.keys(pageQuery(signedIn, settings, config({ ...flags, ENABLE_CURRENCY_SWITCHER: 1 as unknown as string })));
+    const keys = Object.keys(
+      pageQuery(signedIn, settings, config({ ...flags, ENABLE_CURRENCY_SWITCHER: 1 as unknown as string })),
+    );
     expect(keys).toEqual(['api_key', 'access_token', 'user_id', 'language', 'currency', 'cache_rand']);
   });
   it('a signed-in user with SEND_AUTH_PARAMS_ALL "0": no sign-in keys in the query, but the headers carry them', () => {
@@ -75,7 +77,9 @@ describe('screen settings', () => {
     [false, {}, ['search', 'wishlist', 'cart']],
     [false, { HIDE_WISHLIST: '1', HIDE_CART: 1 as unknown as string }, ['search']],
   ])('toolbar icons on iOS %p with %j', (ios, hidden, expected) => {
-    expect(pageToolbarIcons(ios, config({ HIDE_SEARCH: '0', HIDE_WISHLIST: '0', HIDE_CART: '0', ...hidden }))).toEqual(expected);
+    expect(pageToolbarIcons(ios, config({ HIDE_SEARCH: '0', HIDE_WISHLIST: '0', HIDE_CART: '0', ...hidden }))).toEqual(
+      expected,
+    );
   });
 });
 

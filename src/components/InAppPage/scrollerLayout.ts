@@ -17,7 +17,10 @@ export interface LayoutFlags {
 }
 
 /** Height over width of the first product's thumbnail when the build asks for it, else 1.2. */
-export function scrollerImageRatio(first: { thumbnail_meta?: unknown } | undefined, flags: Pick<LayoutFlags, 'GRID_RESPONSIVE_IMAGE'>): number {
+export function scrollerImageRatio(
+  first: { thumbnail_meta?: unknown } | undefined,
+  flags: Pick<LayoutFlags, 'GRID_RESPONSIVE_IMAGE'>,
+): number {
   const meta = (first?.thumbnail_meta ?? undefined) as ThumbnailMeta | undefined;
   if (!isTextOne(flags.GRID_RESPONSIVE_IMAGE) || !meta) return DEFAULT_RATIO;
   const height = Number(meta.height);

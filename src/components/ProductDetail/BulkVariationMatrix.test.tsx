@@ -6,7 +6,10 @@ import { BulkVariationMatrix, bulkRequestData } from './BulkVariationMatrix';
 const bulk = {
   matrix_rows: ['red', 'blue'],
   matrix_columns: ['s', 'm'],
-  variation_details: { red: { s: { manage_stock: true, stock_quantity: 4 }, m: 0 }, blue: { s: { manage_stock: false }, m: { manage_stock: false } } },
+  variation_details: {
+    red: { s: { manage_stock: true, stock_quantity: 4 }, m: 0 },
+    blue: { s: { manage_stock: false }, m: { manage_stock: false } },
+  },
   row_attribute: 'pa_color',
   column_attribute: 'pa_size',
 } as unknown as BulkVariations;

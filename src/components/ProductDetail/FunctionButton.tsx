@@ -29,7 +29,18 @@ export function functionButtonGlyph(icon: FunctionButtonProps['icon'], menuStyle
 }
 
 export function FunctionButton(props: FunctionButtonProps): React.JSX.Element {
-  const { label, icon, menuStyle, loading, textColor = '#212121', buttonStyle, widthFull, action, onPress, testID = '' } = props;
+  const {
+    label,
+    icon,
+    menuStyle,
+    loading,
+    textColor = '#212121',
+    buttonStyle,
+    widthFull,
+    action,
+    onPress,
+    testID = '',
+  } = props;
   const glyph = functionButtonGlyph(icon, menuStyle);
   const iconView =
     glyph === undefined ? null : loading ? (
@@ -60,7 +71,12 @@ export function FunctionButton(props: FunctionButtonProps): React.JSX.Element {
     <Touchable onPress={onPress} testID={testID} style={[styles.bar, buttonStyle]}>
       <View style={[styles.barRow, { width, marginHorizontal: widthFull ? 0 : 20 }]}>
         {iconView}
-        <Text numberOfLines={2} ellipsizeMode="tail" allowFontScaling={false} style={[styles.barLabel, { color: textColor, fontSize: big ? 16 : 13 }]}>
+        <Text
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          allowFontScaling={false}
+          style={[styles.barLabel, { color: textColor, fontSize: big ? 16 : 13 }]}
+        >
           {label}
         </Text>
       </View>

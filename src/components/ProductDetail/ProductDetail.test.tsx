@@ -22,14 +22,46 @@ const variable: StoreProduct = {
   buy_now_action: { type: 'normal' },
   currency: 'USD',
   attributes: [
-    { id: 'pa_color', name: 'Colour', options: [{ name: 'Red', slug: 'red' }, { name: 'Blue', slug: 'blue' }] },
-    { id: 'pa_size', name: 'Size', options: [{ name: 'S', slug: 's' }, { name: 'M', slug: 'm' }] },
+    {
+      id: 'pa_color',
+      name: 'Colour',
+      options: [
+        { name: 'Red', slug: 'red' },
+        { name: 'Blue', slug: 'blue' },
+      ],
+    },
+    {
+      id: 'pa_size',
+      name: 'Size',
+      options: [
+        { name: 'S', slug: 's' },
+        { name: 'M', slug: 'm' },
+      ],
+    },
   ],
-  variations: [{ id: 111, attributes: [{ id: 'pa_color', option: 'red' }, { id: 'pa_size', option: 's' }], price_display: '$8.00', on_sale: false, image: ['https://x/tee-red.jpg'] }],
+  variations: [
+    {
+      id: 111,
+      attributes: [
+        { id: 'pa_color', option: 'red' },
+        { id: 'pa_size', option: 's' },
+      ],
+      price_display: '$8.00',
+      on_sale: false,
+      image: ['https://x/tee-red.jpg'],
+    },
+  ],
   product_widgets: [
     { type: 'text', title: 'Description', expanded: true, content: '<p>Soft</p>' },
     { type: 'key_value', title: 'Specs', expanded: true, items: [{ label: 'Fabric', value: 'Cotton' }] },
-    { type: 'reviews', title: 'Reviews', expanded: true, items: { data: [] }, allow_product_review: true, review_button_title: 'Write a review' },
+    {
+      type: 'reviews',
+      title: 'Reviews',
+      expanded: true,
+      items: { data: [] },
+      allow_product_review: true,
+      review_button_title: 'Write a review',
+    },
     { type: 'submit_form', title: 'Delivery', button_title: 'CHECK' },
     { type: 'menu', title: 'Size guide', action: { type: 'OPEN_URL', params: { url: 'https://x' } } },
     { type: 'countdowntimer', bid_end_date: '2000-01-01T00:00:00Z' },
@@ -50,9 +82,21 @@ function fakeRest(product: StoreProduct = variable) {
   };
 }
 
-function setup(productData: unknown = { id: 11 }, rest = fakeRest(), user = { isLoggedIn: true, user: { id: 3, email: 'a@b.co' } }) {
+function setup(
+  productData: unknown = { id: 11 },
+  rest = fakeRest(),
+  user = { isLoggedIn: true, user: { id: 3, email: 'a@b.co' } },
+) {
   const doAction = jest.fn();
-  render(<ProductDetailScreen rest={rest as never} actionHandler={{ doAction }} navigation="nav" route={{ params: { productData } }} user={user as never} />);
+  render(
+    <ProductDetailScreen
+      rest={rest as never}
+      actionHandler={{ doAction }}
+      navigation="nav"
+      route={{ params: { productData } }}
+      user={user as never}
+    />,
+  );
   return { rest, doAction };
 }
 
@@ -67,15 +111,24 @@ test('the header icons follow their flags', () => {
 
 test('without an action handler the screen refuses to be built', () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  expect(() => render(<ProductDetailScreen rest={fakeRest() as never} actionHandler={undefined as never} navigation={null} />)).toThrow(
-    'Action handler is undefined',
-  );
+  expect(() =>
+    render(<ProductDetailScreen rest={fakeRest() as never} actionHandler={undefined as never} navigation={null} />),
+  ).toThrow('Action handler is undefined');
 });
 
 test('each section type is drawn; unknown types draw nothing', async () => {
   setup();
   await screen.findByText('Soft');
-  for (const id of ['section_text', 'section_key_value', 'section_reviews', 'section_submit_form', 'section_menu', 'section_countdown', 'section_stepper', 'section_vendor_card']) {
+  for (const id of [
+    'section_text',
+    'section_key_value',
+    'section_reviews',
+    'section_submit_form',
+    'section_menu',
+    'section_countdown',
+    'section_stepper',
+    'section_vendor_card',
+  ]) {
     expect(screen.getByTestId(id)).toBeTruthy();
   }
   expect(screen.queryByText('Nothing')).toBeNull();
@@ -102,7 +155,13 @@ test('variations: select all, not available, then a matching one shows its price
   fireEvent.press(screen.getByTestId('add_to_cart_button'));
   await waitFor(() => expect(shownSnackbars().map((s) => s.text)).toContain('Added to cart'));
   expect(rest.addToCart).toHaveBeenCalledTimes(1);
-  expect(rest.addToCart).toHaveBeenCalledWith({ attribute_pa_color: 'red', attribute_pa_size: 's', variation_id: 111, product_id: 11, quantity: 1 });
+  expect(rest.addToCart).toHaveBeenCalledWith({
+    attribute_pa_color: 'red',
+    attribute_pa_size: 's',
+    variation_id: 111,
+    product_id: 11,
+    quantity: 1,
+  });
   // The chosen variation's price stays on show after the request ends.
   expect(screen.getAllByText('$8.00').length).toBeGreaterThan(0);
 });
@@ -112,7 +171,9 @@ test('buy now of a simple product opens the cart; a refusal shows the Oops alert
   const { doAction } = setup({ id: 11 }, rest);
   await screen.findByText('Tee');
   fireEvent.press(screen.getByTestId('buy_now_button_test_id'));
-  await waitFor(() => expect(doAction).toHaveBeenCalledWith(expect.objectContaining({ type: 'OPEN_CART' }), true, 'nav'));
+  await waitFor(() =>
+    expect(doAction).toHaveBeenCalledWith(expect.objectContaining({ type: 'OPEN_CART' }), true, 'nav'),
+  );
   expect(rest.addToCart).toHaveBeenCalledWith({ product_id: 11, quantity: 1 });
   expect(shownSnackbars()).toHaveLength(0);
   rest.addToCart.mockRejectedValueOnce({ data: { message: 'Out of stock now' } });
@@ -190,7 +251,12 @@ test('custom fields: invalid stops silently; valid values override variation fie
     ...variable,
     type: 'simple',
     product_widgets: [],
-    fields: { items: { gift_note: { id: 'gift_note', type: 'text', label: 'Gift note', required: true }, product_id: { id: 'product_id', type: 'text', label: 'x' } } },
+    fields: {
+      items: {
+        gift_note: { id: 'gift_note', type: 'text', label: 'Gift note', required: true },
+        product_id: { id: 'product_id', type: 'text', label: 'x' },
+      },
+    },
   } as unknown as StoreProduct;
   const rest = fakeRest(withFields);
   setup({ id: 11 }, rest);

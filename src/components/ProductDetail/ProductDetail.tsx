@@ -55,7 +55,9 @@ function isEmpty(value: unknown): boolean {
 }
 
 /** The header's icons, each left out when its flag hides it. */
-export function productHeaderIcons(config: { HIDE_SEARCH: unknown; HIDE_WISHLIST: unknown; HIDE_CART: unknown } = BuildConfig): ToolbarIconName[] {
+export function productHeaderIcons(
+  config: { HIDE_SEARCH: unknown; HIDE_WISHLIST: unknown; HIDE_CART: unknown } = BuildConfig,
+): ToolbarIconName[] {
   return [
     isOne(config.HIDE_SEARCH as never) ? '' : 'search',
     isOne(config.HIDE_WISHLIST as never) ? '' : 'wishlist',
@@ -143,7 +145,10 @@ export class ProductDetailScreen extends React.Component<ProductDetailProps, Sta
   }
 
   shouldReloadProduct = (): void => {
-    this.setState((s) => ({ status: 'loading', generation: s.generation + 1, error: { error: false } }), () => this.chooseWhatToLoad());
+    this.setState(
+      (s) => ({ status: 'loading', generation: s.generation + 1, error: { error: false } }),
+      () => this.chooseWhatToLoad(),
+    );
   };
 
   onAddtoCart = (
@@ -196,7 +201,10 @@ export class ProductDetailScreen extends React.Component<ProductDetailProps, Sta
     if (error.error && (!product || !Array.isArray(product.images) || !fullLoaded)) {
       return (
         <View style={{ flex: 1 }} testID={TestIds.PRODUCT_DETAIL_ERROR}>
-          <ErrorView errorType={hasStoreAnswer(error.response) ? 'plugin' : 'network'} onReload={this.shouldReloadProduct} />
+          <ErrorView
+            errorType={hasStoreAnswer(error.response) ? 'plugin' : 'network'}
+            onReload={this.shouldReloadProduct}
+          />
         </View>
       );
     }
@@ -220,7 +228,9 @@ export class ProductDetailScreen extends React.Component<ProductDetailProps, Sta
 
 const mapUser = (state: RootState) => ({ user: state.user as unknown as UserSlice });
 
-const ProductDetail = connect(mapUser)(withAppContext(ProductDetailScreen as never)) as unknown as React.ComponentType<Record<string, unknown>> & {
+const ProductDetail = connect(mapUser)(withAppContext(ProductDetailScreen as never)) as unknown as React.ComponentType<
+  Record<string, unknown>
+> & {
   navigationOptions?: unknown;
 };
 ProductDetail.navigationOptions = ProductDetailScreen.navigationOptions;

@@ -105,7 +105,8 @@ export class ProductDetailView extends React.Component<ProductDetailViewProps, S
     bookmarkStore
       .allBookmarks()
       .then((map) => {
-        if (this.mounted && map && Object.prototype.hasOwnProperty.call(map, String(this.props.item.id))) this.setState({ isSaved: true });
+        if (this.mounted && map && Object.prototype.hasOwnProperty.call(map, String(this.props.item.id)))
+          this.setState({ isSaved: true });
       })
       .catch(() => undefined);
     analyticsService.setCurrentPage('ProductDetail Page');
@@ -123,7 +124,8 @@ export class ProductDetailView extends React.Component<ProductDetailViewProps, S
     const variation = this.variationSelect.getVariation(attributeId, value);
     if (!variation) return this.setState((s) => ({ choice: s.choice + 1 }));
     const first = Array.isArray(variation.image) ? variation.image[0] : undefined;
-    const position = first !== undefined && Array.isArray(this.props.item.images) ? this.props.item.images.indexOf(first) : -1;
+    const position =
+      first !== undefined && Array.isArray(this.props.item.images) ? this.props.item.images.indexOf(first) : -1;
     if (position >= 0 && position !== this.sliderIndex && this.carousel) {
       this.carousel.scrollBy(position - this.sliderIndex);
       this.sliderIndex = position;
@@ -154,7 +156,8 @@ export class ProductDetailView extends React.Component<ProductDetailViewProps, S
       { text: t('cancel', 'Cancel'), style: 'cancel' },
       {
         text: `${t('login', 'Login')}/${t('register', 'Register')}`,
-        onPress: () => this.props.actionHandler.doAction(loginActions.openLogin() as Action, true, this.props.navigation),
+        onPress: () =>
+          this.props.actionHandler.doAction(loginActions.openLogin() as Action, true, this.props.navigation),
       },
     ]);
   };
@@ -191,7 +194,11 @@ export class ProductDetailView extends React.Component<ProductDetailViewProps, S
   getShare = (record: ProductRecord): void => {
     void share(
       { message: record.url, url: record.url, title: record.title },
-      { dialogTitle: record.title, tintColor: 'black', excludedActivityTypes: ['com.apple.UIKit.activity.PostToTwitter'] },
+      {
+        dialogTitle: record.title,
+        tintColor: 'black',
+        excludedActivityTypes: ['com.apple.UIKit.activity.PostToTwitter'],
+      },
     );
   };
 
@@ -207,7 +214,16 @@ export class ProductDetailView extends React.Component<ProductDetailViewProps, S
       case 'reviews':
         return <ReviewsSection key={key} {...w} onWriteReview={this.onWriteReview} />;
       case 'product_scroller':
-        return <ProductScrollerSection key={key} {...w} actionHandler={actionHandler} navigation={navigation} rest={rest} user={user} />;
+        return (
+          <ProductScrollerSection
+            key={key}
+            {...w}
+            actionHandler={actionHandler}
+            navigation={navigation}
+            rest={rest}
+            user={user}
+          />
+        );
       case 'submit_form':
         return <SubmitForm key={key} {...w} id={item.id} rest={rest} />;
       case 'menu':
@@ -229,16 +245,25 @@ export class ProductDetailView extends React.Component<ProductDetailViewProps, S
     if (item.bulk_variations && attributeType === '') {
       return (
         <View style={styles.bulkBar}>
-          <Touchable testID={TestIds.BULK_FORM_BUTTON} style={[styles.bulkHalf, { backgroundColor: BuildConfig.TERTIARY_COLOR }]} onPress={() => this.setState({ attributeType: 'matrix' })}>
+          <Touchable
+            testID={TestIds.BULK_FORM_BUTTON}
+            style={[styles.bulkHalf, { backgroundColor: BuildConfig.TERTIARY_COLOR }]}
+            onPress={() => this.setState({ attributeType: 'matrix' })}
+          >
             <Text style={{ color: BuildConfig.TEXT_TERTIARY_COLOR }}>{t('bulk_form', 'Bulk Form')}</Text>
           </Touchable>
-          <Touchable testID={TestIds.SINGULAR_FORM_BUTTON} style={[styles.bulkHalf, { backgroundColor: BuildConfig.SECONDARY_COLOR }]} onPress={() => this.setState({ attributeType: 'normal' })}>
+          <Touchable
+            testID={TestIds.SINGULAR_FORM_BUTTON}
+            style={[styles.bulkHalf, { backgroundColor: BuildConfig.SECONDARY_COLOR }]}
+            onPress={() => this.setState({ attributeType: 'normal' })}
+          >
             <Text style={{ color: BuildConfig.TEXT_SECONDARY_COLOR }}>{t('singular_form', 'Singular Form')}</Text>
           </Touchable>
         </View>
       );
     }
-    if (item.bulk_variations && attributeType === 'matrix') return <BulkVariationMatrix ref={this.bulkGrid} {...item} />;
+    if (item.bulk_variations && attributeType === 'matrix')
+      return <BulkVariationMatrix ref={this.bulkGrid} {...item} />;
     const qty = item.qty_config;
     return (
       <View>
@@ -269,13 +294,22 @@ export class ProductDetailView extends React.Component<ProductDetailViewProps, S
     const badgeTopLeft = isZero(shareTop as never);
     const shareFirst = isOne(shareTop as never);
     const shareButton = (
-      <StyledButton type={ButtonTypes.OVERLAY} text={t('icon_share', 'Share')} onPress={() => this.getShare(item)} testID="product_share_button" />
+      <StyledButton
+        type={ButtonTypes.OVERLAY}
+        text={t('icon_share', 'Share')}
+        onPress={() => this.getShare(item)}
+        testID="product_share_button"
+      />
     );
     const badge = <SaleBadge sale={item.onSale} text={item.sale_percentage} />;
     const tall = Dimensions.get('window').width === 375 && Dimensions.get('window').height === 812;
     return (
       <View style={styles.page}>
-        <ScrollView contentContainerStyle={{ paddingBottom: noBar ? 0 : 50 }} keyboardShouldPersistTaps="handled" testID="product_detail_scroll">
+        <ScrollView
+          contentContainerStyle={{ paddingBottom: noBar ? 0 : 50 }}
+          keyboardShouldPersistTaps="handled"
+          testID="product_detail_scroll"
+        >
           {isOne(BuildConfig.NO_IMAGE) ? null : (
             <View testID={TestIds.IMAGE_CAROUSEL}>
               <ProductImageCarousel
@@ -301,7 +335,12 @@ export class ProductDetailView extends React.Component<ProductDetailViewProps, S
               )}
               {isZero(BuildConfig.HIDE_WISHLIST) ? (
                 <View style={styles.heart}>
-                  <BookMarkButton item={item} saved={this.state.isSaved} onClick={this.addToSavedList} testID={TestIds.PRODUCT_PAGE_WISHLIST} />
+                  <BookMarkButton
+                    item={item}
+                    saved={this.state.isSaved}
+                    onClick={this.addToSavedList}
+                    testID={TestIds.PRODUCT_PAGE_WISHLIST}
+                  />
                 </View>
               ) : null}
             </View>
@@ -326,7 +365,12 @@ export class ProductDetailView extends React.Component<ProductDetailViewProps, S
                       valueText: shown.regular_price_display,
                       valueTextStyle: { color: 'black', textDecorationLine: 'line-through' },
                     },
-                    { keyText: t('selling_price', 'Selling Price:'), subText: '', valueText: shown.price_display, valueTextStyle: { color: 'black' } },
+                    {
+                      keyText: t('selling_price', 'Selling Price:'),
+                      subText: '',
+                      valueText: shown.price_display,
+                      valueTextStyle: { color: 'black' },
+                    },
                   ]}
                   modalBottomText={savingLine(shown, item, {
                     overallYouSaved: t('overall_you_saved', 'Overall you saved'),
@@ -355,7 +399,13 @@ export class ProductDetailView extends React.Component<ProductDetailViewProps, S
           <View style={[styles.bar, { height: 60, backgroundColor: '#fff' }]} />
         ) : (
           <View style={[styles.bar, { height: tall || isOne(BuildConfig.HIDE_BUY_NOW_BUTTON) ? 60 : 50 }]}>
-            <BottomContainer item={shown} actionHandler={actionHandler} navigation={navigation} addToCart={this.addToCart} cartLoading={cartLoading} />
+            <BottomContainer
+              item={shown}
+              actionHandler={actionHandler}
+              navigation={navigation}
+              addToCart={this.addToCart}
+              cartLoading={cartLoading}
+            />
           </View>
         )}
         <ReviewModal

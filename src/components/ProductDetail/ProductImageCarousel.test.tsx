@@ -14,10 +14,23 @@ test('a page press opens the image viewer at its index; setRef hands over the ca
   const doAction = jest.fn();
   const setRef = jest.fn();
   const meta = [{ caption: 'Front' }, { caption: 'Back' }];
-  render(<ProductImageCarousel images={images} images_meta={meta} fullLoaded actionHandler={{ doAction }} navigation="nav" setRef={setRef} />);
+  render(
+    <ProductImageCarousel
+      images={images}
+      images_meta={meta}
+      fullLoaded
+      actionHandler={{ doAction }}
+      navigation="nav"
+      setRef={setRef}
+    />,
+  );
   expect(setRef).toHaveBeenCalledWith(expect.any(ProductImageCarousel));
   fireEvent.press(screen.getByTestId('gallery_page-1'));
-  expect(doAction).toHaveBeenCalledWith({ type: 'OPEN_IMAGES_DETAIL', params: { images, index: 1, images_meta: meta } }, true, 'nav');
+  expect(doAction).toHaveBeenCalledWith(
+    { type: 'OPEN_IMAGES_DETAIL', params: { images, index: 1, images_meta: meta } },
+    true,
+    'nav',
+  );
 });
 
 test('the 360 view turns once every frame is fetched, and a touch pauses it', async () => {
@@ -32,7 +45,9 @@ test('the 360 view turns once every frame is fetched, and a touch pauses it', as
   act(() => jest.advanceTimersByTime(80));
   expect(uris()).toEqual(['f1', 'f2']);
   act(() => {
-    screen.getByTestId('image_360_view').props.onResponderGrant({ nativeEvent: { touches: [], locationX: 0 }, touchHistory: { touchBank: [] } });
+    screen
+      .getByTestId('image_360_view')
+      .props.onResponderGrant({ nativeEvent: { touches: [], locationX: 0 }, touchHistory: { touchBank: [] } });
   });
   act(() => jest.advanceTimersByTime(400));
   expect(uris()).toEqual(['f1', 'f2']);

@@ -109,7 +109,10 @@ export class ProductImageCarousel extends React.Component<ProductImageCarouselPr
         {pages.length > 1 ? (
           <View pointerEvents="none" style={styles.dots}>
             {pages.map((p, i) => (
-              <View key={`${i}-${p}`} style={[styles.dot, { backgroundColor: i === this.state.page ? '#007aff' : 'rgba(0,0,0,.2)' }]} />
+              <View
+                key={`${i}-${p}`}
+                style={[styles.dot, { backgroundColor: i === this.state.page ? '#007aff' : 'rgba(0,0,0,.2)' }]}
+              />
             ))}
           </View>
         ) : null}
@@ -185,11 +188,17 @@ export class Image360View extends React.Component<{ images: string[] }, SpinView
     return (
       <View style={size} {...this.responder.panHandlers} testID="image_360_view">
         {!isLoad ? (
-          this.frames[0] ? <Image source={{ uri: this.frames[0] }} style={size} resizeMode="contain" /> : null
+          this.frames[0] ? (
+            <Image source={{ uri: this.frames[0] }} style={size} resizeMode="contain" />
+          ) : null
         ) : (
           <>
-            {under ? <Image source={{ uri: under }} style={[size, StyleSheet.absoluteFill]} resizeMode="contain" /> : null}
-            {over ? <Image source={{ uri: over }} style={[size, StyleSheet.absoluteFill]} resizeMode="contain" /> : null}
+            {under ? (
+              <Image source={{ uri: under }} style={[size, StyleSheet.absoluteFill]} resizeMode="contain" />
+            ) : null}
+            {over ? (
+              <Image source={{ uri: over }} style={[size, StyleSheet.absoluteFill]} resizeMode="contain" />
+            ) : null}
           </>
         )}
       </View>

@@ -44,12 +44,21 @@ export class ReviewForm extends React.Component<ReviewFormProps, ReviewFormState
     return (
       <View style={{ width }} testID="review_form">
         <View style={styles.ring}>
-          {this.props.image ? <ProgressImage source={{ uri: this.props.image }} style={styles.picture} imageStyle={styles.pictureImage} /> : <View style={styles.picture} />}
+          {this.props.image ? (
+            <ProgressImage source={{ uri: this.props.image }} style={styles.picture} imageStyle={styles.pictureImage} />
+          ) : (
+            <View style={styles.picture} />
+          )}
         </View>
         <View style={styles.card}>
           <View style={styles.stars}>
             {[1, 2, 3, 4, 5].map((n) => (
-              <Pressable key={n} testID={`${TestIds.REVIEW_STAR}${n}`} accessibilityRole="button" onPress={() => this.setState({ rating: n })}>
+              <Pressable
+                key={n}
+                testID={`${TestIds.REVIEW_STAR}${n}`}
+                accessibilityRole="button"
+                onPress={() => this.setState({ rating: n })}
+              >
                 <Icon android="star" size={50} color={n <= rating ? '#f5a623' : '#dddddd'} />
               </Pressable>
             ))}
@@ -64,7 +73,12 @@ export class ReviewForm extends React.Component<ReviewFormProps, ReviewFormState
             onChangeText={(text) => this.setState({ value: text })}
             onContentSizeChange={(e) => this.setState({ height: reviewFieldHeight(e.nativeEvent.contentSize.height) })}
           />
-          <Touchable testID={TestIds.REVIEW_SUBMIT} style={[styles.submit, rating < 1 ? styles.submitOff : null]} disabled={rating < 1} onPress={this.submit}>
+          <Touchable
+            testID={TestIds.REVIEW_SUBMIT}
+            style={[styles.submit, rating < 1 ? styles.submitOff : null]}
+            disabled={rating < 1}
+            onPress={this.submit}
+          >
             <Text style={styles.submitText}>{t('submit', 'Submit')}</Text>
           </Touchable>
         </View>
@@ -94,14 +108,36 @@ export function ReviewModal({ isOpen, onCancel, image, onSubmitReview }: ReviewM
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  ring: { alignSelf: 'center', width: 68, height: 68, borderRadius: 34, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', marginBottom: -34, zIndex: 1 },
+  ring: {
+    alignSelf: 'center',
+    width: 68,
+    height: 68,
+    borderRadius: 34,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: -34,
+    zIndex: 1,
+  },
   picture: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden' },
   pictureImage: { borderRadius: 30, resizeMode: 'cover' },
-  card: { backgroundColor: '#fff', borderBottomLeftRadius: 5, borderBottomRightRadius: 5, paddingTop: 40, alignItems: 'center' },
+  card: {
+    backgroundColor: '#fff',
+    borderBottomLeftRadius: 5,
+    borderBottomRightRadius: 5,
+    paddingTop: 40,
+    alignItems: 'center',
+  },
   stars: { flexDirection: 'row' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', alignSelf: 'stretch', marginVertical: 8 },
   field: { fontSize: 14, textAlignVertical: 'top' },
-  submit: { height: 50, alignSelf: 'stretch', backgroundColor: BuildConfig.TERTIARY_COLOR, alignItems: 'center', justifyContent: 'center' },
+  submit: {
+    height: 50,
+    alignSelf: 'stretch',
+    backgroundColor: BuildConfig.TERTIARY_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   submitOff: { opacity: 0.5 },
   submitText: { color: BuildConfig.TEXT_TERTIARY_COLOR, fontSize: 16 },
 });

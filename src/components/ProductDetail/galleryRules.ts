@@ -7,7 +7,11 @@ export function galleryImageWidth(windowWidth: number): number {
 }
 
 /** The height ratio: the thumbnail's own when it is taller than 0.8 × H / W, else 0.97. */
-export function galleryHeightRatio(meta: ThumbnailMeta | null | undefined, windowWidth: number, windowHeight: number): number {
+export function galleryHeightRatio(
+  meta: ThumbnailMeta | null | undefined,
+  windowWidth: number,
+  windowHeight: number,
+): number {
   if (!meta) return 0.97;
   const width = Number(meta.width);
   const height = Number(meta.height);

@@ -26,7 +26,17 @@ test.each([
   [{ type: 'OPEN_URL' }, true],
 ])('a menu row with action %j shows a chevron: %s', (action, chevron) => {
   const onPress = jest.fn();
-  render(<FunctionButton menuStyle label="Manual" icon={{ ios: 'x' }} action={action} onPress={onPress} loading testID="row" />);
+  render(
+    <FunctionButton
+      menuStyle
+      label="Manual"
+      icon={{ ios: 'x' }}
+      action={action}
+      onPress={onPress}
+      loading
+      testID="row"
+    />,
+  );
   fireEvent.press(screen.getByTestId('row'));
   expect(onPress).toHaveBeenCalled();
   // Only an "ios" icon: neither an icon nor a spinner.
@@ -55,7 +65,12 @@ test('custom fields: invalid gives null; valid gives the answers, empty ones inc
   render(
     <CustomFieldsForm
       ref={ref}
-      items={{ items: { engraving: { id: 'engraving', type: 'text', label: 'Engraving', required: true }, note: { id: 'note', type: 'text', label: 'Note' } } }}
+      items={{
+        items: {
+          engraving: { id: 'engraving', type: 'text', label: 'Engraving', required: true },
+          note: { id: 'note', type: 'text', label: 'Note' },
+        },
+      }}
     />,
   );
   let value: unknown;
@@ -72,11 +87,21 @@ test('custom fields: invalid gives null; valid gives the answers, empty ones inc
 
 describe('menu downloads', () => {
   test('each file reports saved or failed; done once all ended', async () => {
-    const save = jest.fn((url: string) => (url.endsWith('bad.pdf') ? Promise.reject(new Error('x')) : Promise.resolve()));
+    const save = jest.fn((url: string) =>
+      url.endsWith('bad.pdf') ? Promise.reject(new Error('x')) : Promise.resolve(),
+    );
     const done = jest.fn();
-    await downloadFiles(['https://s/a.pdf', 'https://s/bad.pdf', 'https://s/c%20d.pdf'], { askPermission: async () => true, save }, done);
+    await downloadFiles(
+      ['https://s/a.pdf', 'https://s/bad.pdf', 'https://s/c%20d.pdf'],
+      { askPermission: async () => true, save },
+      done,
+    );
     expect(save).toHaveBeenCalledWith('https://s/c%20d.pdf', 'c d.pdf');
-    expect(shownSnackbars().map((s) => s.text).sort()).toEqual(['1 of 3 saved', '2 of 3 could not be saved', '3 of 3 saved']);
+    expect(
+      shownSnackbars()
+        .map((s) => s.text)
+        .sort(),
+    ).toEqual(['1 of 3 saved', '2 of 3 could not be saved', '3 of 3 saved']);
     expect(done).toHaveBeenCalledTimes(1);
   });
 
@@ -97,7 +122,14 @@ describe('menu downloads', () => {
     await downloadFiles([], { askPermission: jest.fn(), save: jest.fn() }, done);
     expect(done).toHaveBeenCalled();
     const doAction = jest.fn();
-    render(<MenuSection title="Size guide" action={{ type: 'OPEN_URL', params: { url: 'https://s' } }} actionHandler={{ doAction }} navigation="nav" />);
+    render(
+      <MenuSection
+        title="Size guide"
+        action={{ type: 'OPEN_URL', params: { url: 'https://s' } }}
+        actionHandler={{ doAction }}
+        navigation="nav"
+      />,
+    );
     fireEvent.press(screen.getByTestId('menu_section_row'));
     expect(doAction).toHaveBeenCalledWith({ type: 'OPEN_URL', params: { url: 'https://s' } }, true, 'nav');
   });
@@ -105,7 +137,16 @@ describe('menu downloads', () => {
   test('the row spins while downloading and stops after', async () => {
     let finish: () => void = () => undefined;
     const downloader = { askPermission: async () => true, save: () => new Promise<void>((r) => (finish = r)) };
-    render(<MenuSection title="Files" icon={{ android: 'download' }} action={{ type: 'DOWNLOAD_FILES', params: ['https://s/a.pdf'] }} actionHandler={{ doAction: jest.fn() }} navigation={null} downloader={downloader} />);
+    render(
+      <MenuSection
+        title="Files"
+        icon={{ android: 'download' }}
+        action={{ type: 'DOWNLOAD_FILES', params: ['https://s/a.pdf'] }}
+        actionHandler={{ doAction: jest.fn() }}
+        navigation={null}
+        downloader={downloader}
+      />,
+    );
     fireEvent.press(screen.getByTestId('menu_section_row'));
     await waitFor(() => expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1));
     await act(async () => finish());

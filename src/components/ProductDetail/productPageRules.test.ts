@@ -27,5 +27,11 @@ test('the shown product is the match laid over the page product, keeping its id'
   model.setProduct(item as never);
   expect(shownProduct(item, model)).toBe(item);
   model.getVariation('c', 'r');
-  expect(shownProduct(item, model)).toMatchObject({ id: 1, price_display: '$8', onSale: 1, add_to_cart_button_text: 'ADD', title: 'Tee' });
+  expect(shownProduct(item, model)).toMatchObject({
+    id: 1,
+    price_display: '$8',
+    onSale: 1,
+    add_to_cart_button_text: 'ADD',
+    title: 'Tee',
+  });
 });

@@ -45,7 +45,11 @@ export function cartDecision(
   if (item.bulk_variations && bulk.shown) {
     const fields = bulk.fields();
     if (Object.keys(fields).length === 0) {
-      return { ok: false, messageKey: 'error_empty_bulk', defaultText: 'Please enter a quantity for at least one option' };
+      return {
+        ok: false,
+        messageKey: 'error_empty_bulk',
+        defaultText: 'Please enter a quantity for at least one option',
+      };
     }
     return { ok: true, extra: { ...fields, 'app-add-variations-to-cart': true } };
   }

@@ -6,7 +6,15 @@ import { FilterView } from './FilterView';
 
 const form: FilterForm = {
   items: {
-    color: { id: 'color', label: 'Colour', type: 'checkbox', values: [{ label: 'Red', value: 'a' }, { label: 'Blue', value: 'b' }] },
+    color: {
+      id: 'color',
+      label: 'Colour',
+      type: 'checkbox',
+      values: [
+        { label: 'Red', value: 'a' },
+        { label: 'Blue', value: 'b' },
+      ],
+    },
     price: { id: 'price', label: 'Price', type: 'multi_slider', min: 0, max: 900, step: 10 },
     odd: { id: 'odd', label: 'Odd', type: 'stars' },
   },
@@ -17,7 +25,13 @@ async function openFilter(answer: unknown, filterData: AppFilter = {}) {
   const onFilterApplied = jest.fn();
   const getFilterForm = jest.fn(() => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)));
   render(
-    <FilterView ref={ref} filterParams={{ category: 3, page: 1 }} getFilterForm={getFilterForm} filterData={filterData} onFilterApplied={onFilterApplied} />,
+    <FilterView
+      ref={ref}
+      filterParams={{ category: 3, page: 1 }}
+      getFilterForm={getFilterForm}
+      filterData={filterData}
+      onFilterApplied={onFilterApplied}
+    />,
   );
   act(() => ref.current?.open());
   return { ref, onFilterApplied, getFilterForm };
@@ -79,7 +93,9 @@ describe('FilterView', () => {
     await screen.findByText('Red');
     tap('filter_field-price');
     expect(screen.getByTestId('range_slider_low').props.children).toBe('0');
-    act(() => screen.UNSAFE_getByType(Slider as unknown as React.ComponentType<object>).props.onSlidingComplete([100, 500], 1));
+    act(() =>
+      screen.UNSAFE_getByType(Slider as unknown as React.ComponentType<object>).props.onSlidingComplete([100, 500], 1),
+    );
     expect(screen.getByTestId('range_slider_low').props.children).toBe('100');
     tap('filter_field-odd');
     expect(screen.queryByTestId('range_slider_low')).toBeNull();

@@ -45,7 +45,14 @@ export class FilterView extends React.Component<FilterViewProps, FilterViewState
   constructor(props: FilterViewProps) {
     super(props);
     this.working = copyFilter(props.filterData);
-    this.state = { visible: false, form: null, failure: null, currentId: null, applied: copyFilter(props.filterData), generation: 0 };
+    this.state = {
+      visible: false,
+      form: null,
+      failure: null,
+      currentId: null,
+      applied: copyFilter(props.filterData),
+      generation: 0,
+    };
   }
 
   componentDidMount(): void {
@@ -218,7 +225,15 @@ const styles = StyleSheet.create({
   fields: { flex: 1, backgroundColor: '#f5f5f6' },
   fieldRow: { paddingVertical: 15, paddingHorizontal: 15, borderBottomWidth: 1, borderBottomColor: '#ccc' },
   fieldText: { fontFamily: 'NotoSans' },
-  dot: { position: 'absolute', top: 20, start: 20 - 15, width: 5, height: 5, borderRadius: 2.5, backgroundColor: '#f00' },
+  dot: {
+    position: 'absolute',
+    top: 20,
+    start: 20 - 15,
+    width: 5,
+    height: 5,
+    borderRadius: 2.5,
+    backgroundColor: '#f00',
+  },
   values: { flex: 2, backgroundColor: '#ffffff', borderStartWidth: 1, borderStartColor: '#ccc' },
   valuesContent: { padding: 20 },
 });

@@ -12,8 +12,10 @@ import type { ProductRecord } from '../../catalogue/ProductRecord';
 import { ErrorView } from '../../lib/components/ErrorView';
 import { TailFooter } from './TailFooter';
 
-export interface GridViewProps
-  extends Omit<FlatListProps<ProductRecord[]>, 'data' | 'renderItem' | 'keyExtractor' | 'ListFooterComponent'> {
+export interface GridViewProps extends Omit<
+  FlatListProps<ProductRecord[]>,
+  'data' | 'renderItem' | 'keyExtractor' | 'ListFooterComponent'
+> {
   data?: ProductRecord[] | null;
   itemsPerRow: number;
   renderItem: (item: ProductRecord) => React.ReactElement;

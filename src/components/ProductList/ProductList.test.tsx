@@ -71,7 +71,11 @@ describe('ProductList paging', () => {
     await waitFor(() => expect(stack.requestsTo('products')).toHaveLength(3));
     await endReached();
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(stack.requestsTo('products').map((r) => listQuery(r).find(([n]) => n === 'page')?.[1])).toEqual(['1', '2', '3']);
+    expect(stack.requestsTo('products').map((r) => listQuery(r).find(([n]) => n === 'page')?.[1])).toEqual([
+      '1',
+      '2',
+      '3',
+    ]);
   });
 
   it('asks again after a short page, since only an empty page ends the list', async () => {
@@ -106,7 +110,9 @@ describe('ProductList paging', () => {
     await stack.server.close();
     stack.close = () => Promise.resolve();
     showList();
-    expect(await screen.findByText('Unable to connect. Please check your internet connection.', {}, { timeout: 4000 })).toBeTruthy();
+    expect(
+      await screen.findByText('Unable to connect. Please check your internet connection.', {}, { timeout: 4000 }),
+    ).toBeTruthy();
   });
 
   it('clears the foot after a failed next page and asks for that page again on retry', async () => {
@@ -128,7 +134,11 @@ describe('ProductList paging', () => {
     failSecond = false;
     fireEvent.press(retry);
     await screen.findByTestId('product_list_grid-26');
-    expect(stack.requestsTo('products').map((r) => listQuery(r).find(([n]) => n === 'page')?.[1])).toEqual(['1', '2', '2']);
+    expect(stack.requestsTo('products').map((r) => listQuery(r).find(([n]) => n === 'page')?.[1])).toEqual([
+      '1',
+      '2',
+      '2',
+    ]);
   });
 });
 
@@ -181,7 +191,9 @@ describe('ProductList sort, filter and new params', () => {
       await endReached();
       fireEvent.press(screen.getByTestId('sort_button'));
       fireEvent.press(screen.getByText('Newest First'));
-      await waitFor(() => expect(stack.requestsTo('products').some((r) => r.query.some(([n]) => n === 'orderby'))).toBe(true));
+      await waitFor(() =>
+        expect(stack.requestsTo('products').some((r) => r.query.some(([n]) => n === 'orderby'))).toBe(true),
+      );
       await screen.findByTestId('product_list_grid-1');
       releaseSecondPage();
       await waitFor(() => expect(stack.requestsTo('products')).toHaveLength(3));
@@ -228,7 +240,12 @@ describe('ProductList sort, filter and new params', () => {
       sdk: 'firebase',
       call: 'event',
       name: 'swipe_product_list',
-      params: { first_product_name: 'Product 1', first_product_id: 1, last_product_name: 'Product 3', last_product_id: 3 },
+      params: {
+        first_product_name: 'Product 1',
+        first_product_id: 1,
+        last_product_name: 'Product 3',
+        last_product_id: 3,
+      },
     });
   });
 });

@@ -1,13 +1,6 @@
 // The product list screen: the products of a category, a tag or a search, 24 a page, sorted and filtered.
 import React from 'react';
-import {
-  Dimensions,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Dimensions, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { SearchServiceHit, StoreProduct } from '../../api/StoreTypes';
 import type { ProductRecord } from '../../catalogue/ProductRecord';
 import { toProductList } from '../../catalogue/toProduct';
@@ -154,7 +147,10 @@ export class ProductListScreen extends React.Component<ProductListProps, Product
     if (after !== before && after !== undefined) {
       // New list params start a new list: the sort, filter and search of the old one do not carry over.
       this.queryParams = {};
-      this.setState((state) => ({ page: 1, listKey: state.listKey + 1 }), () => void this.fetchPosts(false, true, true));
+      this.setState(
+        (state) => ({ page: 1, listKey: state.listKey + 1 }),
+        () => void this.fetchPosts(false, true, true),
+      );
     }
   }
 
@@ -260,7 +256,10 @@ export class ProductListScreen extends React.Component<ProductListProps, Product
   onEndReach = (): void => {
     const { nextPage, tailLoading, tailFailed } = this.state;
     if (!nextPage || tailLoading || tailFailed || this.fromSearchService()) return;
-    this.setState((state) => ({ page: state.page + 1 }), () => void this.fetchPosts(true));
+    this.setState(
+      (state) => ({ page: state.page + 1 }),
+      () => void this.fetchPosts(true),
+    );
   };
 
   /** Asks for the page that failed again. */
@@ -284,9 +283,18 @@ export class ProductListScreen extends React.Component<ProductListProps, Product
     if (!isOne(BuildConfig.OPEN_CATEGORY_HOME) || !direct?.category) return null;
     const icons: ToolbarIconName[] = isIOS()
       ? [hidden(BuildConfig.HIDE_SEARCH, 'search'), hidden(BuildConfig.HIDE_CART, 'cart')]
-      : [hidden(BuildConfig.HIDE_SEARCH, 'search'), hidden(BuildConfig.HIDE_WISHLIST, 'wishlist'), hidden(BuildConfig.HIDE_CART, 'cart')];
+      : [
+          hidden(BuildConfig.HIDE_SEARCH, 'search'),
+          hidden(BuildConfig.HIDE_WISHLIST, 'wishlist'),
+          hidden(BuildConfig.HIDE_CART, 'cart'),
+        ];
     return (
-      <NavigationToolbar title={this.state.title} drawer onPress={() => this.props.navigation?.openDrawer?.()} icons={icons} />
+      <NavigationToolbar
+        title={this.state.title}
+        drawer
+        onPress={() => this.props.navigation?.openDrawer?.()}
+        icons={icons}
+      />
     );
   }
 
@@ -299,29 +307,29 @@ export class ProductListScreen extends React.Component<ProductListProps, Product
     return (
       <View style={styles.frame}>
         <View style={styles.screen} testID="product_list_screen">
-        {this.renderHomeToolbar()}
-        {status === 'error' && items.length === 0 ? (
-          <ErrorView errorType={failureKind(error)} onReload={this.onReload} />
-        ) : (
-          <ProductListView
-            items={items}
-            loaded={loaded && viewLoaded}
-            filterStatus={this.state.filterStatus}
-            tailLoading={this.state.tailLoading}
-            imageRatio={this.state.imageRatio}
-            onEndReach={this.onEndReach}
-            onRetryTail={this.state.tailFailed ? this.onReload : null}
-            setParams={this.setParams}
-            filterParams={this.filterParams}
-            getFilterForm={(params) => (rest ? rest.getFilterForm(params) : Promise.reject(new Error('No service')))}
-            fromSearchService={this.fromSearchService()}
-            onScrollEnd={this.onScrollEnd}
-            listKey={this.state.listKey}
-            rest={rest}
-            actionHandler={this.props.actionHandler}
-            navigation={this.props.navigation}
-          />
-        )}
+          {this.renderHomeToolbar()}
+          {status === 'error' && items.length === 0 ? (
+            <ErrorView errorType={failureKind(error)} onReload={this.onReload} />
+          ) : (
+            <ProductListView
+              items={items}
+              loaded={loaded && viewLoaded}
+              filterStatus={this.state.filterStatus}
+              tailLoading={this.state.tailLoading}
+              imageRatio={this.state.imageRatio}
+              onEndReach={this.onEndReach}
+              onRetryTail={this.state.tailFailed ? this.onReload : null}
+              setParams={this.setParams}
+              filterParams={this.filterParams}
+              getFilterForm={(params) => (rest ? rest.getFilterForm(params) : Promise.reject(new Error('No service')))}
+              fromSearchService={this.fromSearchService()}
+              onScrollEnd={this.onScrollEnd}
+              listKey={this.state.listKey}
+              rest={rest}
+              actionHandler={this.props.actionHandler}
+              navigation={this.props.navigation}
+            />
+          )}
         </View>
       </View>
     );

@@ -3,12 +3,19 @@ import React from 'react';
 import { json, startCatalogueStack, type CatalogueStack } from '../../catalogue/testing/catalogueStack';
 
 // A store whose home is the product list of one category.
-jest.mock('../../config/storeOverlay.json', () => ({ OPEN_CATEGORY_HOME: '1', OPEN_CATEGORY_ID: '15', PRODUCT_LIST_TYPE: '1' }));
+jest.mock('../../config/storeOverlay.json', () => ({
+  OPEN_CATEGORY_HOME: '1',
+  OPEN_CATEGORY_ID: '15',
+  PRODUCT_LIST_TYPE: '1',
+}));
 
 let stack: CatalogueStack;
 beforeEach(async () => {
   stack = await startCatalogueStack();
-  stack.answerRoutes({ products: json([{ id: 3, name: 'Home Mug', type: 'simple' }]), 'products/filters': json({ items: {} }) });
+  stack.answerRoutes({
+    products: json([{ id: 3, name: 'Home Mug', type: 'simple' }]),
+    'products/filters': json({ items: {} }),
+  });
 });
 afterEach(() => stack.close());
 

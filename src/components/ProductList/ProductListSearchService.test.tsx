@@ -10,7 +10,14 @@ jest.mock('../../platform/searchTap/searchTap', () => ({
     available: () => true,
     search: jest.fn(async () => ({
       results: [
-        { id: 501, post_title: 'Travel Mug', price: 1200, discounted_price: 999, discount_percentage: 17, stock_status: 'instock' },
+        {
+          id: 501,
+          post_title: 'Travel Mug',
+          price: 1200,
+          discounted_price: 999,
+          discount_percentage: 17,
+          stock_status: 'instock',
+        },
         { id: 502, post_title: 'Flask', price: 800, stock_status: 'outofstock' },
       ],
     })),
@@ -27,7 +34,11 @@ afterEach(() => stack.close());
 it('lists the hits of the outside search once, without a bar or a second request', async () => {
   const { searchTap } = jest.requireMock('../../platform/searchTap/searchTap');
   render(
-    stack.wrap(<ProductList route={{ params: { params: { search: 'mug', search_partner: 'search_tap', search_partner_enabled: true } } }} />),
+    stack.wrap(
+      <ProductList
+        route={{ params: { params: { search: 'mug', search_partner: 'search_tap', search_partner_enabled: true } } }}
+      />,
+    ),
   );
   expect(await screen.findByText('Travel Mug')).toBeTruthy();
   expect(screen.getByText('Rs.999 ')).toBeTruthy();

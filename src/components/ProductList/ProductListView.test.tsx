@@ -9,7 +9,12 @@ import { groupRows } from './GridView';
 import type * as ViewModule from './ProductListView';
 import { ProductListView, type ProductListViewProps } from './ProductListView';
 
-const records: ProductRecord[] = Array.from({ length: 5 }, (_, i) => ({ id: i + 1, title: `P${i + 1}`, saved: false, type: 'simple' }));
+const records: ProductRecord[] = Array.from({ length: 5 }, (_, i) => ({
+  id: i + 1,
+  title: `P${i + 1}`,
+  saved: false,
+  type: 'simple',
+}));
 
 let stack: CatalogueStack;
 beforeEach(async () => {
@@ -53,7 +58,10 @@ describe('ProductListView', () => {
     ['"0" draws the grid', '0', 'product-item-1'],
     ['anything else draws the grid', 'rows', 'product-item-1'],
   ])('PRODUCT_LIST_TYPE %s', (_name, type, firstId) => {
-    const { ProductListView: View } = loadWithOverlay({ PRODUCT_LIST_TYPE: type }, () => require('./ProductListView') as typeof ViewModule);
+    const { ProductListView: View } = loadWithOverlay(
+      { PRODUCT_LIST_TYPE: type },
+      () => require('./ProductListView') as typeof ViewModule,
+    );
     render(stack.wrap(<View {...props()} />));
     expect(screen.getByTestId(firstId)).toBeTruthy();
   });
@@ -94,7 +102,10 @@ describe('ProductListView', () => {
 
 describe('groupRows', () => {
   it('fills rows in order, the last one short', () => {
-    const rows = groupRows(Array.from({ length: 25 }, (_, i) => i), 2);
+    const rows = groupRows(
+      Array.from({ length: 25 }, (_, i) => i),
+      2,
+    );
     expect(rows).toHaveLength(13);
     expect(rows[12]).toEqual([24]);
     expect(groupRows([], 3)).toEqual([]);

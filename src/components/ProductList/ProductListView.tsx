@@ -63,12 +63,19 @@ export class ProductListView extends React.Component<ProductListViewProps, Produ
     this.state = { filterData: {}, listKey: props.listKey };
   }
 
-  static getDerivedStateFromProps(props: ProductListViewProps, state: ProductListViewState): Partial<ProductListViewState> | null {
+  static getDerivedStateFromProps(
+    props: ProductListViewProps,
+    state: ProductListViewState,
+  ): Partial<ProductListViewState> | null {
     return props.listKey !== state.listKey ? { filterData: {}, listKey: props.listKey } : null;
   }
 
   private onItemPress = (record: ProductRecord): void => {
-    this.props.actionHandler?.doAction(productActions.openProduct(record as unknown as Record<string, unknown>), true, this.props.navigation);
+    this.props.actionHandler?.doAction(
+      productActions.openProduct(record as unknown as Record<string, unknown>),
+      true,
+      this.props.navigation,
+    );
   };
 
   private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {

@@ -13,7 +13,14 @@ export interface RangeSliderProps {
   testID?: string;
 }
 
-export function RangeSlider({ min, max, step = 1, values, onValuesChangeFinish, testID }: RangeSliderProps): React.JSX.Element {
+export function RangeSlider({
+  min,
+  max,
+  step = 1,
+  values,
+  onValuesChangeFinish,
+  testID,
+}: RangeSliderProps): React.JSX.Element {
   const [ends, setEnds] = React.useState<[number, number]>(values);
   const pair = (value: number[]): [number, number] => [value[0] ?? min, value[1] ?? max];
   return (

@@ -30,7 +30,11 @@ export class SortView extends React.Component<SortViewProps, SortViewState> {
     const end = isOne(BuildConfig.FORCE_RTL) || isRTL();
     return (
       <Modal visible={this.state.visible} transparent animationType="fade" onRequestClose={this.close}>
-        <Pressable style={[styles.backdrop, end ? styles.end : styles.start]} onPress={this.close} testID="sort_backdrop">
+        <Pressable
+          style={[styles.backdrop, end ? styles.end : styles.start]}
+          onPress={this.close}
+          testID="sort_backdrop"
+        >
           <Pressable style={[styles.box, { height: this.height }]} testID="sort_modal" onPress={() => undefined}>
             <View style={styles.header}>
               <Text style={styles.title}>{t('sort_by', 'SORT BY')}</Text>
@@ -61,7 +65,13 @@ const styles = StyleSheet.create({
   start: { alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
   box: { width: 250, backgroundColor: '#ffffff', borderRadius: 2, overflow: 'hidden' },
-  header: { height: 50, justifyContent: 'center', paddingHorizontal: 15, borderBottomWidth: 1, borderBottomColor: '#ccc' },
+  header: {
+    height: 50,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: '#ccc',
+  },
   title: { fontFamily: 'NotoSans-Bold', fontWeight: 'bold' },
   row: { height: 50, justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc' },
   label: { textAlign: 'center', fontFamily: 'NotoSans', fontSize: 14, color: '#656565' },

@@ -34,7 +34,14 @@ export function TailFooter({ tailLoading, onRetryTail, spinner = true }: TailFoo
 }
 
 const styles = StyleSheet.create({
-  loading: { height: 40, width: 360, alignSelf: 'center', backgroundColor: '#eee', alignItems: 'center', justifyContent: 'center' },
+  loading: {
+    height: 40,
+    width: 360,
+    alignSelf: 'center',
+    backgroundColor: '#eee',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   retry: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#eee' },
   retryText: { marginStart: 6, color: '#656565' },
 });

@@ -11,8 +11,20 @@ describe('buildProductListQuery', () => {
       3,
       { category: 7, order: 'asc', orderby: 'price', app_filter: { color: ['red'] }, page: 3, per_page: 24 },
     ],
-    ['own params replacing list params', { category: 7, orderby: 'date' }, { orderby: 'price' }, 1, { category: 7, orderby: 'price', page: 1, per_page: 24 }],
-    ['a search of its own', { category: 7 }, { search: 'mug', app_filter: { c: ['x'] } }, 2, { search: 'mug', page: 2, per_page: 24 }],
+    [
+      'own params replacing list params',
+      { category: 7, orderby: 'date' },
+      { orderby: 'price' },
+      1,
+      { category: 7, orderby: 'price', page: 1, per_page: 24 },
+    ],
+    [
+      'a search of its own',
+      { category: 7 },
+      { search: 'mug', app_filter: { c: ['x'] } },
+      2,
+      { search: 'mug', page: 2, per_page: 24 },
+    ],
     [
       'a search with a chosen sort',
       {},

@@ -17,7 +17,11 @@ export type ProductListQuery = Record<string, unknown> & { page: number; per_pag
  * The search form (when the screen's own params hold a search) sends only the search, the page
  * and a chosen sort; the list form sends every list param, then the screen's own, then the page.
  */
-export function buildProductListQuery(listParams: ListParams, queryParams: QueryParams, page: number): ProductListQuery {
+export function buildProductListQuery(
+  listParams: ListParams,
+  queryParams: QueryParams,
+  page: number,
+): ProductListQuery {
   if (queryParams.search) {
     const query: ProductListQuery = { search: queryParams.search, page, per_page: PER_PAGE };
     if (queryParams.order && queryParams.orderby) {

@@ -64,24 +64,43 @@ export class NumericStepper extends React.Component<NumericStepperProps, Numeric
   render(): React.ReactNode {
     const { display, noTitle, label, loading, primaryColor, secondaryColor } = this.props;
     if (display !== true) return null;
-    const pressedStyle = ({ pressed }: { pressed: boolean }) => [styles.button, pressed && !loading ? styles.dim : null];
+    const pressedStyle = ({ pressed }: { pressed: boolean }) => [
+      styles.button,
+      pressed && !loading ? styles.dim : null,
+    ];
     return (
       <View style={[styles.row, isOne(noTitle) ? styles.start : null]}>
         {isOne(noTitle) ? null : (
-          <Text style={[styles.text, styles.label, primaryColor ? { color: primaryColor } : null]} allowFontScaling={false}>
+          <Text
+            style={[styles.text, styles.label, primaryColor ? { color: primaryColor } : null]}
+            allowFontScaling={false}
+          >
             {label}
           </Text>
         )}
         <View style={styles.controls}>
-          <Pressable style={pressedStyle} onPress={this.decrease} testID="numeric_stepper_minus" accessibilityRole="button">
+          <Pressable
+            style={pressedStyle}
+            onPress={this.decrease}
+            testID="numeric_stepper_minus"
+            accessibilityRole="button"
+          >
             <Text style={styles.text}>-</Text>
           </Pressable>
           <View style={styles.valueBox}>
-            <Text style={[styles.text, secondaryColor ? { color: secondaryColor } : null]} testID="numeric_stepper_value">
+            <Text
+              style={[styles.text, secondaryColor ? { color: secondaryColor } : null]}
+              testID="numeric_stepper_value"
+            >
               {String(this.state.value)}
             </Text>
           </View>
-          <Pressable style={pressedStyle} onPress={this.increase} testID="numeric_stepper_plus" accessibilityRole="button">
+          <Pressable
+            style={pressedStyle}
+            onPress={this.increase}
+            testID="numeric_stepper_plus"
+            accessibilityRole="button"
+          >
             <Text style={styles.text}>+</Text>
           </Pressable>
         </View>

@@ -132,7 +132,11 @@ export class ProductListItemView extends React.Component<ProductListItemProps, P
     const grocery = isOne(BuildConfig.GROCERY_MODE);
     const { height, resizeMode } = rowLayout(imageRatio);
     return (
-      <Touchable testID={`${TestIds.PRODUCT_LIST_ITEM}${item.id}`} onPress={this.press} style={[styles.row, { height }]}>
+      <Touchable
+        testID={`${TestIds.PRODUCT_LIST_ITEM}${item.id}`}
+        onPress={this.press}
+        style={[styles.row, { height }]}
+      >
         <View style={[styles.picture, { flex: grocery ? 2 : 1 }]}>
           {isZero(BuildConfig.NO_IMAGE) ? (
             <>

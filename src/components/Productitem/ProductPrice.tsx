@@ -23,10 +23,7 @@ export function ProductPrice({
   marginTop,
   twoLine,
 }: ProductPriceProps): React.JSX.Element {
-  const priceStyle = [
-    { color: BuildConfig.PRIMARY_PRICE_COLOR, fontSize: size },
-    bold ? styles.bold : null,
-  ];
+  const priceStyle = [{ color: BuildConfig.PRIMARY_PRICE_COLOR, fontSize: size }, bold ? styles.bold : null];
   if (!onSale) {
     return (
       <View style={styles.row}>

@@ -19,7 +19,10 @@ describe('VariationPicker', () => {
     render(
       <VariationPicker
         attributes={[size]}
-        default_attributes={[{ id: 3, option: 'm' }, { id: 'pa_old', option: 'x' }]}
+        default_attributes={[
+          { id: 3, option: 'm' },
+          { id: 'pa_old', option: 'x' },
+        ]}
         onVariationChanged={changed}
       />,
     );

@@ -59,19 +59,19 @@ export class BarCodeScannerScreen extends React.Component<BarCodeScannerProps, {
       <View style={styles.screen} testID="barcode_scanner">
         <Camera onBarCodeRead={this.onBarCodeRead} style={StyleSheet.absoluteFill} />
         {this.facility.previewAvailable() ? (
-        <View pointerEvents="none" style={[styles.frame, { width, height, top: -52 }]}>
-          <View style={styles.dark} />
-          <View style={styles.middle}>
-            <View style={[styles.darkStrip, { width: strip }]} />
-            <View style={styles.clear}>
-              <Icon android="maximize" size={80} color="#fff" />
+          <View pointerEvents="none" style={[styles.frame, { width, height, top: -52 }]}>
+            <View style={styles.dark} />
+            <View style={styles.middle}>
+              <View style={[styles.darkStrip, { width: strip }]} />
+              <View style={styles.clear}>
+                <Icon android="maximize" size={80} color="#fff" />
+              </View>
+              <View style={[styles.darkStrip, { width: strip }]} />
             </View>
-            <View style={[styles.darkStrip, { width: strip }]} />
+            <View style={[styles.dark, styles.bottom]}>
+              <Text style={styles.place}>{t('place_code', 'Place Your Code')}</Text>
+            </View>
           </View>
-          <View style={[styles.dark, styles.bottom]}>
-            <Text style={styles.place}>{t('place_code', 'Place Your Code')}</Text>
-          </View>
-        </View>
         ) : null}
       </View>
     );
@@ -90,7 +90,9 @@ const styles = StyleSheet.create({
   place: { color: '#fff', fontSize: 20 },
 });
 
-const BarCodeScanner = withAppContext(BarCodeScannerScreen as never) as unknown as React.ComponentType<Record<string, unknown>> & {
+const BarCodeScanner = withAppContext(BarCodeScannerScreen as never) as unknown as React.ComponentType<
+  Record<string, unknown>
+> & {
   navigationOptions?: unknown;
 };
 BarCodeScanner.navigationOptions = BarCodeScannerScreen.navigationOptions;

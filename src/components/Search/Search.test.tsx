@@ -70,7 +70,11 @@ describe('SearchPage', () => {
     fireEvent.changeText(field, 'shir');
     await act(async () => answers[0].resolve([{ id: 1, name: 'Shirt' }]));
     fireEvent.press(screen.getByTestId('search_suggestion-0'));
-    expect(doAction).toHaveBeenCalledWith({ type: 'OPEN_PRODUCT', params: { id: 1, name: 'Shirt' } }, true, expect.anything());
+    expect(doAction).toHaveBeenCalledWith(
+      { type: 'OPEN_PRODUCT', params: { id: 1, name: 'Shirt' } },
+      true,
+      expect.anything(),
+    );
   });
 
   test('outside search hits become suggestions', () => {
@@ -113,12 +117,16 @@ describe('BarCodeScanner', () => {
 
   test('a refusal leaves the grey screen; a failed request toasts', async () => {
     const refused = fakeCamera(Promise.resolve(false));
-    const { unmount } = render(<BarCodeScannerScreen actionHandler={{ doAction: jest.fn() }} navigation={null} camera={refused.facility} />);
+    const { unmount } = render(
+      <BarCodeScannerScreen actionHandler={{ doAction: jest.fn() }} navigation={null} camera={refused.facility} />,
+    );
     await waitFor(() => expect(screen.getByTestId('barcode_no_camera')).toBeTruthy());
     expect(shownSnackbars()).toHaveLength(0);
     unmount();
     const failing = fakeCamera(Promise.reject(new Error('x')));
-    render(<BarCodeScannerScreen actionHandler={{ doAction: jest.fn() }} navigation={null} camera={failing.facility} />);
+    render(
+      <BarCodeScannerScreen actionHandler={{ doAction: jest.fn() }} navigation={null} camera={failing.facility} />,
+    );
     await waitFor(() => expect(shownSnackbars().map((s) => s.text)).toEqual(['Camera permission denied']));
   });
 

@@ -18,7 +18,8 @@ import { isIOS } from '../../platform/deviceKind/deviceKind';
 import { isRTL } from '../../platform/rtl/rtl';
 import type { RootState } from '../../store/rootReducer';
 
-export type SearchSuggestion = (StoreProduct & Record<string, unknown>) | { id: unknown; name?: string; image?: string };
+export type SearchSuggestion =
+  (StoreProduct & Record<string, unknown>) | { id: unknown; name?: string; image?: string };
 
 export interface SearchRest {
   getProductList(params: Record<string, unknown>): Promise<unknown>;
@@ -148,7 +149,9 @@ export class SearchPageScreen extends React.Component<SearchPageProps, State> {
             <Touchable
               testID={TestIds.BARCODE_BUTTON}
               style={styles.square}
-              onPress={() => this.props.actionHandler.doAction({ type: 'OPEN_BARCODE_READER' }, true, this.props.navigation)}
+              onPress={() =>
+                this.props.actionHandler.doAction({ type: 'OPEN_BARCODE_READER' }, true, this.props.navigation)
+              }
             >
               <Icon android="maximize" size={20} color={BuildConfig.TEXT_PRIMARY_COLOR} />
             </Touchable>
@@ -162,9 +165,17 @@ export class SearchPageScreen extends React.Component<SearchPageProps, State> {
         ) : (
           <ScrollView keyboardShouldPersistTaps="handled">
             {searchSuggestion.map((s, i) => (
-              <Touchable key={`${String(s.id)}-${i}`} testID={`${TestIds.SEARCH_SUGGESTION}${i}`} style={styles.row} onPress={() => this.openProduct(s)}>
+              <Touchable
+                key={`${String(s.id)}-${i}`}
+                testID={`${TestIds.SEARCH_SUGGESTION}${i}`}
+                style={styles.row}
+                onPress={() => this.openProduct(s)}
+              >
                 {withPictures ? (
-                  <ProgressImage source={(s as { image?: string }).image ? { uri: (s as { image: string }).image } : undefined} style={styles.picture} />
+                  <ProgressImage
+                    source={(s as { image?: string }).image ? { uri: (s as { image: string }).image } : undefined}
+                    style={styles.picture}
+                  />
                 ) : null}
                 <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
                   {String((s as { name?: unknown }).name ?? '')}
@@ -185,14 +196,24 @@ const styles = StyleSheet.create({
   field: { fontSize: 15, height: 40 },
   emptyCard: { backgroundColor: '#fff', borderRadius: 10, margin: 10, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: '#ccc', fontSize: 30, textAlign: 'center' },
-  row: { height: 52, backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#ccc', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  row: {
+    height: 52,
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ccc',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
   picture: { width: 45, height: 45, marginRight: 10 },
   name: { fontSize: 13, color: '#212121', flex: 1 },
 });
 
 const mapUser = (state: RootState) => ({ user: state.user as unknown as SearchPageProps['user'] });
 
-const SearchPage = connect(mapUser)(withAppContext(SearchPageScreen as never)) as unknown as React.ComponentType<Record<string, unknown>> & {
+const SearchPage = connect(mapUser)(withAppContext(SearchPageScreen as never)) as unknown as React.ComponentType<
+  Record<string, unknown>
+> & {
   navigationOptions?: unknown;
 };
 SearchPage.navigationOptions = SearchPageScreen.navigationOptions;

@@ -81,7 +81,11 @@ describe('leaving', () => {
   });
 
   test('a screen out of focus leaves the back press alone', () => {
-    setup({ url: 'http://shop.test/a', backHome: true, navigation: { goBack: jest.fn(), dispatch: jest.fn(), isFocused: () => false } });
+    setup({
+      url: 'http://shop.test/a',
+      backHome: true,
+      navigation: { goBack: jest.fn(), dispatch: jest.fn(), isFocused: () => false },
+    });
     expect(back()).toBe(false);
   });
 });

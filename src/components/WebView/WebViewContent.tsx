@@ -140,7 +140,9 @@ export class WebViewContent extends React.Component<WebViewContentProps, WebView
     const source = url ? { uri: url } : { html: html ?? '', baseUrl: '' };
     return (
       <View style={styles.screen}>
-        {custom ? null : <NavigationToolbar title={title ?? ''} drawer={false} icons={[]} onPress={() => this.leave(true)} />}
+        {custom ? null : (
+          <NavigationToolbar title={title ?? ''} drawer={false} icons={[]} onPress={() => this.leave(true)} />
+        )}
         <View style={styles.body}>
           {this.refused ? null : (
             <PlatformWebView

@@ -19,11 +19,23 @@ test.each([
 describe('leaveStep', () => {
   test.each([
     ['HTML from the toolbar', { hasUrl: false, canGoBack: true, goBackToHome: true, fromToolbar: true }, 'screen-back'],
-    ['HTML from the hardware button', { hasUrl: false, canGoBack: true, goBackToHome: true, fromToolbar: false }, 'pass'],
+    [
+      'HTML from the hardware button',
+      { hasUrl: false, canGoBack: true, goBackToHome: true, fromToolbar: false },
+      'pass',
+    ],
     ['a page with history', { hasUrl: true, canGoBack: true, goBackToHome: true, fromToolbar: false }, 'page-back'],
     ['first page, back to home', { hasUrl: true, canGoBack: false, goBackToHome: true, fromToolbar: false }, 'home'],
-    ['first page from the toolbar', { hasUrl: true, canGoBack: false, goBackToHome: false, fromToolbar: true }, 'screen-back'],
-    ['first page from the hardware button', { hasUrl: true, canGoBack: false, goBackToHome: false, fromToolbar: false }, 'pass'],
+    [
+      'first page from the toolbar',
+      { hasUrl: true, canGoBack: false, goBackToHome: false, fromToolbar: true },
+      'screen-back',
+    ],
+    [
+      'first page from the hardware button',
+      { hasUrl: true, canGoBack: false, goBackToHome: false, fromToolbar: false },
+      'pass',
+    ],
   ])('%s', (_name, situation, step) => {
     expect(leaveStep(situation)).toBe(step);
   });

@@ -96,7 +96,13 @@ function cartLikeFacebook(r: ProductFields): Fields {
 
 export const analyticsService = {
   viewProduct(r: ProductFields): void {
-    firebase('view_item', { item_id: r.id, item_name: r.title, price: r.price, user_id: r.user_id, user_email: r.user_email });
+    firebase('view_item', {
+      item_id: r.id,
+      item_name: r.title,
+      price: r.price,
+      user_id: r.user_id,
+      user_email: r.user_email,
+    });
     facebook('view_product', cartLikeFacebook(r));
   },
 
@@ -132,7 +138,12 @@ export const analyticsService = {
       number_of_items: r.number_of_items,
     };
     firebase('begin_checkout', { ...common, user_id: r.user_id, user_email: r.user_email });
-    facebook('initiated_checkout', { ...common, total_price: r.total_price, user_id: r.user_id, user_email: r.user_email });
+    facebook('initiated_checkout', {
+      ...common,
+      total_price: r.total_price,
+      user_id: r.user_id,
+      user_email: r.user_email,
+    });
   },
 
   addedPaymentInfo(r: PaymentInfoFields): void {

@@ -34,7 +34,11 @@ describe('ErrorView kinds', () => {
 
 describe('ErrorView.getRequestError', () => {
   test.each([
-    ['a request that got no answer', new TypeError('Network request failed'), 'Unable to connect. Please check your internet connection.'],
+    [
+      'a request that got no answer',
+      new TypeError('Network request failed'),
+      'Unable to connect. Please check your internet connection.',
+    ],
     ['a store error answer', { response: { status: 500 }, data: { message: 'x' } }, 'Something went Wrong.'],
     ['a parse failure', new SyntaxError('Unexpected token'), 'Something went Wrong.'],
   ])('%s', (_name, error, text) => {

@@ -24,7 +24,12 @@ const LOOKS: Record<ErrorKind, ErrorLook> = {
     glyph: 'wifi-off',
     reloadGlyph: true,
   },
-  plugin: { title: OOPS, detail: ['error_plugin', 'Failed to load data from plugin.'], glyph: 'download-cloud', reloadGlyph: true },
+  plugin: {
+    title: OOPS,
+    detail: ['error_plugin', 'Failed to load data from plugin.'],
+    glyph: 'download-cloud',
+    reloadGlyph: true,
+  },
   empty: { detail: ['error_empty', 'There are no items in this area.'], glyph: 'alert-triangle', reloadGlyph: false },
   wishlist: { detail: ['empty_wishlist', 'Your wish list is empty.'], glyph: 'bookmark', reloadGlyph: false },
   // The icon font has no "error-outline"; the circled alert is its closest glyph.

@@ -99,7 +99,11 @@ describe('NavigationToolbar', () => {
     fireEvent.press(screen.getByLabelText('share'));
     expect(share).toHaveBeenCalledWith(
       { message: 'https://shop.test/p/1', url: 'https://shop.test/p/1', title: 'Red shoes' },
-      { dialogTitle: 'Red shoes', excludedActivityTypes: ['com.apple.UIKit.activity.PostToTwitter'], tintColor: 'black' },
+      {
+        dialogTitle: 'Red shoes',
+        excludedActivityTypes: ['com.apple.UIKit.activity.PostToTwitter'],
+        tintColor: 'black',
+      },
     );
     share.mockRestore();
   });

@@ -70,12 +70,7 @@ export function NavigationToolbarView(props: NavigationToolbarProps): React.JSX.
             style={{ width: width / 2 - 52, height: 20 }}
           />
         ) : (
-          <Text
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            allowFontScaling={false}
-            style={[styles.title, { color: tint }]}
-          >
+          <Text numberOfLines={1} ellipsizeMode="tail" allowFontScaling={false} style={[styles.title, { color: tint }]}>
             {toolbarTitle(title)}
           </Text>
         )}

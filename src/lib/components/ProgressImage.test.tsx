@@ -53,7 +53,14 @@ describe('ProgressImage', () => {
   test('progress events: a new fraction shows, the same fraction or anything after completion changes nothing', () => {
     const onProgress = jest.fn();
     const renderIndicator = jest.fn((p: number, indeterminate: boolean) => <Text>{`at ${p} ${indeterminate}`}</Text>);
-    render(<ProgressImage source={picture('https://s/a.png')} threshold={0} renderIndicator={renderIndicator} onProgress={onProgress} />);
+    render(
+      <ProgressImage
+        source={picture('https://s/a.png')}
+        threshold={0}
+        renderIndicator={renderIndicator}
+        onProgress={onProgress}
+      />,
+    );
     fireEvent(image(), 'loadStart');
     fireEvent(image(), 'progress', { nativeEvent: { loaded: 1, total: 4 } });
     expect(screen.getByText('at 0.25 false')).toBeTruthy();

@@ -59,7 +59,11 @@ function SpinnerIndicator(props: IndicatorProps): React.JSX.Element {
 export class ProgressImage extends React.Component<ProgressImageProps, ProgressImageState> {
   static defaultProps = { threshold: 50 };
 
-  static getSize(uri: string, callback: (width: number, height: number) => void, onFailure?: (error: unknown) => void): void {
+  static getSize(
+    uri: string,
+    callback: (width: number, height: number) => void,
+    onFailure?: (error: unknown) => void,
+  ): void {
     Image.getSize(uri, callback, onFailure);
   }
 

@@ -51,7 +51,12 @@ const ICONS: Record<string, IconSpec> = {
   orders: { Glyph: OrderIcon },
 };
 
-export function ToolbarIconsView({ icons = [], navigator, actionHandler, loading }: ToolbarIconsProps): React.JSX.Element {
+export function ToolbarIconsView({
+  icons = [],
+  navigator,
+  actionHandler,
+  loading,
+}: ToolbarIconsProps): React.JSX.Element {
   const color = BuildConfig.TEXT_PRIMARY_COLOR;
   return (
     <View style={styles.row}>

@@ -5,9 +5,28 @@ import { FormBuilder } from './FormBuilder';
 
 const address: FormDescription = {
   items: {
-    email: { id: 'email', type: 'email', label: 'E-mail', required: true, validate: { type: 'email', message: 'Enter a valid e-mail' } },
-    country: { id: 'country', type: 'select', label: 'Country', required: true, options: { IN: 'India', FR: 'France' } },
-    state: { id: 'state', type: 'dependent-select', label: 'State', required: true, dependent: true, options: { IN: { items: { KA: 'Karnataka' } } } },
+    email: {
+      id: 'email',
+      type: 'email',
+      label: 'E-mail',
+      required: true,
+      validate: { type: 'email', message: 'Enter a valid e-mail' },
+    },
+    country: {
+      id: 'country',
+      type: 'select',
+      label: 'Country',
+      required: true,
+      options: { IN: 'India', FR: 'France' },
+    },
+    state: {
+      id: 'state',
+      type: 'dependent-select',
+      label: 'State',
+      required: true,
+      dependent: true,
+      options: { IN: { items: { KA: 'Karnataka' } } },
+    },
     region: { id: 'region', type: 'text', label: 'Region', dependent: true },
     qty: { id: 'qty', type: 'number', label: 'Qty', default_value: 2 },
   },
@@ -72,7 +91,15 @@ describe('FormBuilder', () => {
 describe('date fields', () => {
   const dates: FormDescription = {
     items: {
-      when: { id: 'when', type: 'datepicker', label: 'Delivery day', required: true, default_value: '01-01-2024', minDate: '01-01-2024', maxDate: '31-01-2024' },
+      when: {
+        id: 'when',
+        type: 'datepicker',
+        label: 'Delivery day',
+        required: true,
+        default_value: '01-01-2024',
+        minDate: '01-01-2024',
+        maxDate: '31-01-2024',
+      },
     },
   };
 

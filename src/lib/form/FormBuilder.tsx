@@ -40,7 +40,12 @@ export class FormBuilder extends React.Component<FormBuilderProps, FormBuilderSt
   constructor(props: FormBuilderProps) {
     super(props);
     const { forms } = props;
-    const built = toForm(forms.items ?? {}, forms.dependencies, forms.order ?? Object.keys(forms.items ?? {}), props.fieldOptions ?? {});
+    const built = toForm(
+      forms.items ?? {},
+      forms.dependencies,
+      forms.order ?? Object.keys(forms.items ?? {}),
+      props.fieldOptions ?? {},
+    );
     this.types = built.types;
     this.options = { ...built.options, label: ' ' };
     this.styles = { ...formStyles, ...(props.styles ?? {}) } as FormStyleSheet;
@@ -95,7 +100,9 @@ export class FormBuilder extends React.Component<FormBuilderProps, FormBuilderSt
                 opts.onFocus?.();
               }}
             >
-              <Text style={label !== undefined ? s.pickerText : s.pickerPlaceholder}>{label ?? opts.placeholder ?? '-'}</Text>
+              <Text style={label !== undefined ? s.pickerText : s.pickerPlaceholder}>
+                {label ?? opts.placeholder ?? '-'}
+              </Text>
             </Pressable>
             {open ? (
               <ScrollView style={{ maxHeight: 220 }} nestedScrollEnabled keyboardShouldPersistTaps="always">
@@ -122,8 +129,7 @@ export class FormBuilder extends React.Component<FormBuilderProps, FormBuilderSt
       case 'date': {
         const pattern = opts.mode === 'time' ? 'HH:mm' : FORM_DATE_PATTERN;
         const editing = this.state.texts[id];
-        const shown =
-          editing !== undefined ? editing : value instanceof Date && opts.format ? opts.format(value) : '';
+        const shown = editing !== undefined ? editing : value instanceof Date && opts.format ? opts.format(value) : '';
         return (
           <TextInput
             testID={testID}
@@ -132,7 +138,9 @@ export class FormBuilder extends React.Component<FormBuilderProps, FormBuilderSt
             placeholder={opts.placeholder ?? pattern}
             onFocus={() => {
               opts.onFocus?.();
-              this.setState({ texts: { ...this.state.texts, [id]: value instanceof Date ? dayjs(value).format(pattern) : '' } });
+              this.setState({
+                texts: { ...this.state.texts, [id]: value instanceof Date ? dayjs(value).format(pattern) : '' },
+              });
             }}
             onChangeText={(text) => this.setState({ texts: { ...this.state.texts, [id]: text } })}
             onBlur={() => {

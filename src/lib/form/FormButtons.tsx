@@ -17,12 +17,26 @@ export interface FormButtonsProps {
   buttonLoading?: boolean;
 }
 
-export function FormButtons({ onNext, onPrev, next, prev, color1, color2, text1, text2, buttonLoading }: FormButtonsProps): React.JSX.Element {
+export function FormButtons({
+  onNext,
+  onPrev,
+  next,
+  prev,
+  color1,
+  color2,
+  text1,
+  text2,
+  buttonLoading,
+}: FormButtonsProps): React.JSX.Element {
   return (
     <View style={styles.row}>
       <View style={styles.half}>
         {onPrev ? (
-          <TouchableOpacity testID={TestIds.FORM_PREV} style={[styles.pill, styles.prev, { backgroundColor: color2 }]} onPress={onPrev}>
+          <TouchableOpacity
+            testID={TestIds.FORM_PREV}
+            style={[styles.pill, styles.prev, { backgroundColor: color2 }]}
+            onPress={onPrev}
+          >
             <Text allowFontScaling={false} style={[styles.label, { color: text2 }]}>
               {prev}
             </Text>
@@ -35,7 +49,11 @@ export function FormButtons({ onNext, onPrev, next, prev, color1, color2, text1,
             <LoadingIndicator color={text1} />
           </View>
         ) : onNext ? (
-          <TouchableOpacity testID={TestIds.FORM_NEXT} style={[styles.pill, { backgroundColor: color1 }]} onPress={onNext}>
+          <TouchableOpacity
+            testID={TestIds.FORM_NEXT}
+            style={[styles.pill, { backgroundColor: color1 }]}
+            onPress={onNext}
+          >
             <Text allowFontScaling={false} style={[styles.label, { color: text1 }]}>
               {next}
             </Text>

@@ -74,7 +74,10 @@ export function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
-export function resolveType(type: FormType, value: FormValue | null | undefined): { type: RecordType; value: FormValue } {
+export function resolveType(
+  type: FormType,
+  value: FormValue | null | undefined,
+): { type: RecordType; value: FormValue } {
   if (type.kind === 'record') return { type, value: value ?? {} };
   return type.choose(value);
 }

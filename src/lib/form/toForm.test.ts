@@ -36,7 +36,9 @@ describe('getValidateObject', () => {
 
   test('the failed check carries the message', () => {
     const t = getValidateObject({ type: 'email', message: 'Enter a valid e-mail' });
-    expect(validate({ kind: 'record', members: { e: t } }, { e: 'nope' }).errors).toEqual({ e: 'Enter a valid e-mail' });
+    expect(validate({ kind: 'record', members: { e: t } }, { e: 'nope' }).errors).toEqual({
+      e: 'Enter a valid e-mail',
+    });
   });
 });
 
@@ -75,12 +77,17 @@ describe('toField', () => {
     pw.onFocus?.();
     expect(onFocus).toHaveBeenCalled();
     expect(toField(f({ type: 'number' })).options.keyboardType).toBe('numeric');
-    expect(toField(f({ type: 'textarea', options: { line_count: 4 } })).options).toMatchObject({ multiline: true, numberOfLines: 4 });
+    expect(toField(f({ type: 'textarea', options: { line_count: 4 } })).options).toMatchObject({
+      multiline: true,
+      numberOfLines: 4,
+    });
     expect(toField(f({ type: 'hidden', label: 'L' })).options).toEqual({ hidden: true });
   });
 
   test('dates read DD-MM-YYYY and show the long or the time pattern', () => {
-    const built = toField(f({ type: 'datepicker', default_value: '01-01-2024', minDate: '02-13-2024', maxDate: '31-12-2024' }));
+    const built = toField(
+      f({ type: 'datepicker', default_value: '01-01-2024', minDate: '02-13-2024', maxDate: '31-12-2024' }),
+    );
     expect(built.value).toEqual(new Date(2024, 0, 1));
     expect(built.options.minimumDate).toBeUndefined();
     expect(built.options.maximumDate).toEqual(new Date(2024, 11, 31));
@@ -92,7 +99,13 @@ describe('toField', () => {
 
 const countryForm: Record<string, FormField> = {
   name: { id: 'name', type: 'text', label: 'Name', required: true },
-  country: { id: 'country', type: 'select', label: 'Country', required: true, options: { IN: 'India', US: 'USA', FR: 'France' } },
+  country: {
+    id: 'country',
+    type: 'select',
+    label: 'Country',
+    required: true,
+    options: { IN: 'India', US: 'USA', FR: 'France' },
+  },
   state: {
     id: 'state',
     type: 'dependent-select',
@@ -116,7 +129,10 @@ describe('toForm', () => {
     expect(Object.keys(form.options.fields)).toEqual(Object.keys(countryForm));
     expect(form.options.order).toEqual(Object.keys(countryForm));
     expect(form.values).toEqual({ gift: false });
-    const zero = toForm({ n: { id: 'n', type: 'number', default_value: 0 }, t: { id: 't', type: 'text', default_value: '' } });
+    const zero = toForm({
+      n: { id: 'n', type: 'number', default_value: 0 },
+      t: { id: 't', type: 'text', default_value: '' },
+    });
     expect(zero.values).toEqual({ n: 0 });
   });
 
@@ -156,7 +172,11 @@ describe('toForm', () => {
   });
 
   test('dependencies given as a list or left out are no rules', () => {
-    expect(Object.keys(toForm(countryForm, []).types.choose({ country: 'IN' }).type.members)).toEqual(['name', 'country', 'gift']);
+    expect(Object.keys(toForm(countryForm, []).types.choose({ country: 'IN' }).type.members)).toEqual([
+      'name',
+      'country',
+      'gift',
+    ]);
   });
 
   test('validation: required, optional, hidden dependents', () => {

@@ -76,7 +76,11 @@ function enumOptions(options: unknown): Record<string, string> {
 /** One field: its value type, its display options and its initial value. */
 export function toField(field: FormField, fieldOptions: FieldOptionsByType = {}): BuiltField {
   if (field.type === 'hidden') {
-    return { type: { kind: 'optional', inner: { kind: 'any' } }, options: { hidden: true }, value: field.default_value };
+    return {
+      type: { kind: 'optional', inner: { kind: 'any' } },
+      options: { hidden: true },
+      value: field.default_value,
+    };
   }
   const base: FieldOptions = {
     label: field.label,
@@ -125,7 +129,10 @@ export function toField(field: FormField, fieldOptions: FieldOptionsByType = {})
     case 'dependent-select':
       return { type: maybeOptional({ kind: 'text' }, field.required), options: base, value: field.default_value };
     case 'textarea': {
-      const lines = field.options && typeof field.options === 'object' ? (field.options as { line_count?: unknown }).line_count : undefined;
+      const lines =
+        field.options && typeof field.options === 'object'
+          ? (field.options as { line_count?: unknown }).line_count
+          : undefined;
       return {
         type: maybeOptional(getValidateObject(field.validate), field.required),
         options: {

@@ -23,7 +23,10 @@ export function clearShownAlerts(): void {
   shown.length = 0;
 }
 
-function drawDialog(entry: { title: string; message?: string; buttons: readonly AlertButton[] }, close: (index: number) => void) {
+function drawDialog(
+  entry: { title: string; message?: string; buttons: readonly AlertButton[] },
+  close: (index: number) => void,
+) {
   if (typeof document === 'undefined' || !document.body) return undefined;
   const backdrop = document.createElement('div');
   Object.assign(backdrop.style, {

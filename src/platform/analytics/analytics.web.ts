@@ -24,7 +24,11 @@ export function clearRecordedAnalytics(): void {
 
 export const analyticsPlatform: AnalyticsPlatform = {
   logEvent: (name, params) => {
-    recorded.push(params === undefined ? { sdk: 'firebase', call: 'event', name } : { sdk: 'firebase', call: 'event', name, params });
+    recorded.push(
+      params === undefined
+        ? { sdk: 'firebase', call: 'event', name }
+        : { sdk: 'firebase', call: 'event', name, params },
+    );
   },
   setUserId: (value) => {
     recorded.push({ sdk: 'firebase', call: 'userId', value });
@@ -36,7 +40,11 @@ export const analyticsPlatform: AnalyticsPlatform = {
     recorded.push({ sdk: 'firebase', call: 'screen', name });
   },
   logFacebookEvent: (name, params) => {
-    recorded.push(params === undefined ? { sdk: 'facebook', call: 'event', name } : { sdk: 'facebook', call: 'event', name, params });
+    recorded.push(
+      params === undefined
+        ? { sdk: 'facebook', call: 'event', name }
+        : { sdk: 'facebook', call: 'event', name, params },
+    );
   },
   logFacebookPurchase: (amount, currency, params) => {
     recorded.push({ sdk: 'facebook', call: 'purchase', amount, currency, params });

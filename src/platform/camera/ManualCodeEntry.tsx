@@ -31,8 +31,32 @@ export function ManualCodeEntry({ onBarCodeRead, style }: BarcodeCameraProps): R
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: '#212121', alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 120, flexDirection: 'row' },
-  field: { flex: 1, height: 44, marginLeft: 20, backgroundColor: '#fff', borderRadius: 4, paddingHorizontal: 10, fontSize: 16, color: '#212121' },
-  button: { height: 44, marginHorizontal: 10, marginRight: 20, paddingHorizontal: 16, justifyContent: 'center', backgroundColor: '#fff', borderRadius: 4 },
+  box: {
+    flex: 1,
+    backgroundColor: '#212121',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 120,
+    flexDirection: 'row',
+  },
+  field: {
+    flex: 1,
+    height: 44,
+    marginLeft: 20,
+    backgroundColor: '#fff',
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    fontSize: 16,
+    color: '#212121',
+  },
+  button: {
+    height: 44,
+    marginHorizontal: 10,
+    marginRight: 20,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 4,
+  },
   buttonText: { fontSize: 16, color: '#212121' },
 });

@@ -19,7 +19,11 @@ function detectorClass(): DetectorClass | undefined {
 
 function hasCamera(): boolean {
   const nav = (globalThis as { navigator?: { mediaDevices?: { getUserMedia?: unknown } } }).navigator;
-  return typeof nav?.mediaDevices?.getUserMedia === 'function' && detectorClass() !== undefined && typeof document !== 'undefined';
+  return (
+    typeof nav?.mediaDevices?.getUserMedia === 'function' &&
+    detectorClass() !== undefined &&
+    typeof document !== 'undefined'
+  );
 }
 
 function BrowserCamera({ onBarCodeRead, style }: BarcodeCameraProps): React.JSX.Element {

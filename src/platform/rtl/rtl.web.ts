@@ -2,7 +2,6 @@
 import { StorageKeys } from '../../services/StorageKeys';
 import type { RtlSwitch } from './types';
 
-
 function storedSetting(): boolean {
   try {
     return globalThis.localStorage?.getItem(StorageKeys.rtlLayout) === '1';

@@ -6,7 +6,18 @@ import { WebView } from 'react-native-webview';
 import type { PlatformWebViewHandle, PlatformWebViewProps } from './types';
 
 export const PlatformWebView = React.forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(function PlatformWebView(
-  { source, testID, style, onLoadStart, onLoadEnd, onError, onNavigationStateChange, onShouldStartLoadWithRequest, startInLoadingState, renderLoading },
+  {
+    source,
+    testID,
+    style,
+    onLoadStart,
+    onLoadEnd,
+    onError,
+    onNavigationStateChange,
+    onShouldStartLoadWithRequest,
+    startInLoadingState,
+    renderLoading,
+  },
   ref,
 ) {
   const view = React.useRef<WebView>(null);
@@ -32,8 +43,12 @@ export const PlatformWebView = React.forwardRef<PlatformWebViewHandle, PlatformW
       onLoad={() => onLoadEnd?.()}
       onError={(event) => onError?.({ description: event.nativeEvent.description })}
       onHttpError={(event) => onError?.({ description: `status ${event.nativeEvent.statusCode}` })}
-      onNavigationStateChange={(event) => onNavigationStateChange?.({ url: event.url, canGoBack: event.canGoBack, loading: event.loading })}
-      onShouldStartLoadWithRequest={(request) => (onShouldStartLoadWithRequest ? onShouldStartLoadWithRequest({ url: request.url }) : true)}
+      onNavigationStateChange={(event) =>
+        onNavigationStateChange?.({ url: event.url, canGoBack: event.canGoBack, loading: event.loading })
+      }
+      onShouldStartLoadWithRequest={(request) =>
+        onShouldStartLoadWithRequest ? onShouldStartLoadWithRequest({ url: request.url }) : true
+      }
     />
   );
 });

@@ -26,7 +26,17 @@ function sameOriginHref(win: FrameWindow | null | undefined): string | null {
 }
 
 export const PlatformWebView = React.forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(function PlatformWebView(
-  { source, testID, style, onLoadStart, onLoadEnd, onNavigationStateChange, onShouldStartLoadWithRequest, startInLoadingState, renderLoading },
+  {
+    source,
+    testID,
+    style,
+    onLoadStart,
+    onLoadEnd,
+    onNavigationStateChange,
+    onShouldStartLoadWithRequest,
+    startInLoadingState,
+    renderLoading,
+  },
   ref,
 ) {
   const frame = React.useRef<{ contentWindow: FrameWindow | null } | null>(null);

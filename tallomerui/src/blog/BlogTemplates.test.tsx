@@ -4,7 +4,13 @@ import type { BlogCardProps } from './BlogCardProps';
 import { firstCharacter } from './BlogCardProps';
 import { BlogTemplates } from './BlogTemplates';
 
-const post = { title: 'Summer sale', author: 'Ann', image: 'https://x/p.jpg', category: 'News', description: 'All half price' };
+const post = {
+  title: 'Summer sale',
+  author: 'Ann',
+  image: 'https://x/p.jpg',
+  category: 'News',
+  description: 'All half price',
+};
 const templates = Object.entries(BlogTemplates) as [string, ComponentType<BlogCardProps>][];
 
 describe('blog card templates', () => {

@@ -50,7 +50,13 @@ export function TemplateTwo({ title, author, image, category, description, onPre
       ) : (
         <View
           testID="blog-placeholder"
-          style={{ height: wideHeight, marginBottom: 14, backgroundColor: 'black', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            height: wideHeight,
+            marginBottom: 14,
+            backgroundColor: 'black',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <TextBase style={[initialLook, { fontSize: 96 }]}>{firstCharacter(title)}</TextBase>
         </View>
@@ -101,7 +107,16 @@ export function TemplateThree({ title, author, image, onPress, style }: BlogCard
         <View testID="blog-placeholder" style={frame}>
           <View
             pointerEvents="none"
-            style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', opacity: 0.5 }}
+            style={{
+              position: 'absolute',
+              top: 0,
+              right: 0,
+              bottom: 0,
+              left: 0,
+              alignItems: 'center',
+              justifyContent: 'center',
+              opacity: 0.5,
+            }}
           >
             <PlatformText style={{ color: '#707070', fontSize: 64 }}>{firstCharacter(title)}</PlatformText>
           </View>
@@ -121,7 +136,14 @@ export function TemplateFour({ title, author, image, onPress, style }: BlogCardP
         ) : (
           <View
             testID="blog-placeholder"
-            style={{ maxHeight: 80, height: 80, overflow: 'hidden', backgroundColor: 'black', alignItems: 'center', justifyContent: 'center' }}
+            style={{
+              maxHeight: 80,
+              height: 80,
+              overflow: 'hidden',
+              backgroundColor: 'black',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             <PlatformText style={[initialLook, { fontSize: 69 }]}>{firstCharacter(title)}</PlatformText>
           </View>

@@ -73,7 +73,12 @@ export class BaseButton extends PureComponent<BaseButtonProps> {
       >
         {loading ? (
           <View style={styles.overlay}>
-            <ActivityIndicator testID="button-spinner" size={loadingSize} color={spinnerColor as string} style={styles.spinner} />
+            <ActivityIndicator
+              testID="button-spinner"
+              size={loadingSize}
+              color={spinnerColor as string}
+              style={styles.spinner}
+            />
           </View>
         ) : null}
         <InsideContainer style={this.props.insideContainerStyle}>
@@ -86,7 +91,15 @@ export class BaseButton extends PureComponent<BaseButtonProps> {
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   spinner: { width: 16, height: 14 },
   iconHolder: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -19,7 +19,11 @@ describe('StyledButton looks', () => {
 
   it('leaves no gap before a missing PRIMARY text', () => {
     render(<StyledButton testID="btn" />);
-    expect(flat(screen.UNSAFE_getAllByProps({ children: undefined }).find((n) => (n.type as unknown) === 'Text')?.props.style).marginLeft).toBe(0);
+    expect(
+      flat(
+        screen.UNSAFE_getAllByProps({ children: undefined }).find((n) => (n.type as unknown) === 'Text')?.props.style,
+      ).marginLeft,
+    ).toBe(0);
   });
 
   it.each([
@@ -33,7 +37,12 @@ describe('StyledButton looks', () => {
 
   it('MISC2 lays the caller button style over the outline', () => {
     render(<StyledButton testID="btn" type="MISC2" text="GO TO STORE" buttonStyle={{ borderColor: 'red' }} />);
-    expect(rootStyle()).toMatchObject({ backgroundColor: 'white', borderColor: 'red', borderWidth: 1, borderRadius: 4 });
+    expect(rootStyle()).toMatchObject({
+      backgroundColor: 'white',
+      borderColor: 'red',
+      borderWidth: 1,
+      borderRadius: 4,
+    });
   });
 
   it('MISC3 with a button style draws the plain base look', () => {
@@ -50,9 +59,16 @@ describe('StyledButton looks', () => {
   });
 
   it('SECONDARY text stays white whatever the caller text style', () => {
-    render(<StyledButton testID="btn" type="SECONDARY" text="Add" textStyle={{ color: 'red' }} buttonStyle={{ margin: 9 }} />);
+    render(
+      <StyledButton
+        testID="btn"
+        type="SECONDARY"
+        text="Add"
+        textStyle={{ color: 'red' }}
+        buttonStyle={{ margin: 9 }}
+      />,
+    );
     expect(textStyle('Add').color).toBe('white');
     expect(rootStyle()).toMatchObject({ backgroundColor: '#3452CB', margin: 9 });
   });
 });
-

@@ -12,7 +12,11 @@ describe('Banner', () => {
   it.each([
     ['the default', {}, 200],
     ['the style height', { style: { height: 90 } }, 90],
-    ['a text width with autoResize', { style: { width: '320' as never }, autoResize: true, resolution: { width: 1600, height: 900 } }, 180],
+    [
+      'a text width with autoResize',
+      { style: { width: '320' as never }, autoResize: true, resolution: { width: 1600, height: 900 } },
+      180,
+    ],
   ])('takes %s', (_name, props, expected) => {
     render(<Banner imageUrl="https://x/a.jpg" {...props} />);
     expect(height()).toBe(expected);
@@ -29,4 +33,3 @@ describe('Banner', () => {
     ).toThrow('Banner takes only one View node, Wrap them in a Container');
   });
 });
-

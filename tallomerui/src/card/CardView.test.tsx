@@ -9,7 +9,12 @@ describe('CardView', () => {
   it.each([
     ['without a title', {}, undefined, 'Title is a required Prop in CardView'],
     ['with an empty title', { title: '' }, undefined, 'Title is a required Prop in CardView'],
-    ['with two children and no title', {}, [<View key="a" />, <View key="b" />], 'CardView takes only one Children node'],
+    [
+      'with two children and no title',
+      {},
+      [<View key="a" />, <View key="b" />],
+      'CardView takes only one Children node',
+    ],
     ['with a text child', { title: 'T' }, 'loose text', 'CardView takes only one Children node'],
   ])('throws %s', (_name, props, children, message) => {
     expect(() => render(<CardView {...(props as { title: string })}>{children}</CardView>)).toThrow(message);
@@ -18,7 +23,12 @@ describe('CardView', () => {
   it('shows the title, the right element, the child and a right button that defaults to "Press me"', () => {
     const onPressButton = jest.fn();
     render(
-      <CardView title="Seller" isEnableRightButton onPressButton={onPressButton} rightElement={() => <Text>extra</Text>}>
+      <CardView
+        title="Seller"
+        isEnableRightButton
+        onPressButton={onPressButton}
+        rightElement={() => <Text>extra</Text>}
+      >
         <Text>body</Text>
       </CardView>,
     );

@@ -28,7 +28,10 @@ describe('ImageCarousel', () => {
   it('is 300 high without a style, draws a dot per slide and reports the pressed slide', () => {
     const onImagePress = jest.fn();
     const { toJSON } = render(
-      <ImageCarousel items={[{ imageUrl: 'https://x/a.jpg' }, { imageUrl: 'https://x/b.jpg' }]} onImagePress={onImagePress} />,
+      <ImageCarousel
+        items={[{ imageUrl: 'https://x/a.jpg' }, { imageUrl: 'https://x/b.jpg' }]}
+        onImagePress={onImagePress}
+      />,
     );
     const root = toJSON() as unknown as { props: { style: unknown } };
     expect(flatStyle(root.props.style).height).toBe(300);

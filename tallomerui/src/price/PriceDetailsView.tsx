@@ -30,7 +30,12 @@ const SubText = styled(TextBase, { color: Palette.mutedGrey, fontSize: 8 });
 const Divider = styled(View, { height: 1, backgroundColor: Palette.fieldGrey });
 const BottomText = styled(TextBase, { color: Palette.successGreen, fontSize: 12, marginTop: 12, marginBottom: 26 });
 
-export function PriceDetailsView({ title = 'PRICE DETAILS', tableItems = [], bottomText = '', onClose }: PriceDetailsViewProps) {
+export function PriceDetailsView({
+  title = 'PRICE DETAILS',
+  tableItems = [],
+  bottomText = '',
+  onClose,
+}: PriceDetailsViewProps) {
   return (
     <CardFrame>
       <TitleContainer>

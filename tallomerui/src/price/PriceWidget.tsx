@@ -42,7 +42,14 @@ export class PriceWidget extends Component<PriceWidgetProps, State> {
   private close = () => this.setOpen(false);
 
   render() {
-    const { primaryText = '', slicedText = '', subText = '', primaryTextStyle, slicedTextStyle, subTextStyle } = this.props;
+    const {
+      primaryText = '',
+      slicedText = '',
+      subText = '',
+      primaryTextStyle,
+      slicedTextStyle,
+      subTextStyle,
+    } = this.props;
     const { style, showInfoIcon = false, showModal = false, modalTitle, tableItems, modalBottomText } = this.props;
     return (
       <CardFrame>
@@ -50,12 +57,25 @@ export class PriceWidget extends Component<PriceWidgetProps, State> {
           <PrimaryText style={primaryTextStyle}>{primaryText}</PrimaryText>
           {slicedText ? <SlicedText style={slicedTextStyle}>{slicedText}</SlicedText> : null}
           <SavingsText style={subTextStyle}>{subText}</SavingsText>
-          {showInfoIcon ? <Image testID="price-info-icon" source={KitIcons['info-grey']} style={{ width: 10, height: 10 }} /> : null}
+          {showInfoIcon ? (
+            <Image testID="price-info-icon" source={KitIcons['info-grey']} style={{ width: 10, height: 10 }} />
+          ) : null}
         </Row>
-        <Modal testID="price-details-sheet" transparent animationType="none" visible={this.state.open} onRequestClose={this.close}>
+        <Modal
+          testID="price-details-sheet"
+          transparent
+          animationType="none"
+          visible={this.state.open}
+          onRequestClose={this.close}
+        >
           <View style={{ flex: 1, backgroundColor: Palette.dim, justifyContent: 'flex-end' }}>
             <TouchableOpacity testID="price-details-filler" style={{ flex: 1 }} onPress={this.close} />
-            <PriceDetailsView title={modalTitle} tableItems={tableItems} bottomText={modalBottomText} onClose={this.setOpen} />
+            <PriceDetailsView
+              title={modalTitle}
+              tableItems={tableItems}
+              bottomText={modalBottomText}
+              onClose={this.setOpen}
+            />
           </View>
         </Modal>
       </CardFrame>

@@ -1,5 +1,13 @@
 // A coloured pill with a rating and a star.
-import { Image, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { KitIcons } from '../icons/KitIcons';
 import { Palette } from '../palette';
 import { styled } from '../styled';

@@ -23,8 +23,20 @@ function setup(props: QuantityViewProps) {
 
 describe('QuantityView steps (first template)', () => {
   it.each([
-    ['+ past the maximum does nothing', { currentValue: 4, minimumQuantity: 1, maximumQuantity: 5, difference: 2 }, 'inc', '4', []],
-    ['+ up to the maximum', { currentValue: 3, minimumQuantity: 1, maximumQuantity: 5, difference: 2 }, 'inc', '5', ['listener 5', 'increase 5']],
+    [
+      '+ past the maximum does nothing',
+      { currentValue: 4, minimumQuantity: 1, maximumQuantity: 5, difference: 2 },
+      'inc',
+      '4',
+      [],
+    ],
+    [
+      '+ up to the maximum',
+      { currentValue: 3, minimumQuantity: 1, maximumQuantity: 5, difference: 2 },
+      'inc',
+      '5',
+      ['listener 5', 'increase 5'],
+    ],
     ['difference 0 steps by 1', { currentValue: 3, difference: 0 }, 'inc', '4', ['listener 4', 'increase 4']],
     ['- at the minimum does nothing', { currentValue: 1 }, 'dec', '1', []],
     ['- by the step', { currentValue: 6, difference: 2 }, 'dec', '4', ['listener 4', 'decrease 4']],

@@ -120,7 +120,11 @@ export class QuantityView extends Component<QuantityViewProps, State> {
     const { buttonText = 'ADD+', disableButton = false, testID } = this.props;
     if (this.state.showAddButton && !disableButton) {
       return (
-        <TouchableOpacity testID={KitTestIds.quantityAdd} style={[S.Template2Box, S.Template2AddBox]} onPress={this.pressAdd}>
+        <TouchableOpacity
+          testID={KitTestIds.quantityAdd}
+          style={[S.Template2Box, S.Template2AddBox]}
+          onPress={this.pressAdd}
+        >
           <TextBase style={S.Template2AddText}>{buttonText}</TextBase>
         </TouchableOpacity>
       );

@@ -36,7 +36,11 @@ describe('kit text font rule', () => {
   });
 
   it('Text passes only style and children on', () => {
-    render(<Text {...({ numberOfLines: 1 } as object)} style={{ color: 'red' }}>Long text</Text>);
+    render(
+      <Text {...({ numberOfLines: 1 } as object)} style={{ color: 'red' }}>
+        Long text
+      </Text>,
+    );
     const node = screen.getByText('Long text');
     expect(node.props.numberOfLines).toBeUndefined();
     expect(StyleSheet.flatten(node.props.style).color).toBe('red');

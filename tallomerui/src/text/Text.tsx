@@ -1,13 +1,6 @@
 // The kit's texts: every kit text is drawn in the app's regular font, and a bold weight switches to the bold font.
 import { PureComponent, type ReactNode } from 'react';
-import {
-  StyleSheet,
-  Text as PlatformText,
-  View,
-  type StyleProp,
-  type TextProps,
-  type TextStyle,
-} from 'react-native';
+import { StyleSheet, Text as PlatformText, View, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { FontSettings, familyOrDefault } from '../FontSettings';
 
 /**

@@ -30,7 +30,10 @@ export function ColorVariationView<T extends OptionItem>({ item, selectedKey, on
       onPress={() => onPress?.(item.key, item)}
     >
       {selected ? (
-        <View testID="variation-swatch-dot" style={{ width: 20, height: 20, borderRadius: 10, backgroundColor: 'white' }} />
+        <View
+          testID="variation-swatch-dot"
+          style={{ width: 20, height: 20, borderRadius: 10, backgroundColor: 'white' }}
+        />
       ) : null}
     </TouchableOpacity>
   );

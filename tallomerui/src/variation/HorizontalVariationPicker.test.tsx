@@ -16,7 +16,9 @@ const dragEnd = (x: number) => fireEvent(list(), 'scrollEndDrag', { nativeEvent:
 describe('HorizontalVariationPicker', () => {
   it('starts on the initial item without reporting it, and a swipe reports the new item', () => {
     const onItemSelected = jest.fn();
-    render(<HorizontalVariationPicker data={items} initialItemIndex={2} onItemSelected={onItemSelected} title="Pack" />);
+    render(
+      <HorizontalVariationPicker data={items} initialItemIndex={2} onItemSelected={onItemSelected} title="Pack" />,
+    );
     expect(label()).toHaveTextContent('$12');
     expect(flatStyle(screen.getByText('1 kg').props.style).color).toBe('#2196f3');
     expect(onItemSelected).not.toHaveBeenCalled();
@@ -55,7 +57,11 @@ describe('HorizontalVariationPicker', () => {
     jest.useRealTimers();
   });
 
-  it.each([[[], 0], [items, 9], [items, '1' as never]])('draws without failing for data %p and index %p', (data, index) => {
+  it.each([
+    [[], 0],
+    [items, 9],
+    [items, '1' as never],
+  ])('draws without failing for data %p and index %p', (data, index) => {
     render(<HorizontalVariationPicker data={data} initialItemIndex={index as number} />);
     expect(label()).toHaveTextContent(data.length ? '$4' : '');
   });

@@ -65,7 +65,9 @@ export class HorizontalVariationPicker<T extends PickerItem = PickerItem> extend
   }
 
   // The drag's end is the moment the carousel knows where it will settle (the target when the platform gives it).
-  private onScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent & { targetContentOffset?: { x: number } }>) => {
+  private onScrollEndDrag = (
+    event: NativeSyntheticEvent<NativeScrollEvent & { targetContentOffset?: { x: number } }>,
+  ) => {
     const offset = event.nativeEvent.targetContentOffset?.x ?? event.nativeEvent.contentOffset.x;
     this.settle(Math.round(offset / PICKER_SLOT));
   };
@@ -137,7 +139,14 @@ export class HorizontalVariationPicker<T extends PickerItem = PickerItem> extend
             />
             <View
               pointerEvents="none"
-              style={{ position: 'absolute', width: 80, height: 80, borderRadius: 40, borderWidth: 2, borderColor: BLUE }}
+              style={{
+                position: 'absolute',
+                width: 80,
+                height: 80,
+                borderRadius: 40,
+                borderWidth: 2,
+                borderColor: BLUE,
+              }}
             />
           </View>
           <View style={{ width: 2, height: 20, backgroundColor: BLUE }} />

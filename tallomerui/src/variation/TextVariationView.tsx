@@ -31,7 +31,11 @@ export function TextVariationView<T extends OptionItem>({
       style={[frame, selected ? { borderColor: Palette.accentBlue, flexGrow: 1 } : { borderColor: 'white' }]}
       onPress={() => onPress?.(item.key, item)}
     >
-      <VariationChip text={item.text} style={selected ? [{ height: 29 }, itemStyle] : itemStyle} textStyle={itemTextStyle} />
+      <VariationChip
+        text={item.text}
+        style={selected ? [{ height: 29 }, itemStyle] : itemStyle}
+        textStyle={itemTextStyle}
+      />
     </TouchableOpacity>
   );
 }

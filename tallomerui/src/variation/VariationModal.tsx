@@ -1,13 +1,5 @@
 // A bottom sheet listing the options, the selected one framed.
-import {
-  Dimensions,
-  FlatList,
-  Image,
-  Modal,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Dimensions, FlatList, Image, Modal, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { KitIcons } from '../icons/KitIcons';
 import { KitTestIds } from '../KitTestIds';
 import { Palette } from '../palette';
@@ -30,7 +22,13 @@ export function VariationModal<T extends OptionItem>(props: VariationModalProps<
   const { data, selectedKey, modalTitle = 'SELECT A CHOICE', shouldCloseOnTap = false, visible = false } = props;
   const close = () => props.onClose?.();
   return (
-    <Modal testID={KitTestIds.variationSheet} transparent animationType="slide" visible={visible} onRequestClose={close}>
+    <Modal
+      testID={KitTestIds.variationSheet}
+      transparent
+      animationType="slide"
+      visible={visible}
+      onRequestClose={close}
+    >
       <View style={{ flex: 1, backgroundColor: Palette.dim }}>
         <TouchableWithoutFeedback testID={KitTestIds.variationSheetBackdrop} onPress={close}>
           <View style={{ flex: 1 }} />

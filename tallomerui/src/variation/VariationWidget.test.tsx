@@ -42,12 +42,14 @@ describe('VariationWidget', () => {
   });
 
   it('marks every chip that shares the selected key', () => {
-    const twins = [{ key: 'x', text: 'One' }, { key: 'x', text: 'Two' }];
+    const twins = [
+      { key: 'x', text: 'One' },
+      { key: 'x', text: 'Two' },
+    ];
     render(<VariationWidget data={twins} template="TEMPLATE_1" defaultKey="x" />);
-    expect(screen.getAllByTestId(`${KitTestIds.variationChipPrefix}x`).map((n) => n.props.accessibilityState.selected)).toEqual([
-      true,
-      true,
-    ]);
+    expect(
+      screen.getAllByTestId(`${KitTestIds.variationChipPrefix}x`).map((n) => n.props.accessibilityState.selected),
+    ).toEqual([true, true]);
   });
 
   it('draws no items without a known template', () => {
@@ -84,14 +86,33 @@ describe('VariationWidget', () => {
     });
 
     it('shows the text of the later of two items sharing the selected key', () => {
-      render(<VariationWidget data={[{ key: 'a', text: 'First' }, { key: 'a', text: 'Later' }]} template="TEMPLATE_2" defaultKey="a" />);
+      render(
+        <VariationWidget
+          data={[
+            { key: 'a', text: 'First' },
+            { key: 'a', text: 'Later' },
+          ]}
+          template="TEMPLATE_2"
+          defaultKey="a"
+        />,
+      );
       expect(fieldValue()).toBe('Later');
     });
 
     it('with shouldCloseOnTap closes the sheet, then reports, then updates the field', () => {
       const order: string[] = [];
-      const onPress = jest.fn(() => order.push(`press, sheet open: ${screen.queryByText('SELECT A CHOICE', { exact: true }) != null}`));
-      render(<VariationWidget data={sizes} template="TEMPLATE_2" shouldCloseOnTap onPress={onPress} modalTitle="Pick a size" />);
+      const onPress = jest.fn(() =>
+        order.push(`press, sheet open: ${screen.queryByText('SELECT A CHOICE', { exact: true }) != null}`),
+      );
+      render(
+        <VariationWidget
+          data={sizes}
+          template="TEMPLATE_2"
+          shouldCloseOnTap
+          onPress={onPress}
+          modalTitle="Pick a size"
+        />,
+      );
       fireEvent.press(field());
       expect(screen.getByText('Pick a size')).toBeTruthy();
       fireEvent.press(screen.getByTestId(`${KitTestIds.variationRowPrefix}1`));
@@ -105,7 +126,9 @@ describe('VariationWidget', () => {
       fireEvent.press(field());
       fireEvent.press(screen.getByTestId(`${KitTestIds.variationRowPrefix}0`));
       expect(screen.getByText('SELECT A CHOICE')).toBeTruthy();
-      expect(flatStyle(screen.getByTestId(`${KitTestIds.variationRowPrefix}0`).props.style)).toMatchObject({ borderColor: '#4545BB' });
+      expect(flatStyle(screen.getByTestId(`${KitTestIds.variationRowPrefix}0`).props.style)).toMatchObject({
+        borderColor: '#4545BB',
+      });
       expect(fieldValue()).toBe('Small');
     });
 

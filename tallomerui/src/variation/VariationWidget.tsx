@@ -62,7 +62,8 @@ export class VariationWidget<T extends OptionItem = OptionItem> extends Componen
         />
       );
     }
-    if (template === 'TEMPLATE_3') return <ColorVariationView item={item} selectedKey={selectedKey} onPress={this.choose} />;
+    if (template === 'TEMPLATE_3')
+      return <ColorVariationView item={item} selectedKey={selectedKey} onPress={this.choose} />;
     return null;
   };
 
@@ -71,7 +72,13 @@ export class VariationWidget<T extends OptionItem = OptionItem> extends Componen
     return (
       <TouchableOpacity testID={KitTestIds.variationField} onPress={this.open}>
         <View
-          style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.fieldGrey, borderRadius: 4, paddingRight: 11 }}
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            backgroundColor: Palette.fieldGrey,
+            borderRadius: 4,
+            paddingRight: 11,
+          }}
           pointerEvents="box-only"
         >
           <TextField

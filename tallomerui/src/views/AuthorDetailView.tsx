@@ -11,7 +11,14 @@ export type AuthorDetailViewProps = {
   backgroundColor?: string;
 };
 
-export function AuthorDetailView({ title, name, description, image, textColor, backgroundColor }: AuthorDetailViewProps) {
+export function AuthorDetailView({
+  title,
+  name,
+  description,
+  image,
+  textColor,
+  backgroundColor,
+}: AuthorDetailViewProps) {
   const colour = { color: textColor };
   return (
     <View style={{ height: 134, backgroundColor, paddingTop: 18, paddingHorizontal: 16 }}>

@@ -23,7 +23,17 @@ export function hasRating(rating: unknown): boolean {
   return rating != null && rating !== '' && Number(rating) !== 0;
 }
 
-export function AuthorView({ name, imageUrl, rating, subtext, onPress, showArrow = false, style, children, testID }: AuthorViewProps) {
+export function AuthorView({
+  name,
+  imageUrl,
+  rating,
+  subtext,
+  onPress,
+  showArrow = false,
+  style,
+  children,
+  testID,
+}: AuthorViewProps) {
   return (
     <TouchableOpacity
       testID={testID}

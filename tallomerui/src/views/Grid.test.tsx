@@ -12,7 +12,11 @@ describe('kit messages for missing properties', () => {
   it.each([
     ['Grid', () => render(<Grid {...({} as { items: [] })} />), 'Items cannot be undefined or null'],
     ['Menu', () => render(<Menu {...({} as { items: [] })} />), 'items prop should not be undefined or null'],
-    ['NavigateView', () => render(<NavigateView {...({} as { title: string })} />), 'Title is a required Prop in CardView'],
+    [
+      'NavigateView',
+      () => render(<NavigateView {...({} as { title: string })} />),
+      'Title is a required Prop in CardView',
+    ],
   ])('%s throws', (_name, draw, message) => {
     expect(draw).toThrow(message);
   });
@@ -24,7 +28,9 @@ describe('Grid', () => {
     [3, [3, 2]],
   ])('with numColumns %p draws rows of %p', (numColumns, sizes) => {
     render(<Grid items={items} numColumns={numColumns} />);
-    expect(screen.getAllByTestId('grid-row').map((row) => within(row).getAllByTestId('grid-cell').length)).toEqual(sizes);
+    expect(screen.getAllByTestId('grid-row').map((row) => within(row).getAllByTestId('grid-cell').length)).toEqual(
+      sizes,
+    );
   });
 });
 

@@ -5,7 +5,9 @@ import { KitIcons } from '../icons/KitIcons';
 
 export type NavigateViewProps = { title: string; titleStyle?: StyleProp<TextStyle>; onPress?: () => void };
 
-const arrow = () => <Image source={KitIcons['arrow-right-black']} style={{ width: 12, height: 12, alignSelf: 'center' }} />;
+const arrow = () => (
+  <Image source={KitIcons['arrow-right-black']} style={{ width: 12, height: 12, alignSelf: 'center' }} />
+);
 
 export function NavigateView({ title, titleStyle, onPress }: NavigateViewProps) {
   return (

@@ -34,7 +34,11 @@ export function ReviewItem({ userName, review, imageUrl, rating, style }: Review
         {typeof imageUrl === 'string' ? (
           <Image source={{ uri: imageUrl }} style={{ width: 40, height: 40 }} />
         ) : (
-          <Image testID="review-fallback" source={KitIcons['user-grey']} style={{ width: fallbackSize, height: fallbackSize }} />
+          <Image
+            testID="review-fallback"
+            source={KitIcons['user-grey']}
+            style={{ width: fallbackSize, height: fallbackSize }}
+          />
         )}
       </View>
       <View style={{ flexShrink: 1 }}>

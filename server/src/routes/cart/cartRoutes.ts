@@ -8,7 +8,8 @@ const cartResponse = { response: { 200: cartAnswer } };
 
 export async function cartRoutes(app: FastifyInstance): Promise<void> {
   const { carts } = app.store;
-  const whole = (request: FastifyRequest, owner: string | null) => carts.answer(owner, request.customer, siteUrl(request));
+  const whole = (request: FastifyRequest, owner: string | null) =>
+    carts.answer(owner, request.customer, siteUrl(request));
   const fields = (request: FastifyRequest) => (request.body as Record<string, string> | undefined) ?? {};
   const change =
     (work: (owner: string, body: Record<string, string>, request: FastifyRequest) => void) =>
@@ -18,11 +19,17 @@ export async function cartRoutes(app: FastifyInstance): Promise<void> {
       return whole(request, owner);
     };
 
-  app.get('/cart', { schema: cartResponse }, async (request, reply) => whole(request, cartOwner(request, reply, false)));
+  app.get('/cart', { schema: cartResponse }, async (request, reply) =>
+    whole(request, cartOwner(request, reply, false)),
+  );
 
   app.get(
     '/cart/count',
-    { schema: { response: { 200: { type: 'object', properties: { count: { type: 'integer' } }, required: ['count'] } } } },
+    {
+      schema: {
+        response: { 200: { type: 'object', properties: { count: { type: 'integer' } }, required: ['count'] } },
+      },
+    },
     async (request, reply) => ({ count: carts.count(cartOwner(request, reply, false)) }),
   );
 

@@ -6,7 +6,22 @@ import { formBody, open } from '../../http/schemas';
 import { siteUrl } from '../../http/siteUrl';
 
 const checkoutFields = [
-  ...['billing', 'shipping'].flatMap((p) => ['first_name', 'last_name', 'company', 'email', 'phone', 'address_1', 'address_2', 'city', 'state', 'state_text', 'country', 'postcode'].map((k) => `${p}_${k}`)),
+  ...['billing', 'shipping'].flatMap((p) =>
+    [
+      'first_name',
+      'last_name',
+      'company',
+      'email',
+      'phone',
+      'address_1',
+      'address_2',
+      'city',
+      'state',
+      'state_text',
+      'country',
+      'postcode',
+    ].map((k) => `${p}_${k}`),
+  ),
   'ship_to_different_address',
   'show_shipping',
   'url',
@@ -26,7 +41,9 @@ export async function checkoutRoutes(app: FastifyInstance): Promise<void> {
   };
   const fields = (request: FastifyRequest) => (request.body as Record<string, string> | undefined) ?? {};
 
-  app.get('/checkout-form', { schema: { response: { 200: open } } }, async (request, reply) => checkout.forms(cartOwner(request, reply, false), request.customer));
+  app.get('/checkout-form', { schema: { response: { 200: open } } }, async (request, reply) =>
+    checkout.forms(cartOwner(request, reply, false), request.customer),
+  );
 
   app.post('/checkout-form/shipping_methods', { schema: { body, response: { 200: open } } }, async (request, reply) =>
     checkout.shippingMethods(owner(request, reply), request.customer, fields(request)),
@@ -43,14 +60,20 @@ export async function checkoutRoutes(app: FastifyInstance): Promise<void> {
 
   app.post(
     '/checkout/sdk/razorpay',
-    { schema: { body: formBody(['razorpay_payment_id', 'razorpay_order_id', 'razorpay_signature'], [], 200), response: { 200: open } } },
+    {
+      schema: {
+        body: formBody(['razorpay_payment_id', 'razorpay_order_id', 'razorpay_signature'], [], 200),
+        response: { 200: open },
+      },
+    },
     async (request, reply) => {
       const who = cartOwner(request, reply, false);
       const verdict = razorpay.verify(fields(request), (orderId) => orders.byId(orderId)?.total);
       if ('problem' in verdict) throw refuse(400, 'payment_not_verified', verdict.problem);
       const order = orders.byId(verdict.orderId);
       if (!order || order.owner !== who) throw refuse(404, 'order_not_found', 'This order could not be found.');
-      if (order.status === 'pending') orders.setStatus(order, 'processing', `Paid with Razorpay (payment ${verdict.paymentId}).`);
+      if (order.status === 'pending')
+        orders.setStatus(order, 'processing', `Paid with Razorpay (payment ${verdict.paymentId}).`);
       return { order_id: order.id, result: 'success' };
     },
   );

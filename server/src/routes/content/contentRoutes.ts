@@ -23,7 +23,12 @@ export async function contentRoutes(app: FastifyInstance): Promise<void> {
 
   app.get(
     '/navigationMenu/:id',
-    { schema: { params: { type: 'object', properties: { id: { type: 'string', maxLength: 60 } } }, response: { 200: open } } },
+    {
+      schema: {
+        params: { type: 'object', properties: { id: { type: 'string', maxLength: 60 } } },
+        response: { 200: open },
+      },
+    },
     async (request) => {
       const menu = content.menu((request.params as { id: string }).id, siteUrl(request));
       if (!menu) throw refuse(404, 'menu_not_found', 'This menu does not exist.');
@@ -31,7 +36,9 @@ export async function contentRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.get('/posts', { schema: { response: { 200: openList } } }, async (request) => content.posts(request.query as Record<string, string>, siteUrl(request)));
+  app.get('/posts', { schema: { response: { 200: openList } } }, async (request) =>
+    content.posts(request.query as Record<string, string>, siteUrl(request)),
+  );
 
   app.get('/posts/:id', { schema: { params: idParams, response: { 200: open } } }, async (request) => {
     const post = content.post(Number((request.params as { id: string }).id), siteUrl(request));
@@ -39,7 +46,11 @@ export async function contentRoutes(app: FastifyInstance): Promise<void> {
     return post;
   });
 
-  const formParams = { type: 'object', properties: { id: { type: 'string', pattern: '^[A-Za-z0-9_-]{1,60}$' } }, required: ['id'] } as const;
+  const formParams = {
+    type: 'object',
+    properties: { id: { type: 'string', pattern: '^[A-Za-z0-9_-]{1,60}$' } },
+    required: ['id'],
+  } as const;
   app.get('/dynamic-form/:id', { schema: { params: formParams, response: { 200: open } } }, async (request) => {
     const form = content.form((request.params as { id: string }).id);
     if (!form) throw refuse(404, 'form_not_found', 'This form does not exist.');
@@ -57,9 +68,11 @@ export async function contentRoutes(app: FastifyInstance): Promise<void> {
       const entry: Record<string, string> = {};
       for (const [key, item] of Object.entries(form.items)) {
         const value = (fields[key] ?? '').trim();
-        if (!value && item.required === true) throw refuse(400, 'missing_field', `Please fill in "${item.label ?? key}".`);
+        if (!value && item.required === true)
+          throw refuse(400, 'missing_field', `Please fill in "${item.label ?? key}".`);
         const max = typeof item.maxLength === 'number' ? item.maxLength : 2000;
-        if (value.length > max) throw refuse(400, 'invalid_field', `"${item.label ?? key}" can be at most ${max} characters.`);
+        if (value.length > max)
+          throw refuse(400, 'invalid_field', `"${item.label ?? key}" can be at most ${max} characters.`);
         if (value && item.type === 'email' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value)) {
           throw refuse(400, 'invalid_field', `"${item.label ?? key}" is not a valid e-mail address.`);
         }

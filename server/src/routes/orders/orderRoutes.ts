@@ -15,12 +15,18 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
   app.get('/orders', { schema: { response: { 200: openList } } }, async (request, reply) => {
     const owner = cartOwner(request, reply, false);
     if (!owner) return [];
-    return orders.list(owner, clampInt((request.query as Record<string, string>).page, 1, 10000, 1)).map((o) => orders.answer(o));
+    return orders
+      .list(owner, clampInt((request.query as Record<string, string>).page, 1, 10000, 1))
+      .map((o) => orders.answer(o));
   });
 
-  app.get('/orders/:id', { schema: { params: idParams, response: { 200: open } } }, async (request, reply) => orders.answer(mine(request, reply)));
+  app.get('/orders/:id', { schema: { params: idParams, response: { 200: open } } }, async (request, reply) =>
+    orders.answer(mine(request, reply)),
+  );
 
-  app.get('/orders/:id/notes', { schema: { params: idParams, response: { 200: openList } } }, async (request, reply) => orders.notes(mine(request, reply).id));
+  app.get('/orders/:id/notes', { schema: { params: idParams, response: { 200: openList } } }, async (request, reply) =>
+    orders.notes(mine(request, reply).id),
+  );
 
   app.post(
     '/orders/cancel_order/:id',
@@ -33,10 +39,16 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post('/orders/repeat_order/:id', { schema: { params: idParams, body: formBody(['id'], [], 20), response: { 200: open } } }, async (request, reply) => {
-    const order = mine(request, reply);
-    const { added, skipped } = orders.repeat(order);
-    const message = skipped ? `${added} items were added to your cart; ${skipped} are no longer available.` : 'The items of this order are in your cart.';
-    return { message, ...(added ? { action: { type: 'OPEN_CART', params: {} } } : {}) };
-  });
+  app.post(
+    '/orders/repeat_order/:id',
+    { schema: { params: idParams, body: formBody(['id'], [], 20), response: { 200: open } } },
+    async (request, reply) => {
+      const order = mine(request, reply);
+      const { added, skipped } = orders.repeat(order);
+      const message = skipped
+        ? `${added} items were added to your cart; ${skipped} are no longer available.`
+        : 'The items of this order are in your cart.';
+      return { message, ...(added ? { action: { type: 'OPEN_CART', params: {} } } : {}) };
+    },
+  );
 }

@@ -22,9 +22,13 @@ const listQuery = {
 export async function productRoutes(app: FastifyInstance): Promise<void> {
   const { catalogue, db } = app.store;
 
-  app.get('/products', { schema: { querystring: listQuery, response: { 200: { type: 'array', items: productAnswer } } } }, async (request) => {
-    return catalogue.list(request.query as Record<string, string>, siteUrl(request));
-  });
+  app.get(
+    '/products',
+    { schema: { querystring: listQuery, response: { 200: { type: 'array', items: productAnswer } } } },
+    async (request) => {
+      return catalogue.list(request.query as Record<string, string>, siteUrl(request));
+    },
+  );
 
   app.get('/products/filters', { schema: { response: { 200: open } } }, async (request) => {
     return catalogue.filters(request.query as Record<string, string>);
@@ -39,7 +43,11 @@ export async function productRoutes(app: FastifyInstance): Promise<void> {
   app.post(
     '/products/:id/comments',
     {
-      schema: { params: idParams, body: formBody(['id', 'rating', 'content'], ['rating', 'content'], 5000), response: { 200: open } },
+      schema: {
+        params: idParams,
+        body: formBody(['id', 'rating', 'content'], ['rating', 'content'], 5000),
+        response: { 200: open },
+      },
       config: { needsCustomer: true },
     },
     async (request) => {
@@ -48,19 +56,15 @@ export async function productRoutes(app: FastifyInstance): Promise<void> {
       const product = catalogue.row(id);
       if (!product) throw refuse(404, 'product_not_found', 'That product could not be found.');
       const rating = Number(body.rating);
-      if (!Number.isInteger(rating) || rating < 1 || rating > 5) throw refuse(400, 'invalid_rating', 'Choose a rating from 1 to 5 stars.');
+      if (!Number.isInteger(rating) || rating < 1 || rating > 5)
+        throw refuse(400, 'invalid_rating', 'Choose a rating from 1 to 5 stars.');
       const content = plainText(body.content).slice(0, 2000);
       if (content.length < 2) throw refuse(400, 'invalid_review', 'Please write a few words about the product.');
       const user = request.customer!;
       db.transaction(() => {
-        db.prepare('INSERT INTO reviews (product_id, user_id, name, rating, content, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
-          id,
-          user.id,
-          user.display_name,
-          rating,
-          content,
-          new Date().toISOString(),
-        );
+        db.prepare(
+          'INSERT INTO reviews (product_id, user_id, name, rating, content, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+        ).run(id, user.id, user.display_name, rating, content, new Date().toISOString());
         db.prepare(
           'UPDATE products SET rating_count = (SELECT COUNT(*) FROM reviews WHERE product_id = ?), average_rating = (SELECT AVG(rating) FROM reviews WHERE product_id = ?) WHERE id = ?',
         ).run(id, id, id);
@@ -90,7 +94,10 @@ export async function productRoutes(app: FastifyInstance): Promise<void> {
 
   app.post(
     '/products/:id/stepper',
-    { schema: { params: idParams, body: formBody(['id', 'bid'], [], 20), response: { 200: open } }, config: { needsCustomer: true } },
+    {
+      schema: { params: idParams, body: formBody(['id', 'bid'], [], 20), response: { 200: open } },
+      config: { needsCustomer: true },
+    },
     async (request): Promise<StepperAnswer> => {
       const id = Number((request.params as { id: string }).id);
       const row = catalogue.row(id);
@@ -98,12 +105,24 @@ export async function productRoutes(app: FastifyInstance): Promise<void> {
       if (!bid) throw refuse(404, 'product_not_found', 'This product takes no bids.');
       if (Date.parse(bid.end) < Date.now()) throw refuse(400, 'auction_ended', 'Bidding on this product has ended.');
       const amount = Number((request.body as Record<string, string>).bid);
-      const top = db.prepare<[number], { amount: number | null }>('SELECT MAX(amount) AS amount FROM bids WHERE product_id = ?').get(id)?.amount ?? null;
+      const top =
+        db
+          .prepare<[number], { amount: number | null }>('SELECT MAX(amount) AS amount FROM bids WHERE product_id = ?')
+          .get(id)?.amount ?? null;
       const minimum = top === null ? bid.start : top + bid.step;
-      if (!Number.isFinite(amount) || amount < minimum) throw refuse(400, 'bid_too_low', `Your bid must be at least ${money(minimum)}.`);
+      if (!Number.isFinite(amount) || amount < minimum)
+        throw refuse(400, 'bid_too_low', `Your bid must be at least ${money(minimum)}.`);
       if (amount > 1_000_000) throw refuse(400, 'bid_too_high', 'That bid is above the limit for this auction.');
-      db.prepare('INSERT INTO bids (product_id, user_id, amount, created_at) VALUES (?, ?, ?, ?)').run(id, request.customer!.id, amount, new Date().toISOString());
-      return { current_bid: `Current bid: ${money(amount)}`, message: ['Your bid was placed. You are the highest bidder.'] };
+      db.prepare('INSERT INTO bids (product_id, user_id, amount, created_at) VALUES (?, ?, ?, ?)').run(
+        id,
+        request.customer!.id,
+        amount,
+        new Date().toISOString(),
+      );
+      return {
+        current_bid: `Current bid: ${money(amount)}`,
+        message: ['Your bid was placed. You are the highest bidder.'],
+      };
     },
   );
 
@@ -126,7 +145,9 @@ export async function productRoutes(app: FastifyInstance): Promise<void> {
       }
       const category = /\/product-category\/([a-z0-9-]+)\/?$/.exec(path);
       if (category) {
-        const row = db.prepare<[string], { id: number; name: string }>('SELECT id, name FROM categories WHERE slug = ?').get(category[1]);
+        const row = db
+          .prepare<[string], { id: number; name: string }>('SELECT id, name FROM categories WHERE slug = ?')
+          .get(category[1]);
         if (row) return { action: { type: 'LIST_PRODUCT', params: { category: row.id, title: row.name } } };
       }
       const post = /\/blog\/(\d+)\/?$/.exec(path);

@@ -29,7 +29,11 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
   const facebook = new FacebookVerifier(app.store.facebookTestUsers);
   const perAccount = new AttemptLimiter(rateLimits.perAccount, TEN_MINUTES);
   // One count per address shared by all the sign-in, code and reset calls.
-  const perAddress = app.rateLimit({ max: rateLimits.perAddress, timeWindow: 60_000, keyGenerator: (request) => `sign-in:${request.ip}` });
+  const perAddress = app.rateLimit({
+    max: rateLimits.perAddress,
+    timeWindow: 60_000,
+    keyGenerator: (request) => `sign-in:${request.ip}`,
+  });
   const signInConfig = { ignoresToken: true };
 
   const answer = (request: FastifyRequest, reply: FastifyReply, signIn: SignIn, provider = 'username'): LoginAnswer => {
@@ -45,17 +49,26 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
   };
   const limitAccount = (kind: string, account: string) => {
     if (!perAccount.take(`${kind}:${account.trim().toLowerCase()}`)) {
-      throw refuse(429, 'too_many_attempts', 'Too many attempts for this account. Please wait a few minutes and try again.');
+      throw refuse(
+        429,
+        'too_many_attempts',
+        'Too many attempts for this account. Please wait a few minutes and try again.',
+      );
     }
   };
   const body = (request: FastifyRequest) => (request.body as Record<string, string> | undefined) ?? {};
 
   app.post(
     '/user/login',
-    { schema: { body: formBody(['username', 'password'], [], 200), response: loginResponse }, config: signInConfig, onRequest: perAddress },
+    {
+      schema: { body: formBody(['username', 'password'], [], 200), response: loginResponse },
+      config: signInConfig,
+      onRequest: perAddress,
+    },
     async (request, reply) => {
       const { username = '', password = '' } = body(request);
-      if (!username.trim() || !password) return { code: 'empty_fields', message: 'Please enter your user name and password.' };
+      if (!username.trim() || !password)
+        return { code: 'empty_fields', message: 'Please enter your user name and password.' };
       limitAccount('login', username);
       const signIn = accounts.signIn(username.trim(), password);
       if (!signIn) return { code: 'invalid_login', message: 'The user name or password is not correct.' };
@@ -65,26 +78,43 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
 
   app.post(
     '/user/login_with_provider',
-    { schema: { body: formBody(['provider', 'access_token', 'invitation_code'], [], 4000), response: loginResponse }, config: signInConfig, onRequest: perAddress },
+    {
+      schema: { body: formBody(['provider', 'access_token', 'invitation_code'], [], 4000), response: loginResponse },
+      config: signInConfig,
+      onRequest: perAddress,
+    },
     async (request, reply) => {
       const fields = body(request);
-      if (fields.provider !== 'facebook') return { code: 'unknown_provider', message: 'This sign-in provider is not supported.' };
+      if (fields.provider !== 'facebook')
+        return { code: 'unknown_provider', message: 'This sign-in provider is not supported.' };
       const identity = facebook.verify(fields.access_token ?? '');
-      if (!identity) return { code: 'invalid_provider_token', message: 'Facebook could not confirm your sign-in. Please try again.' };
+      if (!identity)
+        return {
+          code: 'invalid_provider_token',
+          message: 'Facebook could not confirm your sign-in. Please try again.',
+        };
       let user = app.store.db.prepare<[string], UserRow>('SELECT * FROM users WHERE facebook_id = ?').get(identity.id);
       if (!user) {
         const code = fields.invitation_code ?? '';
         // Holding `code` too, so a build without the invite dialog shows the message instead of signing in.
-        if (!code) return { ask_invite: 1, code: 'invitation_code_required', message: 'Enter an invite code to create your account.' };
+        if (!code)
+          return {
+            ask_invite: 1,
+            code: 'invitation_code_required',
+            message: 'Enter an invite code to create your account.',
+          };
         limitAccount('invite', identity.id);
-        if (!accounts.useInviteCode(code)) return { code: 'invalid_invitation_code', message: 'That invite code is not valid.' };
+        if (!accounts.useInviteCode(code))
+          return { code: 'invalid_invitation_code', message: 'That invite code is not valid.' };
         const existing = accounts.byLogin(identity.email);
         if (existing) {
           app.store.db.prepare('UPDATE users SET facebook_id = ? WHERE id = ?').run(identity.id, existing.id);
           user = accounts.byId(existing.id) as UserRow;
         } else {
           user = accounts.register({ username: `fb${identity.id}`, email: identity.email, password: newSecret(24) });
-          app.store.db.prepare('UPDATE users SET facebook_id = ?, display_name = ? WHERE id = ?').run(identity.id, identity.name, user.id);
+          app.store.db
+            .prepare('UPDATE users SET facebook_id = ?, display_name = ? WHERE id = ?')
+            .run(identity.id, identity.name, user.id);
           user = accounts.byId(user.id) as UserRow;
         }
       }
@@ -94,10 +124,15 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
 
   app.post(
     '/user/send_otp',
-    { schema: { body: formBody(['phone'], [], 40), response: { 200: open } }, config: signInConfig, onRequest: perAddress },
+    {
+      schema: { body: formBody(['phone'], [], 40), response: { 200: open } },
+      config: signInConfig,
+      onRequest: perAddress,
+    },
     async (request) => {
       const phone = (body(request).phone ?? '').trim();
-      if (!/^\+?[0-9 ()-]{6,20}$/.test(phone)) return { code: 'invalid_phone', message: 'Please enter a valid phone number.' };
+      if (!/^\+?[0-9 ()-]{6,20}$/.test(phone))
+        return { code: 'invalid_phone', message: 'Please enter a valid phone number.' };
       limitAccount('otp-send', phone);
       accounts.sendCode(phone);
       return { message: 'We have sent a code to your phone.' };
@@ -106,20 +141,45 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
 
   const otpSignIn = async (request: FastifyRequest, reply: FastifyReply) => {
     const { phone = '', otp = '' } = body(request);
-    if (!phone.trim() || !otp.trim()) return { code: 'empty_fields', message: 'Please enter your phone number and the code.' };
+    if (!phone.trim() || !otp.trim())
+      return { code: 'empty_fields', message: 'Please enter your phone number and the code.' };
     limitAccount('otp-check', phone);
-    if (!accounts.checkCode(phone, otp)) return { code: 'invalid_otp', message: 'That code is not correct or has expired.' };
+    if (!accounts.checkCode(phone, otp))
+      return { code: 'invalid_otp', message: 'That code is not correct or has expired.' };
     const user = accounts.byPhone(phone);
     if (!user) return { code: 'unknown_phone', message: 'No account uses this phone number. Please register first.' };
     return answer(request, reply, accounts.issueToken(user));
   };
-  app.post('/user/login_with_otp', { schema: { body: formBody(['phone', 'otp'], [], 40), response: loginResponse }, config: signInConfig, onRequest: perAddress }, otpSignIn);
-  app.post('/user/login_only_with_otp', { schema: { body: formBody(['phone', 'otp'], [], 4000), response: loginResponse }, config: signInConfig, onRequest: perAddress }, otpSignIn);
+  app.post(
+    '/user/login_with_otp',
+    {
+      schema: { body: formBody(['phone', 'otp'], [], 40), response: loginResponse },
+      config: signInConfig,
+      onRequest: perAddress,
+    },
+    otpSignIn,
+  );
+  app.post(
+    '/user/login_only_with_otp',
+    {
+      schema: { body: formBody(['phone', 'otp'], [], 4000), response: loginResponse },
+      config: signInConfig,
+      onRequest: perAddress,
+    },
+    otpSignIn,
+  );
 
   app.post(
     '/user/register',
     {
-      schema: { body: formBody(['username', 'email', 'password', 'repeat_password', 'phone', 'invitation_code', 'otp'], [], 200), response: loginResponse },
+      schema: {
+        body: formBody(
+          ['username', 'email', 'password', 'repeat_password', 'phone', 'invitation_code', 'otp'],
+          [],
+          200,
+        ),
+        response: loginResponse,
+      },
       config: signInConfig,
       onRequest: perAddress,
     },
@@ -129,14 +189,18 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
       const username = (f.username ?? '').trim() || email;
       const password = f.password ?? '';
       if (!EMAIL.test(email)) return { code: 'invalid_email', message: 'Please enter a valid e-mail address.' };
-      if (!USERNAME.test(username)) return { code: 'invalid_username', message: 'A user name has 3 to 60 letters, digits or . _ - @ +.' };
+      if (!USERNAME.test(username))
+        return { code: 'invalid_username', message: 'A user name has 3 to 60 letters, digits or . _ - @ +.' };
       if (password.length < 8) return { code: 'weak_password', message: 'Choose a password of at least 8 characters.' };
-      if (f.repeat_password !== undefined && f.repeat_password !== password) return { code: 'password_mismatch', message: 'The two passwords do not match.' };
+      if (f.repeat_password !== undefined && f.repeat_password !== password)
+        return { code: 'password_mismatch', message: 'The two passwords do not match.' };
       if (f.otp !== undefined) {
         limitAccount('otp-check', f.phone ?? '');
-        if (!f.phone || !accounts.checkCode(f.phone, f.otp)) return { code: 'invalid_otp', message: 'That code is not correct or has expired.' };
+        if (!f.phone || !accounts.checkCode(f.phone, f.otp))
+          return { code: 'invalid_otp', message: 'That code is not correct or has expired.' };
       }
-      if (f.invitation_code && !accounts.useInviteCode(f.invitation_code)) return { code: 'invalid_invitation_code', message: 'That invite code is not valid.' };
+      if (f.invitation_code && !accounts.useInviteCode(f.invitation_code))
+        return { code: 'invalid_invitation_code', message: 'That invite code is not valid.' };
       limitAccount('register', request.ip);
       try {
         const user = accounts.register({ username, email, password, phone: f.phone || undefined });
@@ -152,7 +216,11 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
 
   app.post(
     '/user/reset_password',
-    { schema: { body: formBody(['email'], [], 200), response: { 200: open } }, config: signInConfig, onRequest: perAddress },
+    {
+      schema: { body: formBody(['email'], [], 200), response: { 200: open } },
+      config: signInConfig,
+      onRequest: perAddress,
+    },
     async (request) => {
       const email = (body(request).email ?? '').trim();
       if (!email) return { code: 'empty_email', message: 'Please enter your e-mail address or user name.' };
@@ -166,7 +234,10 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
   app.get(
     '/user/account_page',
     {
-      schema: { querystring: { type: 'object', properties: { show_language_chooser: { type: 'string', maxLength: 10 } } }, response: { 200: openList } },
+      schema: {
+        querystring: { type: 'object', properties: { show_language_chooser: { type: 'string', maxLength: 10 } } },
+        response: { 200: openList },
+      },
       config: { needsCustomer: true },
     },
     async (request): Promise<AccountMenuItemAnswer[]> => {
@@ -174,9 +245,13 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.get('/user/downloads', { schema: { response: { 200: open } }, config: { needsCustomer: true } }, async (request): Promise<DownloadsAnswer> => {
-    return content.downloads(request.customer!, siteUrl(request));
-  });
+  app.get(
+    '/user/downloads',
+    { schema: { response: { 200: open } }, config: { needsCustomer: true } },
+    async (request): Promise<DownloadsAnswer> => {
+      return content.downloads(request.customer!, siteUrl(request));
+    },
+  );
 
   app.get('/user/logout', { schema: { response: { 200: open } } }, async (request) => {
     if (request.accessToken) accounts.revokeToken(request.accessToken);
@@ -192,4 +267,3 @@ export function userFields(user: UserRow, base: string) {
     avatar: `${base}media/avatar-user-${user.id}-96x96.png`,
   };
 }
-

@@ -15,64 +15,79 @@ import { escapeHtml as e, page } from './html';
 /** user/redirect, inside the store namespace (api_key and token checked like every other call). */
 export async function redirectRoutes(app: FastifyInstance): Promise<void> {
   const { db, orders } = app.store;
-  app.get('/user/redirect', { schema: { querystring: { type: 'object', properties: { url: { type: 'string', maxLength: 4000 } }, required: ['url'] } } }, async (request, reply) => {
-    const query = request.query as Record<string, string>;
-    let target: string;
-    try {
-      target = Buffer.from(query.url, 'base64').toString('utf8');
-    } catch {
-      throw refuse(400, 'invalid_target', 'The page to open is not valid.');
-    }
-    const base = siteUrl(request);
-    const owner = cartOwner(request, reply, true) as string;
-    const ownedOrder = () => {
-      const order = orders.owned(Number(query.id), owner);
-      return order;
-    };
-    let location: string;
-    switch (target) {
-      case 'cart':
-        location = `${base}cart/`;
-        break;
-      case 'checkout':
-        location = `${base}checkout/`;
-        break;
-      case 'orders':
-        location = `${base}my-account/orders/`;
-        break;
-      case 'payment': {
-        const order = ownedOrder();
-        location = `${base}checkout/order-pay/${order.id}/?pay_for_order=true&key=${order.order_key}`;
-        break;
+  app.get(
+    '/user/redirect',
+    {
+      schema: {
+        querystring: { type: 'object', properties: { url: { type: 'string', maxLength: 4000 } }, required: ['url'] },
+      },
+    },
+    async (request, reply) => {
+      const query = request.query as Record<string, string>;
+      let target: string;
+      try {
+        target = Buffer.from(query.url, 'base64').toString('utf8');
+      } catch {
+        throw refuse(400, 'invalid_target', 'The page to open is not valid.');
       }
-      case 'order-detail':
-        location = `${base}my-account/view-order/${ownedOrder().id}/`;
-        break;
-      default: {
-        let parsed: URL;
-        try {
-          parsed = new URL(target);
-        } catch {
-          throw refuse(400, 'invalid_target', 'The page to open is not valid.');
+      const base = siteUrl(request);
+      const owner = cartOwner(request, reply, true) as string;
+      const ownedOrder = () => {
+        const order = orders.owned(Number(query.id), owner);
+        return order;
+      };
+      let location: string;
+      switch (target) {
+        case 'cart':
+          location = `${base}cart/`;
+          break;
+        case 'checkout':
+          location = `${base}checkout/`;
+          break;
+        case 'orders':
+          location = `${base}my-account/orders/`;
+          break;
+        case 'payment': {
+          const order = ownedOrder();
+          location = `${base}checkout/order-pay/${order.id}/?pay_for_order=true&key=${order.order_key}`;
+          break;
         }
-        if ((parsed.protocol !== 'http:' && parsed.protocol !== 'https:') || parsed.host !== new URL(base).host) {
-          throw refuse(400, 'invalid_target', 'Only the store\u2019s own pages can be opened.');
+        case 'order-detail':
+          location = `${base}my-account/view-order/${ownedOrder().id}/`;
+          break;
+        default: {
+          let parsed: URL;
+          try {
+            parsed = new URL(target);
+          } catch {
+            throw refuse(400, 'invalid_target', 'The page to open is not valid.');
+          }
+          if ((parsed.protocol !== 'http:' && parsed.protocol !== 'https:') || parsed.host !== new URL(base).host) {
+            throw refuse(400, 'invalid_target', 'Only the store\u2019s own pages can be opened.');
+          }
+          location = parsed.toString();
         }
-        location = parsed.toString();
       }
-    }
-    openWebSession(db, reply, request.customer, owner);
-    return reply.redirect(location, 302);
-  });
+      openWebSession(db, reply, request.customer, owner);
+      return reply.redirect(location, 302);
+    },
+  );
 }
 
 /** The web pages themselves, outside the store namespace. */
 export async function webRoutes(app: FastifyInstance): Promise<void> {
   const { db, accounts, carts, checkout, orders } = app.store;
   const who = (request: FastifyRequest, reply: FastifyReply) => webIdentity(db, accounts, request, reply);
-  const html = (reply: FastifyReply, title: string, body: string, status = 200) => reply.code(status).type('text/html; charset=utf-8').send(page(title, body));
+  const html = (reply: FastifyReply, title: string, body: string, status = 200) =>
+    reply.code(status).type('text/html; charset=utf-8').send(page(title, body));
   const problem = (reply: FastifyReply, error: unknown, title: string, back: string) => {
-    if (error instanceof Refusal) return html(reply, title, `<p class="error">${e(error.message)}</p><p class="linkCommon"><a href="${e(back)}">Back</a></p>`, error.statusCode);
+    if (error instanceof Refusal)
+      return html(
+        reply,
+        title,
+        `<p class="error">${e(error.message)}</p><p class="linkCommon"><a href="${e(back)}">Back</a></p>`,
+        error.statusCode,
+      );
     throw error;
   };
   const byKey = (id: string, key: string | undefined): OrderRow | undefined => {
@@ -93,7 +108,10 @@ export async function webRoutes(app: FastifyInstance): Promise<void> {
     }
     const cart = carts.answer(me.owner, me.user, siteUrl(request));
     const rows = cart.products
-      .map((l) => `<tr><td>${e(l.product_title)}${l.variation_string ? `<br><small>${e(l.variation_string)}</small>` : ''}</td><td>${l.quantity}</td><td>${e(l.product_price_display)}</td></tr>`)
+      .map(
+        (l) =>
+          `<tr><td>${e(l.product_title)}${l.variation_string ? `<br><small>${e(l.variation_string)}</small>` : ''}</td><td>${l.quantity}</td><td>${e(l.product_price_display)}</td></tr>`,
+      )
       .join('');
     const body = cart.products.length
       ? `${note}<table><tr><th>Product</th><th>Qty</th><th>Price</th></tr>${rows}</table><p>Total: <b>${e(cart.total_display)}</b></p><p><a class="button" href="/checkout/">Proceed to checkout</a></p>`
@@ -105,10 +123,16 @@ export async function webRoutes(app: FastifyInstance): Promise<void> {
     const input = (name: string, label: string, type = 'text') =>
       `<label for="${name}">${e(label)}</label><input id="${name}" name="${name}" type="${type}" value="${e(fields[name] ?? '')}">`;
     const countries = Object.entries(COUNTRIES)
-      .map(([code, name]) => `<option value="${code}"${(fields.billing_country ?? 'US') === code ? ' selected' : ''}>${e(name)}</option>`)
+      .map(
+        ([code, name]) =>
+          `<option value="${code}"${(fields.billing_country ?? 'US') === code ? ' selected' : ''}>${e(name)}</option>`,
+      )
       .join('');
     const gateways = GATEWAYS.filter((g) => g.id !== 'razorpay')
-      .map((g, i) => `<label><input type="radio" name="payment_method" value="${g.id}"${(fields.payment_method ?? (i === 0 ? g.id : '')) === g.id ? ' checked' : ''} style="width:auto"> ${e(g.title)}</label>`)
+      .map(
+        (g, i) =>
+          `<label><input type="radio" name="payment_method" value="${g.id}"${(fields.payment_method ?? (i === 0 ? g.id : '')) === g.id ? ' checked' : ''} style="width:auto"> ${e(g.title)}</label>`,
+      )
       .join('');
     return `${error ? `<p class="error">${e(error)}</p>` : ''}<form method="post" action="/checkout/">
 ${input('billing_first_name', 'First name')}${input('billing_last_name', 'Last name')}${input('billing_email', 'E-mail', 'email')}${input('billing_phone', 'Phone', 'tel')}
@@ -121,11 +145,22 @@ ${input('billing_address_1', 'Street address')}${input('billing_city', 'Town / C
 
   app.get('/checkout/', async (request, reply) => {
     const me = who(request, reply);
-    if (!me.owner || carts.count(me.owner) === 0) return html(reply, 'Checkout', '<p>Your cart is empty.</p><p class="linkCommon"><a href="/cart/">Back to the cart</a></p>');
+    if (!me.owner || carts.count(me.owner) === 0)
+      return html(
+        reply,
+        'Checkout',
+        '<p>Your cart is empty.</p><p class="linkCommon"><a href="/cart/">Back to the cart</a></p>',
+      );
     const forms = checkout.forms(me.owner, me.user);
-    const fields = Object.fromEntries(Object.entries(forms.billing.items).map(([k, v]) => [k, String(v.default_value ?? '')]));
+    const fields = Object.fromEntries(
+      Object.entries(forms.billing.items).map(([k, v]) => [k, String(v.default_value ?? '')]),
+    );
     const cart = carts.answer(me.owner, me.user, siteUrl(request));
-    return html(reply, 'Checkout', `<p>${cart.products.length} items, ${e(cart.total_display)} before tax.</p>${checkoutForm(fields)}`);
+    return html(
+      reply,
+      'Checkout',
+      `<p>${cart.products.length} items, ${e(cart.total_display)} before tax.</p>${checkoutForm(fields)}`,
+    );
   });
 
   app.post('/checkout/', async (request, reply) => {
@@ -147,7 +182,8 @@ ${input('billing_address_1', 'Street address')}${input('billing_city', 'Town / C
     const { id } = request.params as { id: string };
     const order = byKey(id, (request.query as Record<string, string>).key);
     if (!order) return html(reply, 'Payment', '<p class="error">This order could not be found.</p>', 404);
-    if (order.status !== 'pending') return reply.redirect(`/checkout/order-received/${order.id}/?key=${order.order_key}`, 303);
+    if (order.status !== 'pending')
+      return reply.redirect(`/checkout/order-received/${order.id}/?key=${order.order_key}`, 303);
     return html(
       reply,
       `Pay for order #${order.id}`,
@@ -187,7 +223,10 @@ ${input('billing_address_1', 'Street address')}${input('billing_city', 'Town / C
     if (!me.owner) return html(reply, 'My orders', '<p>Please sign in in the app to see your orders.</p>', 401);
     const rows = orders
       .list(me.owner, 1)
-      .map((o) => `<tr><td><a href="/my-account/view-order/${o.id}/">#${o.id}</a></td><td>${e(o.created_at.slice(0, 10))}</td><td>${e(orders.answer(o).status_label)}</td><td>${e(money(o.total))}</td></tr>`)
+      .map(
+        (o) =>
+          `<tr><td><a href="/my-account/view-order/${o.id}/">#${o.id}</a></td><td>${e(o.created_at.slice(0, 10))}</td><td>${e(orders.answer(o).status_label)}</td><td>${e(money(o.total))}</td></tr>`,
+      )
       .join('');
     return html(reply, 'My orders', rows ? `<table>${rows}</table>` : '<p>No orders yet.</p>');
   });
@@ -196,8 +235,14 @@ ${input('billing_address_1', 'Street address')}${input('billing_city', 'Town / C
     const me = who(request, reply);
     try {
       const order = orders.answer(orders.owned(Number((request.params as { id: string }).id), me.owner));
-      const lines = order.line_items.map((l) => `<tr><td>${e(l.name)} &times; ${l.quantity}</td><td>${e(l.total_display)}</td></tr>`).join('');
-      return html(reply, `Order #${order.id}`, `<p>Status: ${e(order.status_label)}</p><table>${lines}<tr><th>Total</th><th>${e(order.total_display)}</th></tr></table>`);
+      const lines = order.line_items
+        .map((l) => `<tr><td>${e(l.name)} &times; ${l.quantity}</td><td>${e(l.total_display)}</td></tr>`)
+        .join('');
+      return html(
+        reply,
+        `Order #${order.id}`,
+        `<p>Status: ${e(order.status_label)}</p><table>${lines}<tr><th>Total</th><th>${e(order.total_display)}</th></tr></table>`,
+      );
     } catch (error) {
       return problem(reply, error, 'Order', '/my-account/orders/');
     }
@@ -207,20 +252,42 @@ ${input('billing_address_1', 'Street address')}${input('billing_city', 'Town / C
     `${error ? `<p class="error">${e(error)}</p>` : ''}<form method="post" action="/my-account/lost-password/">
 <input type="hidden" name="key" value="${e(key)}"><label for="password">New password (at least 8 characters)</label>
 <input id="password" name="password" type="password"><p><button type="submit">Save password</button></p></form>`;
-  app.get('/my-account/lost-password/', async (request, reply) => html(reply, 'Choose a new password', resetForm((request.query as Record<string, string>).key ?? '')));
+  app.get('/my-account/lost-password/', async (request, reply) =>
+    html(reply, 'Choose a new password', resetForm((request.query as Record<string, string>).key ?? '')),
+  );
   app.post('/my-account/lost-password/', async (request, reply) => {
     const { key = '', password = '' } = (request.body as Record<string, string> | undefined) ?? {};
-    if (password.length < 8) return html(reply, 'Choose a new password', resetForm(key, 'Choose a password of at least 8 characters.'), 400);
+    if (password.length < 8)
+      return html(reply, 'Choose a new password', resetForm(key, 'Choose a password of at least 8 characters.'), 400);
     if (!accounts.resetPassword(key, password)) {
-      return html(reply, 'Choose a new password', '<p class="error">This link has expired or was already used. Ask for a new one in the app.</p>', 400);
+      return html(
+        reply,
+        'Choose a new password',
+        '<p class="error">This link has expired or was already used. Ask for a new one in the app.</p>',
+        400,
+      );
     }
-    return html(reply, 'Password changed', '<p>Your password has been changed. Sign in in the app with the new one.</p>');
+    return html(
+      reply,
+      'Password changed',
+      '<p>Your password has been changed. Sign in in the app with the new one.</p>',
+    );
   });
 
-  app.get('/terms/', async (_request, reply) => html(reply, 'Terms and conditions', '<p>Orders are subject to availability. You may return unused items within 30 days.</p>'));
-  app.get('/store/delivery/', async (_request, reply) => html(reply, 'Delivery', '<p>Orders over $50 ship free. Standard delivery takes 2 to 4 working days.</p>'));
+  app.get('/terms/', async (_request, reply) =>
+    html(
+      reply,
+      'Terms and conditions',
+      '<p>Orders are subject to availability. You may return unused items within 30 days.</p>',
+    ),
+  );
+  app.get('/store/delivery/', async (_request, reply) =>
+    html(reply, 'Delivery', '<p>Orders over $50 ship free. Standard delivery takes 2 to 4 working days.</p>'),
+  );
   app.get('/product/:slug/', async (request, reply) => {
-    const row = db.prepare<[string], { id: number; name: string }>('SELECT id, name FROM products WHERE slug = ?').get((request.params as { slug: string }).slug);
+    const row = db
+      .prepare<[string], { id: number; name: string }>('SELECT id, name FROM products WHERE slug = ?')
+      .get((request.params as { slug: string }).slug);
     if (!row) return html(reply, 'Product', '<p class="error">This product could not be found.</p>', 404);
     return html(reply, row.name, `<p>Open this product in the app, or <a href="/cart/">see your cart</a>.</p>`);
   });

@@ -68,8 +68,21 @@ export class CountDown extends React.Component<CountDownProps, State> {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', backgroundColor: '#fff', paddingVertical: 10, marginBottom: 10 },
-  unit: { alignItems: 'center', marginHorizontal: 6, backgroundColor: '#212121', borderRadius: 4, padding: 6, minWidth: 60 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+    paddingVertical: 10,
+    marginBottom: 10,
+  },
+  unit: {
+    alignItems: 'center',
+    marginHorizontal: 6,
+    backgroundColor: '#212121',
+    borderRadius: 4,
+    padding: 6,
+    minWidth: 60,
+  },
   digits: { fontSize: 30, color: '#fff' },
   label: { fontSize: 10, color: '#ccc' },
 });

@@ -37,7 +37,12 @@ export class ExpandableSection extends React.Component<ExpandableSectionProps, S
     const { open } = this.state;
     return (
       <View style={styles.frame} testID={testID}>
-        <TouchableOpacity activeOpacity={0.9} onPress={this.toggle} style={styles.bar} testID={testID ? `${testID}-title` : undefined}>
+        <TouchableOpacity
+          activeOpacity={0.9}
+          onPress={this.toggle}
+          style={styles.bar}
+          testID={testID ? `${testID}-title` : undefined}
+        >
           <Text style={[styles.title, { color: textColor }]} allowFontScaling={false}>
             {title}
           </Text>

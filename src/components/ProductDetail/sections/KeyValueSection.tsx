@@ -14,7 +14,13 @@ export interface KeyValueSectionProps {
 export function KeyValueSection({ title, expanded, expandable, items }: KeyValueSectionProps): React.JSX.Element {
   return (
     <View style={sectionStyles.block}>
-      <ExpandableSection title={title} textColor="#212121" expanded={expanded} expandable={expandable} testID="section_key_value">
+      <ExpandableSection
+        title={title}
+        textColor="#212121"
+        expanded={expanded}
+        expandable={expandable}
+        testID="section_key_value"
+      >
         <View style={sectionStyles.body}>
           {(Array.isArray(items) ? items : []).map((item, i) => (
             <View key={`${item.label ?? ''}-${i}`} style={styles.row}>

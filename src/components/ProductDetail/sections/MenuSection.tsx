@@ -23,7 +23,11 @@ export interface MenuSectionProps {
  * Downloads every address at once. Each saved file reports "k of n saved", each failed one that it
  * failed; `onDone` runs once every file has ended, or at once for an empty list or a refusal.
  */
-export async function downloadFiles(urls: unknown, downloader: FileDownloadFacility, onDone: () => void): Promise<void> {
+export async function downloadFiles(
+  urls: unknown,
+  downloader: FileDownloadFacility,
+  onDone: () => void,
+): Promise<void> {
   const list: URL[] = [];
   for (const u of Array.isArray(urls) ? urls : []) {
     const address = webAddress(u);

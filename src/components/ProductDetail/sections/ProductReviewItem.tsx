@@ -46,9 +46,14 @@ export class ProductReviewItem extends React.Component<{ item: ProductReview; te
           )}
           <View style={styles.column}>
             <Text style={styles.name}>{item.name}</Text>
-            <View style={[styles.badge, { backgroundColor: this.band }]} testID={testID ? `${testID}-rating` : undefined}>
+            <View
+              style={[styles.badge, { backgroundColor: this.band }]}
+              testID={testID ? `${testID}-rating` : undefined}
+            >
               <Icon android="star" size={12} color="#fff" />
-              <Text style={styles.ratingText}>{item.rating === undefined || item.rating === null ? '' : String(item.rating)}</Text>
+              <Text style={styles.ratingText}>
+                {item.rating === undefined || item.rating === null ? '' : String(item.rating)}
+              </Text>
             </View>
           </View>
         </View>
@@ -66,6 +71,13 @@ const styles = StyleSheet.create({
   noAvatar: { borderWidth: 1, borderColor: '#e6e6e6', alignItems: 'center', justifyContent: 'center' },
   column: { marginLeft: 10 },
   name: { fontFamily: 'NotoSans', fontSize: 16, color: '#212121' },
-  badge: { width: 35, borderRadius: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 1 },
+  badge: {
+    width: 35,
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 1,
+  },
   ratingText: { color: '#fff', fontSize: 10, marginLeft: 2 },
 });

@@ -47,7 +47,12 @@ interface CardContext {
 type ScrollerProduct = StoreProduct & Record<string, unknown>;
 
 /** The analytics record of a product added from a card: the product's own price, whatever variation was chosen. */
-export function cardCartRecord(item: ScrollerProduct, quantity: number, currency: unknown, user?: UserSliceLike): Record<string, unknown> {
+export function cardCartRecord(
+  item: ScrollerProduct,
+  quantity: number,
+  currency: unknown,
+  user?: UserSliceLike,
+): Record<string, unknown> {
   const price = item.on_sale ? item.price : item.regular_price;
   return {
     id: item.id,
@@ -60,8 +65,15 @@ export function cardCartRecord(item: ScrollerProduct, quantity: number, currency
   };
 }
 
-function reportAdded(item: ScrollerProduct, quantity: number, answer: CartAnswer | undefined, user?: UserSliceLike): void {
-  analyticsService.addedToCart(cardCartRecord(item, quantity, (answer as { currency?: unknown } | undefined)?.currency, user));
+function reportAdded(
+  item: ScrollerProduct,
+  quantity: number,
+  answer: CartAnswer | undefined,
+  user?: UserSliceLike,
+): void {
+  analyticsService.addedToCart(
+    cardCartRecord(item, quantity, (answer as { currency?: unknown } | undefined)?.currency, user),
+  );
   Toast.success(t('added_to_cart', 'Added to cart'));
 }
 
@@ -107,13 +119,23 @@ export class VariationAddToCart extends React.Component<VariationAddToCartProps,
     return (
       <View>
         {isTextZero(BuildConfig.HIDE_PRICE) ? (
-          <ProductPrice price_display={shown.price_display} regular_price_display={shown.regular_price_display} onSale={item.on_sale} size={12} twoLine />
+          <ProductPrice
+            price_display={shown.price_display}
+            regular_price_display={shown.regular_price_display}
+            onSale={item.on_sale}
+            size={12}
+            twoLine
+          />
         ) : null}
         <View style={styles.chooser}>
           <View style={{ flex: 1 }}>
             <VariationPicker {...(item as object)} isMapVariation onVariationChanged={this.onChoice} />
           </View>
-          <Touchable testID={`variation_add_to_cart-${item.id}`} style={styles.cartButton} onPress={() => this.addToCart(item, 1)}>
+          <Touchable
+            testID={`variation_add_to_cart-${item.id}`}
+            style={styles.cartButton}
+            onPress={() => this.addToCart(item, 1)}
+          >
             <Icon android="shopping-cart" size={14} color="#fff" />
           </Touchable>
         </View>
@@ -175,9 +197,17 @@ export class ProductCarouselItem extends React.Component<ProductCarouselItemProp
     const sale = Number(item.sale_percentage);
     const qty = item.qty_config;
     return (
-      <Touchable testID={`product_scroller_item-${item.id}`} style={[styles.card, { minHeight: size.height }]} onPress={this.open}>
+      <Touchable
+        testID={`product_scroller_item-${item.id}`}
+        style={[styles.card, { minHeight: size.height }]}
+        onPress={this.open}
+      >
         <View>
-          <ProgressImage source={item.thumbnail ? { uri: String(item.thumbnail) } : undefined} style={{ width: 180, height: size.imageHeight }} resizeMode={size.imageMode} />
+          <ProgressImage
+            source={item.thumbnail ? { uri: String(item.thumbnail) } : undefined}
+            style={{ width: 180, height: size.imageHeight }}
+            resizeMode={size.imageMode}
+          />
           {Number.isFinite(sale) && sale > 0 ? (
             <View style={styles.saleBadge}>
               <SaleBadge sale={item.on_sale} text={String(item.sale_percentage)} />
@@ -189,10 +219,19 @@ export class ProductCarouselItem extends React.Component<ProductCarouselItemProp
             </View>
           ) : null}
         </View>
-        <Text numberOfLines={isOne(BuildConfig.PRODUCT_NAME_TWO_LINES) ? 2 : 1} style={styles.name}>{` ${item.name ?? ''} `}</Text>
+        <Text
+          numberOfLines={isOne(BuildConfig.PRODUCT_NAME_TWO_LINES) ? 2 : 1}
+          style={styles.name}
+        >{` ${item.name ?? ''} `}</Text>
         {showPrice ? (
           <View style={{ minHeight: variable && grocery ? size.textHeight - 30 : undefined }}>
-            <ProductPrice price_display={item.price_display} regular_price_display={item.regular_price_display} onSale={item.on_sale} size={12} twoLine />
+            <ProductPrice
+              price_display={item.price_display}
+              regular_price_display={item.regular_price_display}
+              onSale={item.on_sale}
+              size={12}
+              twoLine
+            />
           </View>
         ) : null}
         {grocery ? (
@@ -263,7 +302,9 @@ export class ProductCarousel extends React.Component<ProductCarouselProps, { rat
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={{ flexDirection: isRTL() ? 'row-reverse' : 'row' }}
         keyExtractor={(item, i) => `${item.id}-${i}`}
-        renderItem={({ item }) => <ProductCarouselItem {...context} item={item} groceryMode={groceryMode} imageRatio={this.state.ratio} />}
+        renderItem={({ item }) => (
+          <ProductCarouselItem {...context} item={item} groceryMode={groceryMode} imageRatio={this.state.ratio} />
+        )}
       />
     );
   }
@@ -277,10 +318,23 @@ export interface ProductScrollerSectionProps extends CardContext {
   grocery_mode?: unknown;
 }
 
-export function ProductScrollerSection({ title, expanded, expandable, products, grocery_mode, ...context }: ProductScrollerSectionProps): React.JSX.Element {
+export function ProductScrollerSection({
+  title,
+  expanded,
+  expandable,
+  products,
+  grocery_mode,
+  ...context
+}: ProductScrollerSectionProps): React.JSX.Element {
   return (
     <View style={sectionStyles.block}>
-      <ExpandableSection title={title} textColor="#212121" expanded={expanded} expandable={expandable} testID="section_product_scroller">
+      <ExpandableSection
+        title={title}
+        textColor="#212121"
+        expanded={expanded}
+        expandable={expandable}
+        testID="section_product_scroller"
+      >
         <View style={{ backgroundColor: BuildConfig.BACKGROUND_COLOR }}>
           <ProductCarousel {...context} items={Array.isArray(products) ? products : []} groceryMode={!!grocery_mode} />
         </View>
@@ -296,7 +350,15 @@ const styles = StyleSheet.create({
   name: { fontSize: 13, color: '#212121', marginTop: 5 },
   grocery: { height: 50, justifyContent: 'center' },
   chooser: { flexDirection: 'row', alignItems: 'center', height: 50, backgroundColor: '#F2F5F8' },
-  cartButton: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#3452CB', alignItems: 'center', justifyContent: 'center', marginHorizontal: 5 },
+  cartButton: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: '#3452CB',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 5,
+  },
   variety: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 5 },
   dim: { color: '#999', fontSize: 12 },
 });

@@ -23,14 +23,24 @@ export function ReviewsSection(props: ReviewsSectionProps): React.JSX.Element {
   const reviews = Array.isArray(props.items?.data) ? props.items.data : [];
   return (
     <View style={sectionStyles.block}>
-      <ExpandableSection title={props.title} textColor="#212121" expanded={props.expanded} expandable={props.expandable} testID="section_reviews">
+      <ExpandableSection
+        title={props.title}
+        textColor="#212121"
+        expanded={props.expanded}
+        expandable={props.expandable}
+        testID="section_reviews"
+      >
         <View style={styles.list}>
           {reviews.map((review, i) => (
             <ProductReviewItem key={`${TestIds.REVIEW_ITEM}${i}`} testID={`${TestIds.REVIEW_ITEM}${i}`} item={review} />
           ))}
         </View>
         {props.allow_product_review ? (
-          <Touchable testID={TestIds.WRITE_REVIEW_BUTTON} style={styles.button} onPress={() => props.onWriteReview?.(true)}>
+          <Touchable
+            testID={TestIds.WRITE_REVIEW_BUTTON}
+            style={styles.button}
+            onPress={() => props.onWriteReview?.(true)}
+          >
             <Text style={styles.buttonText}>{props.review_button_title}</Text>
           </Touchable>
         ) : null}

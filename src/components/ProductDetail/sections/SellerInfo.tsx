@@ -23,10 +23,22 @@ export function hasSellerRating(rating: unknown): boolean {
   return rating !== undefined && rating !== null && rating !== '' && Number(rating) !== 0;
 }
 
-export function SellerInfo({ title, subtext, image, rating, action, actionHandler, navigation }: SellerInfoProps): React.JSX.Element {
+export function SellerInfo({
+  title,
+  subtext,
+  image,
+  rating,
+  action,
+  actionHandler,
+  navigation,
+}: SellerInfoProps): React.JSX.Element {
   return (
     <View style={styles.box} testID="section_vendor_card">
-      <CardView title={t('seller_information', 'Seller information')} titleStyle={styles.cardTitle} cardStyle={styles.card}>
+      <CardView
+        title={t('seller_information', 'Seller information')}
+        titleStyle={styles.cardTitle}
+        cardStyle={styles.card}
+      >
         <View>
           <AuthorView
             testID="seller_author"

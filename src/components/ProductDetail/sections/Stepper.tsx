@@ -41,9 +41,14 @@ export class Stepper extends React.Component<StepperProps, State> {
       .then((answer) => {
         this.setState({ loading: false });
         const message = Array.isArray(answer?.message) ? answer.message[0] : undefined;
-        alertDialog.alert(String(answer?.current_bid ?? ''), message, [{ text: 'Ok', onPress: () => this.props.shouldReloadProduct?.() }], {
-          cancelable: false,
-        });
+        alertDialog.alert(
+          String(answer?.current_bid ?? ''),
+          message,
+          [{ text: 'Ok', onPress: () => this.props.shouldReloadProduct?.() }],
+          {
+            cancelable: false,
+          },
+        );
       })
       .catch((error: unknown) => {
         this.setState({ loading: false });
@@ -55,7 +60,11 @@ export class Stepper extends React.Component<StepperProps, State> {
     const { value, loading } = this.state;
     return (
       <View style={styles.row} testID="section_stepper">
-        <Touchable testID={TestIds.BID_MINUS} style={styles.step} onPress={() => this.setState((s) => ({ value: stepBid(s.value, -1) }))}>
+        <Touchable
+          testID={TestIds.BID_MINUS}
+          style={styles.step}
+          onPress={() => this.setState((s) => ({ value: stepBid(s.value, -1) }))}
+        >
           <Text style={styles.stepText}>-</Text>
         </Touchable>
         <View style={styles.value}>
@@ -63,7 +72,11 @@ export class Stepper extends React.Component<StepperProps, State> {
             {String(value)}
           </Text>
         </View>
-        <Touchable testID={TestIds.BID_PLUS} style={styles.step} onPress={() => this.setState((s) => ({ value: stepBid(s.value, 1) }))}>
+        <Touchable
+          testID={TestIds.BID_PLUS}
+          style={styles.step}
+          onPress={() => this.setState((s) => ({ value: stepBid(s.value, 1) }))}
+        >
           <Text style={styles.stepText}>+</Text>
         </Touchable>
         <Touchable testID={TestIds.BID_SUBMIT} style={styles.bid} onPress={this.bid}>
@@ -75,10 +88,25 @@ export class Stepper extends React.Component<StepperProps, State> {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', backgroundColor: '#fff', paddingVertical: 10, marginBottom: 10 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    paddingVertical: 10,
+    marginBottom: 10,
+  },
   step: { width: 70, height: 50, backgroundColor: '#cccccc', alignItems: 'center', justifyContent: 'center' },
   stepText: { fontSize: 30 },
-  value: { width: 70, height: 50, backgroundColor: '#f7f7f7', borderWidth: 3, borderColor: '#cccccc', alignItems: 'center', justifyContent: 'center' },
+  value: {
+    width: 70,
+    height: 50,
+    backgroundColor: '#f7f7f7',
+    borderWidth: 3,
+    borderColor: '#cccccc',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   valueText: { fontSize: 20, color: '#212121' },
   bid: { width: 100, height: 50, backgroundColor: '#212121', alignItems: 'center', justifyContent: 'center' },
   bidText: { color: '#fff', fontSize: 20 },

@@ -39,10 +39,20 @@ export interface StoreHtmlProps {
   onElement?: (element: HtmlElementLike) => void;
 }
 
-export function StoreHtml({ html, tagsStyles, baseFont, ignoredStyles, maxImagesWidth, onElement }: StoreHtmlProps): React.JSX.Element {
+export function StoreHtml({
+  html,
+  tagsStyles,
+  baseFont,
+  ignoredStyles,
+  maxImagesWidth,
+  onElement,
+}: StoreHtmlProps): React.JSX.Element {
   const { width } = useWindowDimensions();
   const baseStyle = useMemo(() => (baseFont ? { fontFamily: baseFont } : undefined), [baseFont]);
-  const domVisitors = useMemo(() => (onElement ? { onElement: (e: unknown) => onElement(e as HtmlElementLike) } : undefined), [onElement]);
+  const domVisitors = useMemo(
+    () => (onElement ? { onElement: (e: unknown) => onElement(e as HtmlElementLike) } : undefined),
+    [onElement],
+  );
   const maxWidth = useMemo(() => (maxImagesWidth ? () => maxImagesWidth : undefined), [maxImagesWidth]);
   return (
     <RenderHtml

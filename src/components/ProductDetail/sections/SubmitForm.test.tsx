@@ -20,11 +20,26 @@ describe('SubmitForm', () => {
     const rest = {
       getSubmitFormRequest: jest
         .fn()
-        .mockResolvedValueOnce({ error: '', rates: [{ method_id: 'Flat rate', cost: '$5.00' }, { method_id: 'Pick up', cost: '' }] })
+        .mockResolvedValueOnce({
+          error: '',
+          rates: [
+            { method_id: 'Flat rate', cost: '$5.00' },
+            { method_id: 'Pick up', cost: '' },
+          ],
+        })
         .mockResolvedValueOnce({ error: '', rates: [] })
         .mockResolvedValueOnce({ error: 'Not deliverable' }),
     };
-    render(<SubmitForm id={9} title="Check delivery" default_value="560001" placeholder="Postcode" button_title="CHECK" rest={rest} />);
+    render(
+      <SubmitForm
+        id={9}
+        title="Check delivery"
+        default_value="560001"
+        placeholder="Postcode"
+        button_title="CHECK"
+        rest={rest}
+      />,
+    );
     expect(screen.getByTestId('shipping_postcode_field').props.value).toBe('560001');
     fireEvent.press(screen.getByTestId('shipping_lookup_button'));
     expect(rest.getSubmitFormRequest).toHaveBeenLastCalledWith({ id: 9, postcode: '560001' });

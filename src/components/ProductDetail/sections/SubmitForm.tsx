@@ -32,7 +32,11 @@ export class SubmitForm extends React.Component<SubmitFormProps, State> {
   constructor(props: SubmitFormProps) {
     super(props);
     // The field starts with the widget's default postcode, so what is sent is what is shown.
-    this.state = { postcode: typeof props.default_value === 'string' ? props.default_value : '', rates: [], loading: false };
+    this.state = {
+      postcode: typeof props.default_value === 'string' ? props.default_value : '',
+      rates: [],
+      loading: false,
+    };
   }
 
   private lookUp = (): void => {
@@ -80,7 +84,11 @@ export class SubmitForm extends React.Component<SubmitFormProps, State> {
         {this.state.rates.map((rate, i) => {
           const hasCost = !!rate.cost;
           return (
-            <View key={`${rate.method_id}-${i}`} style={[styles.rate, hasCost ? styles.rateRule : null]} testID={`${TestIds.SHIPPING_RATE}${i}`}>
+            <View
+              key={`${rate.method_id}-${i}`}
+              style={[styles.rate, hasCost ? styles.rateRule : null]}
+              testID={`${TestIds.SHIPPING_RATE}${i}`}
+            >
               <Text style={[styles.method, { flex: hasCost ? 2 : 3 }]}>{rate.method_id}</Text>
               {hasCost ? <Text style={styles.cost}>{rate.cost}</Text> : null}
             </View>
@@ -94,9 +102,29 @@ export class SubmitForm extends React.Component<SubmitFormProps, State> {
 const styles = StyleSheet.create({
   block: { backgroundColor: '#fff', marginBottom: 10 },
   title: { fontFamily: 'NotoSans-Bold', fontSize: 16, color: '#212121', margin: 10 },
-  row: { flexDirection: 'row', backgroundColor: BuildConfig.BACKGROUND_COLOR, paddingHorizontal: 10, paddingBottom: 10, paddingTop: 10 },
-  field: { flex: 2, height: 40, borderWidth: 1, borderColor: '#cccccc', fontFamily: 'NotoSans', fontSize: 16, paddingHorizontal: 8 },
-  button: { flex: 1, height: 40, backgroundColor: BuildConfig.TERTIARY_COLOR, alignItems: 'center', justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    backgroundColor: BuildConfig.BACKGROUND_COLOR,
+    paddingHorizontal: 10,
+    paddingBottom: 10,
+    paddingTop: 10,
+  },
+  field: {
+    flex: 2,
+    height: 40,
+    borderWidth: 1,
+    borderColor: '#cccccc',
+    fontFamily: 'NotoSans',
+    fontSize: 16,
+    paddingHorizontal: 8,
+  },
+  button: {
+    flex: 1,
+    height: 40,
+    backgroundColor: BuildConfig.TERTIARY_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: BuildConfig.TEXT_TERTIARY_COLOR, fontSize: 16 },
   rate: { flexDirection: 'row', marginVertical: 5, marginHorizontal: 10 },
   rateRule: { borderBottomWidth: 1, borderColor: '#212121' },

@@ -43,7 +43,13 @@ export interface TextSectionProps {
 export function TextSection({ title, content, expanded, expandable }: TextSectionProps): React.JSX.Element {
   return (
     <View style={sectionStyles.block}>
-      <ExpandableSection title={title} textColor="#212121" expanded={expanded} expandable={expandable} testID="section_text">
+      <ExpandableSection
+        title={title}
+        textColor="#212121"
+        expanded={expanded}
+        expandable={expandable}
+        testID="section_text"
+      >
         <View style={sectionStyles.body}>
           <StoreHtml
             html={content ?? ''}

@@ -55,7 +55,9 @@ describe('CountDown', () => {
 
 describe('Stepper', () => {
   test('from 10, two "-" and one "+" bid 9; the answer opens a dialog whose Ok reloads', async () => {
-    const rest = { applyStepperRequest: jest.fn().mockResolvedValue({ current_bid: '$9.00', message: ['Bid placed'] }) };
+    const rest = {
+      applyStepperRequest: jest.fn().mockResolvedValue({ current_bid: '$9.00', message: ['Bid placed'] }),
+    };
     const reload = jest.fn();
     render(<Stepper id={5} default_value={10} button_name="BID" rest={rest} shouldReloadProduct={reload} />);
     fireEvent.press(screen.getByTestId('bid_minus'));
@@ -70,7 +72,12 @@ describe('Stepper', () => {
   });
 
   test('a refused bid toasts the store message; no connection toasts the network text', async () => {
-    const rest = { applyStepperRequest: jest.fn().mockRejectedValueOnce({ data: { message: 'Bid too low' } }).mockRejectedValueOnce(new TypeError('fetch')) };
+    const rest = {
+      applyStepperRequest: jest
+        .fn()
+        .mockRejectedValueOnce({ data: { message: 'Bid too low' } })
+        .mockRejectedValueOnce(new TypeError('fetch')),
+    };
     render(<Stepper id={5} default_value={1} button_name="BID" rest={rest} />);
     fireEvent.press(screen.getByTestId('bid_submit'));
     await waitFor(() => expect(shownSnackbars().map((s) => s.text)).toEqual(['Bid too low']));
@@ -84,7 +91,16 @@ describe('Stepper', () => {
 test('the seller card runs its action with the page navigation', () => {
   const doAction = jest.fn();
   const action = { type: 'LIST_PRODUCT', params: { category: 2 } };
-  render(<SellerInfo title="Northwind" subtext="Ships from Oslo" rating={4.5} action={action} actionHandler={{ doAction }} navigation="nav" />);
+  render(
+    <SellerInfo
+      title="Northwind"
+      subtext="Ships from Oslo"
+      rating={4.5}
+      action={action}
+      actionHandler={{ doAction }}
+      navigation="nav"
+    />,
+  );
   expect(screen.getByText('Northwind')).toBeTruthy();
   fireEvent.press(screen.getByText('GO TO STORE'));
   expect(doAction).toHaveBeenCalledWith(action, true, 'nav');

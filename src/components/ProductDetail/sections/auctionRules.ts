@@ -25,5 +25,10 @@ export function startingBid(defaultValue: unknown): number {
 /** Splits seconds into the clock's parts. */
 export function clockParts(seconds: number): { d: number; h: number; m: number; s: number } {
   const total = Math.max(0, Math.floor(seconds));
-  return { d: Math.floor(total / 86400), h: Math.floor((total % 86400) / 3600), m: Math.floor((total % 3600) / 60), s: total % 60 };
+  return {
+    d: Math.floor(total / 86400),
+    h: Math.floor((total % 86400) / 3600),
+    m: Math.floor((total % 3600) / 60),
+    s: total % 60,
+  };
 }

@@ -28,9 +28,18 @@ describe('alterNode', () => {
   });
 
   test.each<[Record<string, string>, Record<string, string>]>([
-    [{ width: '600', height: '400' }, { width: '350', height: String(350 / 1.5) }],
-    [{ width: '300', height: '200' }, { width: '300', height: '200' }],
-    [{ width: '50%', height: '200' }, { width: '50%', height: '200' }],
+    [
+      { width: '600', height: '400' },
+      { width: '350', height: String(350 / 1.5) },
+    ],
+    [
+      { width: '300', height: '200' },
+      { width: '300', height: '200' },
+    ],
+    [
+      { width: '50%', height: '200' },
+      { width: '50%', height: '200' },
+    ],
     [{ width: '700' }, { width: '350' }],
   ])('scaling %j on a 375 window gives %j', (attribs, out) => {
     const e = el('img', attribs);

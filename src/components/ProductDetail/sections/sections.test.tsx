@@ -60,7 +60,16 @@ test('text section draws its HTML when open', () => {
 });
 
 test('key-value rows, an empty value included', () => {
-  render(<KeyValueSection title="Specs" expanded items={[{ label: 'Colour', value: 'Red' }, { label: 'Size', value: '' }]} />);
+  render(
+    <KeyValueSection
+      title="Specs"
+      expanded
+      items={[
+        { label: 'Colour', value: 'Red' },
+        { label: 'Size', value: '' },
+      ]}
+    />,
+  );
   expect(screen.getByText('Colour')).toBeTruthy();
   expect(screen.getByText('Red')).toBeTruthy();
   expect(screen.getByText('Size')).toBeTruthy();
@@ -77,7 +86,12 @@ describe('ReviewsSection', () => {
         allow_product_review
         review_button_title="Write a review"
         onWriteReview={onWriteReview}
-        items={{ data: [{ name: 'Asha', rating: '4.50', review: '<p>Lovely</p>' }, { name: 'Ben', rating: 2, avatar: 'https://x/a.png', review: 'ok' }] }}
+        items={{
+          data: [
+            { name: 'Asha', rating: '4.50', review: '<p>Lovely</p>' },
+            { name: 'Ben', rating: 2, avatar: 'https://x/a.png', review: 'ok' },
+          ],
+        }}
       />,
     );
     expect(screen.getByText('4.50')).toBeTruthy();
@@ -88,7 +102,9 @@ describe('ReviewsSection', () => {
   });
 
   test('a closed section shows neither reviews nor the button; no reviews leaves only the button', () => {
-    const { unmount } = render(<ReviewsSection title="R" expandable allow_product_review items={{ data: [{ name: 'A', rating: 1 }] }} />);
+    const { unmount } = render(
+      <ReviewsSection title="R" expandable allow_product_review items={{ data: [{ name: 'A', rating: 1 }] }} />,
+    );
     expect(screen.queryByTestId('review-0')).toBeNull();
     expect(screen.queryByTestId('write_review_button')).toBeNull();
     unmount();

@@ -36,13 +36,45 @@ const variable: ProductRecord = {
   onSale: false,
   price_display: '$10.00 - $14.00',
   attributes: [
-    { id: 'pa_size', name: 'Size', options: [{ name: 'Small', slug: 's' }, { name: 'Large', slug: 'l' }] },
-    { id: 'pa_colour', name: 'Colour', options: [{ name: 'Red', slug: 'red' }, { name: 'Blue', slug: 'blue' }] },
+    {
+      id: 'pa_size',
+      name: 'Size',
+      options: [
+        { name: 'Small', slug: 's' },
+        { name: 'Large', slug: 'l' },
+      ],
+    },
+    {
+      id: 'pa_colour',
+      name: 'Colour',
+      options: [
+        { name: 'Red', slug: 'red' },
+        { name: 'Blue', slug: 'blue' },
+      ],
+    },
   ],
   default_attributes: [{ id: 'pa_size', option: 's' }],
   variations: [
-    { id: 411, attributes: [{ id: 'pa_size', option: 's' }, { id: 'pa_colour', option: 'red' }], price_display: '$10.00', regular_price_display: '$12.00', on_sale: true },
-    { id: 412, attributes: [{ id: 'pa_size', option: 'l' }, { id: 'pa_colour', option: 'red' }], price_display: '$14.00', regular_price_display: '$14.00', on_sale: false },
+    {
+      id: 411,
+      attributes: [
+        { id: 'pa_size', option: 's' },
+        { id: 'pa_colour', option: 'red' },
+      ],
+      price_display: '$10.00',
+      regular_price_display: '$12.00',
+      on_sale: true,
+    },
+    {
+      id: 412,
+      attributes: [
+        { id: 'pa_size', option: 'l' },
+        { id: 'pa_colour', option: 'red' },
+      ],
+      price_display: '$14.00',
+      regular_price_display: '$14.00',
+      on_sale: false,
+    },
   ],
 };
 
@@ -134,15 +166,21 @@ describe('ProductGridItem', () => {
     tap('grid_item_menu_button-40');
     expect(screen.getByText('Add To Wishlist')).toBeTruthy();
     tap('grid_item_menu_wishlist-40');
-    await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem(StorageKeys.bookmarks)) ?? '{}')).toHaveProperty('40'));
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem(StorageKeys.bookmarks)) ?? '{}')).toHaveProperty('40'),
+    );
     expect(item.saved).toBe(true);
-    expect(recordedAnalytics().find((r) => r.sdk === 'firebase' && r.call === 'event' && r.name === 'add_to_wishlist')).toMatchObject({
+    expect(
+      recordedAnalytics().find((r) => r.sdk === 'firebase' && r.call === 'event' && r.name === 'add_to_wishlist'),
+    ).toMatchObject({
       params: { item_id: 40, quantity: 1, value: 18, price: '18', currency: 'USD', user_id: 'not logged in' },
     });
     tap('grid_item_menu_button-40');
     expect(screen.getByText('Remove From Wishlist')).toBeTruthy();
     tap('grid_item_menu_wishlist-40');
-    await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem(StorageKeys.bookmarks)) ?? '{}')).toEqual({}));
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem(StorageKeys.bookmarks)) ?? '{}')).toEqual({}),
+    );
   });
 
   it('keeps only Share with the wish list and the cart hidden, opening to two thirds of the height', () => {

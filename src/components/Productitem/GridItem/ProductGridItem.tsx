@@ -202,7 +202,13 @@ export class ProductGridItemView extends React.Component<ProductGridItemProps, P
     }
     if (!isOne(BuildConfig.HIDE_CART)) {
       rows.push(
-        this.renderMenuRow('cart', t('add_to_cart', 'Add To Cart'), 'shopping-bag', '#212121', () => void this.addToCart(item)),
+        this.renderMenuRow(
+          'cart',
+          t('add_to_cart', 'Add To Cart'),
+          'shopping-bag',
+          '#212121',
+          () => void this.addToCart(item),
+        ),
       );
     }
     rows.push(this.renderMenuRow('share', t('icon_share', 'Share'), 'share-2', '#212121', () => this.getShare(item)));
@@ -217,7 +223,13 @@ export class ProductGridItemView extends React.Component<ProductGridItemProps, P
     );
   }
 
-  private renderMenuRow(name: string, label: string, glyph: string, color: string, onPress: () => void): React.ReactNode {
+  private renderMenuRow(
+    name: string,
+    label: string,
+    glyph: string,
+    color: string,
+    onPress: () => void,
+  ): React.ReactNode {
     const id = `grid_item_menu_${name}-${this.props.item.id}`;
     return (
       <View key={name} style={styles.menuRow}>
@@ -246,12 +258,18 @@ export class ProductGridItemView extends React.Component<ProductGridItemProps, P
               activeOpacity={1}
               testID={`${TestIds.GROCERY_MINUS}${item.id}`}
               style={[styles.sign, buttonColors]}
-              onPress={() => this.setState((s) => (s.groceryQuantity > 1 ? { groceryQuantity: s.groceryQuantity - 1 } : null))}
+              onPress={() =>
+                this.setState((s) => (s.groceryQuantity > 1 ? { groceryQuantity: s.groceryQuantity - 1 } : null))
+              }
             >
               <Text style={[textColor, { fontSize: SIGN_SIZE, lineHeight: SIGN_SIZE + 2 }]}>-</Text>
             </Touchable>
             <View style={styles.quantity}>
-              <Text testID={`${TestIds.GROCERY_QUANTITY}${item.id}`} style={styles.quantityText} allowFontScaling={false}>
+              <Text
+                testID={`${TestIds.GROCERY_QUANTITY}${item.id}`}
+                style={styles.quantityText}
+                allowFontScaling={false}
+              >
                 {String(groceryQuantity)}
               </Text>
               <Text style={styles.quantityLabel} allowFontScaling={false}>
@@ -302,7 +320,11 @@ export class ProductGridItemView extends React.Component<ProductGridItemProps, P
           <SaleBadge sale={item.onSale} text={item.sale_percentage} />
         </View>
         {isTextOne(BuildConfig.GROCERY_MODE) && !isOne(BuildConfig.HIDE_WISHLIST) ? (
-          <Touchable style={styles.heart} onPress={() => this.addToSavedList(item, !item.saved)} testID={`grid_item_heart-${item.id}`}>
+          <Touchable
+            style={styles.heart}
+            onPress={() => this.addToSavedList(item, !item.saved)}
+            testID={`grid_item_heart-${item.id}`}
+          >
             <Image source={item.saved ? wishlistActive : wishlistInactive} style={styles.heartImage} />
           </Touchable>
         ) : null}
@@ -331,12 +353,21 @@ export class ProductGridItemView extends React.Component<ProductGridItemProps, P
             </ProgressImage>
           ) : (
             // Without a picture there is nothing to wait for: the badges and the menu show at once.
-            <View testID={`grid_item_image-${item.id}`} style={[styles.noPicture, { width: CELL_WIDTH, height: image.height }]}>
+            <View
+              testID={`grid_item_image-${item.id}`}
+              style={[styles.noPicture, { width: CELL_WIDTH, height: image.height }]}
+            >
               {overlay}
             </View>
           )}
         </Touchable>
-        <View style={[styles.text, { backgroundColor: BuildConfig.BACKGROUND_COLOR }, textHeight ? { height: textHeight } : null]}>
+        <View
+          style={[
+            styles.text,
+            { backgroundColor: BuildConfig.BACKGROUND_COLOR },
+            textHeight ? { height: textHeight } : null,
+          ]}
+        >
           <ProductTitle
             title={item.title}
             color={BuildConfig.PRIMARY_TITLE_COLOR}
@@ -346,7 +377,11 @@ export class ProductGridItemView extends React.Component<ProductGridItemProps, P
             <View style={styles.textColumn}>
               {/* eslint-disable-next-line eqeqeq -- "0.00" and the number 0 both mean no rating. */}
               {isZero(BuildConfig.GROCERY_MODE) && item.rating != '0.00' ? (
-                <ProductRating rating={item.rating} displayRating={item.display_rating} ratingCount={item.ratingCount} />
+                <ProductRating
+                  rating={item.rating}
+                  displayRating={item.display_rating}
+                  ratingCount={item.ratingCount}
+                />
               ) : null}
               <ProductPrice
                 price_display={product.price_display as string | undefined}
@@ -397,7 +432,13 @@ const styles = StyleSheet.create({
   stockBadge: { position: 'absolute', top: 10, right: 0 },
   swatches: { position: 'absolute', bottom: 6, right: 4 },
   menu: { position: 'absolute', right: 0, bottom: 0, overflow: 'hidden' },
-  menuRow: { height: MENU_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 6 },
+  menuRow: {
+    height: MENU_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingRight: 6,
+  },
   menuLabel: {
     backgroundColor: 'rgba(0,0,0,0.7)',
     borderRadius: 3,

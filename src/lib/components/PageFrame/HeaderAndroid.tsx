@@ -22,7 +22,8 @@ export interface HeaderAndroidProps extends SearchProps {
 export function HeaderAndroid(props: HeaderAndroidProps): React.JSX.Element {
   const { title, leftItemsAndroid, rightItemsAndroid = [], style, foreground, subtitle, isSearch } = props;
   const [overflowOpen, setOverflowOpen] = React.useState(false);
-  if (isSearch) return <SearchToolbarAndroid onSearch={props.onSearch} onBackSearch={props.onBackSearch} style={style} />;
+  if (isSearch)
+    return <SearchToolbarAndroid onSearch={props.onSearch} onBackSearch={props.onBackSearch} style={style} />;
   const tint = BuildConfig.TEXT_PRIMARY_COLOR;
   const actions = rightItemsAndroid.map((item, index) => ({ item, index, show: item.show ?? 'always' }));
   const inBar = actions.filter((a) => a.show === 'always');
@@ -36,7 +37,11 @@ export function HeaderAndroid(props: HeaderAndroidProps): React.JSX.Element {
     <View style={[styles.space, style]}>
       <View style={styles.bar}>
         {leftItemsAndroid ? (
-          <Touchable accessibilityLabel={leftItemsAndroid.title} style={styles.glyph} onPress={leftItemsAndroid.onPress}>
+          <Touchable
+            accessibilityLabel={leftItemsAndroid.title}
+            style={styles.glyph}
+            onPress={leftItemsAndroid.onPress}
+          >
             <Icon android={leftItemsAndroid.iconName} size={24} color={tint} />
           </Touchable>
         ) : null}
@@ -45,7 +50,11 @@ export function HeaderAndroid(props: HeaderAndroidProps): React.JSX.Element {
             {title}
           </Text>
           {subtitle ? (
-            <Text numberOfLines={1} allowFontScaling={false} style={{ color: foreground === 'dark' ? '#212121' : '#fff' }}>
+            <Text
+              numberOfLines={1}
+              allowFontScaling={false}
+              style={{ color: foreground === 'dark' ? '#212121' : '#fff' }}
+            >
               {subtitle}
             </Text>
           ) : null}
@@ -82,7 +91,15 @@ const styles = StyleSheet.create({
   glyph: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, paddingHorizontal: 8 },
   title: { fontSize: 20, fontFamily: 'NotoSans-Bold' },
-  menu: { position: 'absolute', right: 4, top: 81, backgroundColor: '#fff', elevation: 4, minWidth: 160, paddingVertical: 4 },
+  menu: {
+    position: 'absolute',
+    right: 4,
+    top: 81,
+    backgroundColor: '#fff',
+    elevation: 4,
+    minWidth: 160,
+    paddingVertical: 4,
+  },
   menuRow: { paddingHorizontal: 16, paddingVertical: 12 },
   menuText: { fontSize: 15, color: '#212121' },
 });

@@ -26,5 +26,11 @@ export interface SearchProps {
 }
 
 export function isHeaderItem(value: unknown): value is HeaderItem {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !('$$typeof' in value) && 'iconName' in value;
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !('$$typeof' in value) &&
+    'iconName' in value
+  );
 }

@@ -14,7 +14,14 @@ export interface NavBarButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export function NavBarButton({ iconName, title, showLabel, tintColor = '#0076FF', onPress, style }: NavBarButtonProps): React.JSX.Element {
+export function NavBarButton({
+  iconName,
+  title,
+  showLabel,
+  tintColor = '#0076FF',
+  onPress,
+  style,
+}: NavBarButtonProps): React.JSX.Element {
   return (
     <Touchable testID="menu" accessibilityLabel={title} style={[styles.row, style]} onPress={() => onPress?.()}>
       <Icon android={iconName} size={28} color={tintColor} />

@@ -37,14 +37,23 @@ function drawItem(item: BarItem | undefined, tint: string | undefined, key?: Rea
 export function NavBarIos(props: NavBarIosProps): React.JSX.Element {
   const { title, leftItemsIos, rightItemsIos = [], tintColor, iconTintColor, statusBar = {}, style, isSearch } = props;
   const hidden = Boolean(statusBar.hidden);
-  const transition = hidden ? statusBar.hideAnimation ?? 'slide' : statusBar.showAnimation ?? 'slide';
+  const transition = hidden ? (statusBar.hideAnimation ?? 'slide') : (statusBar.showAnimation ?? 'slide');
   return (
     <View style={style}>
-      <StatusBar barStyle={statusBar.style ?? 'default'} hidden={hidden} showHideTransition={transition === 'none' ? undefined : transition} />
+      <StatusBar
+        barStyle={statusBar.style ?? 'default'}
+        hidden={hidden}
+        showHideTransition={transition === 'none' ? undefined : transition}
+      />
       {hidden ? null : <View style={{ height: 20, backgroundColor: statusBar.tintColor }} />}
       <View style={[styles.bar, { backgroundColor: tintColor }]}>
         <View style={styles.titleBox} pointerEvents="none">
-          <Text numberOfLines={1} ellipsizeMode="tail" allowFontScaling={false} style={[styles.title, { color: BuildConfig.TEXT_PRIMARY_COLOR }]}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            allowFontScaling={false}
+            style={[styles.title, { color: BuildConfig.TEXT_PRIMARY_COLOR }]}
+          >
             {title}
           </Text>
         </View>
@@ -58,7 +67,15 @@ export function NavBarIos(props: NavBarIosProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   bar: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  titleBox: { position: 'absolute', left: 80, right: 80, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  titleBox: {
+    position: 'absolute',
+    left: 80,
+    right: 80,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { fontSize: 17, letterSpacing: 0.5, fontWeight: '500' },
   left: { marginStart: 8 },
   right: { flexDirection: 'row', columnGap: 8, marginEnd: 8 },

@@ -7,7 +7,9 @@ import { PageContainer, type PageContainerProps } from './PageContainer';
 
 function show(props: Partial<PageContainerProps> = {}) {
   const actionHandler = { openDrawer: jest.fn(), popNavigator: jest.fn() };
-  render(<PageContainer title="Page" actionHandler={actionHandler} renderContent={() => <Text>Body</Text>} {...props} />);
+  render(
+    <PageContainer title="Page" actionHandler={actionHandler} renderContent={() => <Text>Body</Text>} {...props} />,
+  );
   return actionHandler;
 }
 
@@ -15,7 +17,11 @@ describe('content', () => {
   test.each([
     ['not loaded: spinner', { loaded: 0 }, null],
     ['loaded as the text "1"', { loaded: '1' }, 'Body'],
-    ['loaded with an error: the request error view', { loaded: 1, error: 1, errorResponse: new TypeError('Network request failed') }, 'Oops'],
+    [
+      'loaded with an error: the request error view',
+      { loaded: 1, error: 1, errorResponse: new TypeError('Network request failed') },
+      'Oops',
+    ],
   ])('%s', (_name, props, text) => {
     show(props);
     if (text) expect(screen.getByText(text)).toBeTruthy();
@@ -50,7 +56,13 @@ describe('left item', () => {
 });
 
 describe('Android bar', () => {
-  const item = (title: string, show?: 'always' | 'never') => ({ layout: 'icon' as const, title, iconName: 'heart', show, onPress: jest.fn() });
+  const item = (title: string, show?: 'always' | 'never') => ({
+    layout: 'icon' as const,
+    title,
+    iconName: 'heart',
+    show,
+    onPress: jest.fn(),
+  });
 
   test('"always" items sit in the bar, the others behind the overflow; each runs its own action', () => {
     const items = [item('Wish List', 'always'), item('Orders', 'never'), item('Cart')];

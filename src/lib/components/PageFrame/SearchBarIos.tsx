@@ -7,7 +7,13 @@ import { Icon } from '../Icon';
 import { Touchable } from '../Touchable';
 import type { SearchProps } from './HeaderItem';
 
-export function SearchBarIos({ searchQuery, searchFocus, onChangeText, onSearchButtonPress, onSearchCancel }: SearchProps): React.JSX.Element {
+export function SearchBarIos({
+  searchQuery,
+  searchFocus,
+  onChangeText,
+  onSearchButtonPress,
+  onSearchCancel,
+}: SearchProps): React.JSX.Element {
   const [text, setText] = React.useState<string | undefined>(undefined);
   return (
     <View style={styles.strip}>
@@ -38,7 +44,15 @@ export function SearchBarIos({ searchQuery, searchFocus, onChangeText, onSearchB
 
 const styles = StyleSheet.create({
   strip: { height: 50, backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  field: { flex: 1, height: 34, borderRadius: 3, backgroundColor: '#e9e9ee', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  field: {
+    flex: 1,
+    height: 34,
+    borderRadius: 3,
+    backgroundColor: '#e9e9ee',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
   input: { flex: 1, marginStart: 6, fontSize: 15, padding: 0 },
   cancel: { paddingStart: 10, justifyContent: 'center', height: 50 },
   cancelText: { fontSize: 17, color: '#0078FF' },

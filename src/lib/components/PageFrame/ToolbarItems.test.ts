@@ -33,9 +33,28 @@ describe('items with a show mode', () => {
 });
 
 test.each([
-  ['getMenu opens the drawer', (f: ToolbarItems) => f.getMenu(), 'menu', undefined, (h: ReturnType<typeof factory>['actionHandler']) => expect(h.openDrawer).toHaveBeenCalled()],
-  ['getCart runs OPEN_CART and is always shown', (f: ToolbarItems) => f.getCart(), 'shopping-bag', 'always', (h: ReturnType<typeof factory>['actionHandler']) => expect(h.doAction).toHaveBeenCalledWith({ type: 'OPEN_CART' }, true)],
-  ['getLogout dispatches LOGGED_OUT', (f: ToolbarItems) => f.getLogout(), 'user', 'never', (h: ReturnType<typeof factory>['actionHandler']) => expect(h.dispatch).toHaveBeenCalledWith({ type: 'LOGGED_OUT' })],
+  [
+    'getMenu opens the drawer',
+    (f: ToolbarItems) => f.getMenu(),
+    'menu',
+    undefined,
+    (h: ReturnType<typeof factory>['actionHandler']) => expect(h.openDrawer).toHaveBeenCalled(),
+  ],
+  [
+    'getCart runs OPEN_CART and is always shown',
+    (f: ToolbarItems) => f.getCart(),
+    'shopping-bag',
+    'always',
+    (h: ReturnType<typeof factory>['actionHandler']) =>
+      expect(h.doAction).toHaveBeenCalledWith({ type: 'OPEN_CART' }, true),
+  ],
+  [
+    'getLogout dispatches LOGGED_OUT',
+    (f: ToolbarItems) => f.getLogout(),
+    'user',
+    'never',
+    (h: ReturnType<typeof factory>['actionHandler']) => expect(h.dispatch).toHaveBeenCalledWith({ type: 'LOGGED_OUT' }),
+  ],
 ])('%s', (_name, make, glyph, show, check) => {
   const { items, actionHandler } = factory();
   const item = make(items);

@@ -14,7 +14,13 @@ export interface ToolbarItemsHandler {
   dispatch?: (action: unknown) => unknown;
 }
 
-function pair(title: string, android: string, ios: string, show: ShowMode | undefined, onPress: () => void): HeaderItemPair {
+function pair(
+  title: string,
+  android: string,
+  ios: string,
+  show: ShowMode | undefined,
+  onPress: () => void,
+): HeaderItemPair {
   const item: HeaderItem = { layout: 'icon', title, iconName: android, onPress };
   return { android: show ? { ...item, show } : item, ios: { ...item, iconName: ios } };
 }
@@ -53,7 +59,10 @@ export class ToolbarItems {
     return pair(t('change_language', 'Change language'), 'globe', 'globe', show, onPress);
   }
 
-  getLogout(show: ShowMode = 'never', onPress = () => void this.actionHandler.dispatch?.(userActions.logout())): HeaderItemPair {
+  getLogout(
+    show: ShowMode = 'never',
+    onPress = () => void this.actionHandler.dispatch?.(userActions.logout()),
+  ): HeaderItemPair {
     return pair(t('icon_logout', 'Logout'), 'user', 'user', show, onPress);
   }
 
