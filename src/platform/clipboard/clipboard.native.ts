@@ -1,0 +1,15 @@
+// Phone clipboard: the community clipboard module.
+import NativeClipboard from '@react-native-clipboard/clipboard';
+
+import type { Clipboard } from './types';
+
+export const clipboard: Clipboard = {
+  async setString(text) {
+    try {
+      NativeClipboard.setString(text);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+};
