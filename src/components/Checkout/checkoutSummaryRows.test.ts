@@ -14,7 +14,7 @@ const BASE = {
 };
 
 function rows(extra: Record<string, unknown> = {}) {
-  return checkoutSummaryRows({ ...BASE, ...extra } as Parameters<typeof checkoutSummaryRows>[0]).map((r) => [
+  return checkoutSummaryRows({ ...BASE, ...extra } as unknown as Parameters<typeof checkoutSummaryRows>[0]).map((r) => [
     r.label,
     r.value,
     r.bold,
