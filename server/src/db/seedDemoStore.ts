@@ -2,6 +2,7 @@
 import type { FormDescription, ProductAttribute } from '../../../src/api/StoreTypes';
 import type { ProductData } from '../services/Catalogue';
 import { hashPassword } from '../services/passwords';
+import { seedDemoOrders } from './demoOrders';
 import { demoMainMenu, demoPages } from './demoPages';
 import type { Db } from './openDatabase';
 
@@ -382,6 +383,7 @@ export function seedDemoStore(db: Db, customer: DemoCustomer): void {
     );
     const demoId = Number(demo.lastInsertRowid);
     db.prepare("INSERT INTO invite_codes (code, uses_left) VALUES ('WELCOME2024', 1000)").run();
+    seedDemoOrders(db, demoId, now);
     const addDownload = db.prepare('INSERT INTO downloads (user_id, name, order_id, file) VALUES (?, ?, ?, ?)');
     addDownload.run(demoId, 'Sourdough Baking E-book (sample)', 1001, 'downloads/sourdough-sample.txt');
     addDownload.run(demoId, 'Starter schedule', 1001, 'downloads/starter-schedule.txt');

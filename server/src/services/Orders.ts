@@ -1,6 +1,6 @@
 // Orders: placing them from a priced cart, their status changes, notes, cancelling and repeating.
 import { randomInt } from 'node:crypto';
-import type { OrderAnswer, OrderNoteAnswer } from '../../../src/api/StoreTypes';
+import type { OrderAnswer, OrderNoteAnswer, OrderNoticeAnswer } from '../../../src/api/StoreTypes';
 import type { Db } from '../db/openDatabase';
 import { refuse } from '../http/refusal';
 import type { UserRow } from './Accounts';
@@ -226,7 +226,7 @@ export class Orders {
         'SELECT content, created_at FROM order_notes WHERE order_id = ? ORDER BY id DESC',
       )
       .all(orderId)
-      .map((n) => ({ date: n.created_at.replace('T', ' ').slice(0, 16), content: n.content }));
+      .map((n) => ({ date: `${n.created_at.replace('T', ' ').slice(0, 16)} UTC`, content: n.content }));
   }
 
   setStatus(row: OrderRow, status: OrderStatus, note: string): OrderRow {
@@ -320,7 +320,7 @@ export class Orders {
     const lines = JSON.parse(row.lines) as OrderLine[];
     const extra = JSON.parse(row.extra) as OrderExtra;
     const paidOnline = row.payment_method === 'razorpay' || row.payment_method === 'webpay';
-    const notices: { message: string; icon?: { android: string; ios: string } }[] = [];
+    const notices: OrderNoticeAnswer[] = [];
     if (row.status === 'pending' && paidOnline)
       notices.push({
         message: 'This order is waiting for payment.',
@@ -332,10 +332,18 @@ export class Orders {
         icon: { android: 'account-balance-wallet', ios: 'ios-wallet' },
       });
     }
+    const track = { text: 'Track', action: { type: 'OPEN_ORDER_TRACKING', params: { id: row.id } } };
     if (row.status === 'processing')
       notices.push({
         message: 'We are packing your order.',
         icon: { android: 'local-shipping', ios: 'ios-paper-plane-outline' },
+        button: track,
+      });
+    if (row.status === 'completed')
+      notices.push({
+        message: 'Your order has been delivered.',
+        icon: { android: 'local-shipping', ios: 'ios-paper-plane-outline' },
+        button: track,
       });
     return {
       id: row.id,
@@ -344,7 +352,8 @@ export class Orders {
       name: `Order #${row.id}`,
       status: row.status,
       status_label: STATUS_LABELS[row.status],
-      date_created: row.created_at.replace(/\.\d{3}Z$/, ''),
+      // UTC, with its zone.
+      date_created: row.created_at.replace(/\.\d{3}Z$/, 'Z'),
       payment_method: row.payment_method,
       payment_method_title: row.payment_method_title,
       currency: row.currency,
