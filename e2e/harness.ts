@@ -1,11 +1,13 @@
 // Starts the real store server on a free port with a fresh database, serving the built app,
 // and a headless Chromium driven by playwright-core.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { findChromium } from './findChromium';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 export const artifactsDir = path.join(root, '.e2e-artifacts');
@@ -95,23 +97,14 @@ export async function startStack(env: Record<string, string> = {}): Promise<Stac
   };
 }
 
-function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) return fromSetting;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const candidate = path.join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
-
 export async function launchBrowser(): Promise<Browser> {
+  const found = findChromium();
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath: found.executablePath,
     headless: true,
+    env: { ...process.env, ...found.env },
     args: [
+      ...found.args,
       '--disable-gpu',
       '--disable-quic',
       '--no-first-run',
