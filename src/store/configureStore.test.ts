@@ -92,4 +92,73 @@ describe('store persistence', () => {
     const store = await start({ storage: silent, restoreTimeLimitMs: 10 });
     expect(store.getState().user.isLoggedIn).toBe(false);
   });
+
+  describe('a restore slower than the time limit', () => {
+    /** Storage of its own whose reads answer after `delayMs`; it records every write. */
+    function slowStorage(delayMs: number, stored: Record<string, string> = {}) {
+      const items = new Map(Object.entries(stored));
+      const writes: [string, string][] = [];
+      return {
+        writes,
+        items,
+        storage: {
+          getItem: (key: string) =>
+            new Promise<string | null>((resolve) => setTimeout(() => resolve(items.get(key) ?? null), delayMs)),
+          setItem: async (key: string, value: string) => {
+            writes.push([key, value]);
+            items.set(key, value);
+          },
+          removeItem: async (key: string) => {
+            items.delete(key);
+          },
+        },
+      };
+    }
+
+    it('keeps the stored session and merges it in when the read arrives', async () => {
+      await secureStorage.setItem(StorageKeys.persistedAccessToken, 'tok-5');
+      const { storage, writes, items } = slowStorage(60, {
+        'persist:user': signedIn(),
+        'persist:settings': JSON.stringify({ currency: '"EUR"' }),
+      });
+      const store = await start({ storage, restoreTimeLimitMs: 5 });
+      expect(store.getState().user.isLoggedIn).toBe(false);
+      store.dispatch(settingsActions.setCartCount(2)); // a change while the read is out
+      await store.persistor.flush();
+      expect(writes).toEqual([]);
+
+      await new Promise((resolve) => setTimeout(resolve, 120));
+      expect(store.getState().user).toMatchObject({ isLoggedIn: true, accessToken: 'tok-5', user: answer.user });
+      expect(store.getState().settings).toMatchObject({ currency: 'EUR', cartCount: 2 });
+      await store.persistor.flush();
+      expect(JSON.parse(items.get('persist:user') ?? '{}')).toMatchObject({ isLoggedIn: 'true' });
+      expect(writes.some(([, value]) => value.includes('"isLoggedIn":"false"'))).toBe(false);
+      expect(await secureStorage.getItem(StorageKeys.persistedAccessToken)).toBe('tok-5');
+    });
+
+    it('writes the held state once the late read finds nothing', async () => {
+      const { storage, writes, items } = slowStorage(40);
+      const store = await start({ storage, restoreTimeLimitMs: 5 });
+      store.dispatch(settingsActions.setCartCount(4));
+      await store.persistor.flush();
+      expect(writes).toEqual([]);
+      await new Promise((resolve) => setTimeout(resolve, 80));
+      expect(JSON.parse(items.get('persist:settings') ?? '{}')).toMatchObject({ cartCount: '4' });
+    });
+  });
+
+  it('counts a stored sign-in without its token as signed out', async () => {
+    await AsyncStorage.setItem('persist:user', signedIn());
+    const store = await start();
+    expect(store.getState().user).toMatchObject(initialUserState);
+  });
 });
+
+function signedIn(): string {
+  return JSON.stringify({
+    isLoggedIn: 'true',
+    user: JSON.stringify(answer.user),
+    provider: '"username"',
+    _persist: '{"version":-1,"rehydrated":true}',
+  });
+}

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Action, Store } from 'redux';
 import { applyMiddleware, combineReducers, createStore } from 'redux';
 import type { Persistor, PersistConfig } from 'redux-persist';
-import { persistReducer, persistStore } from 'redux-persist';
+import { persistReducer, persistStore, REHYDRATE } from 'redux-persist';
 import type { ThunkDispatch } from 'redux-thunk';
 import { thunk } from 'redux-thunk';
 
@@ -48,24 +48,50 @@ function sanitized<T>(sanitize: (value: unknown) => Partial<T>) {
   };
 }
 
+/** The persistence layer's text format: a JSON record whose values are JSON texts; null when unreadable. */
+function parseStored(text: string): Record<string, unknown> | null {
+  try {
+    const record = JSON.parse(text) as Record<string, string>;
+    const result: Record<string, unknown> = {};
+    for (const [field, value] of Object.entries(record)) if (field !== '_persist') result[field] = JSON.parse(value);
+    return result;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Creates the store and starts restoring it; `onRestored` runs once the saved state is back (also when
  * nothing was saved or it could not be read). The persistor comes with the store.
  */
 export function configureStore(onRestored?: () => void, options: StoreStorage = {}): AppStore {
-  const plain = withReadTimeout(options.storage ?? AsyncStorage, options.restoreTimeLimitMs ?? RESTORE_TIME_LIMIT_MS);
+  const plain = options.storage ?? AsyncStorage;
   const secure = options.secureStorage ?? platformSecureStorage;
+  const timeLimit = options.restoreTimeLimitMs ?? RESTORE_TIME_LIMIT_MS;
+  let lateStore: Store | undefined;
+
+  /** A slice whose read came after the time limit is merged in once it arrives. */
+  function mergeLate(key: keyof typeof PersistKeys, sanitize: (value: unknown) => object) {
+    return (_storageKey: string, text: string) => {
+      const restored = parseStored(text);
+      if (restored && lateStore) lateStore.dispatch({ type: REHYDRATE, key, payload: sanitize(restored) });
+    };
+  }
 
   // The persistence layer's own time limit is off: it would log the restored state, token included.
   const userConfig: PersistConfig<UserState> = {
     key: PersistKeys.user,
-    storage: withSecureField(plain, secure, 'accessToken', StorageKeys.persistedAccessToken),
+    storage: withReadTimeout(
+      withSecureField(plain, secure, 'accessToken', StorageKeys.persistedAccessToken),
+      timeLimit,
+      mergeLate('user', sanitizeUserState),
+    ),
     timeout: 0,
     migrate: sanitized(sanitizeUserState),
   };
   const settingsConfig: PersistConfig<SettingsState> = {
     key: PersistKeys.settings,
-    storage: plain,
+    storage: withReadTimeout(plain, timeLimit, mergeLate('settings', sanitizeSettingsState)),
     timeout: 0,
     migrate: sanitized(sanitizeSettingsState),
   };
@@ -76,6 +102,7 @@ export function configureStore(onRestored?: () => void, options: StoreStorage = 
   });
 
   const store = createStore(reducer, applyMiddleware(thunk, arrayMiddleware));
+  lateStore = store;
   const persistor = persistStore(store, null, () => onRestored?.());
   return Object.assign(store, { persistor }) as unknown as AppStore;
 }

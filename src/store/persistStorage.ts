@@ -8,26 +8,66 @@ export interface PersistStorage {
   removeItem(key: string): Promise<unknown>;
 }
 
-/** A read that has not answered within `ms` counts as nothing stored, so start-up never waits for ever. */
-export function withReadTimeout(storage: PersistStorage, ms: number): PersistStorage {
+/**
+ * A read that has not answered within `ms` counts as nothing stored, so start-up never waits for ever.
+ * Until that late read settles, writes under its key are held back, so the initial values the app
+ * started with never overwrite what is stored: a late value is handed to `onLateRead` (and the held
+ * write dropped, the merged state is written next); a late "nothing" or failure lets the held write go.
+ */
+export function withReadTimeout(
+  storage: PersistStorage,
+  ms: number,
+  onLateRead?: (key: string, value: string) => void,
+): PersistStorage {
+  /** Keys whose read timed out and has not settled yet, with the last write held back. */
+  const pending = new Map<string, { value?: string }>();
+
+  function settleLate(key: string, value: string | null | undefined): void {
+    const held = pending.get(key);
+    if (!held) return; // removed meanwhile: the late value is stale
+    pending.delete(key);
+    if (typeof value === 'string') {
+      onLateRead?.(key, value);
+      return;
+    }
+    if (held.value !== undefined) storage.setItem(key, held.value).catch(() => undefined);
+  }
+
   return {
     getItem(key) {
       return new Promise((resolve, reject) => {
-        const timer = setTimeout(() => resolve(null), ms);
+        let timedOut = false;
+        const timer = setTimeout(() => {
+          timedOut = true;
+          pending.set(key, {});
+          resolve(null);
+        }, ms);
         storage.getItem(key).then(
           (value) => {
             clearTimeout(timer);
-            resolve(value);
+            if (timedOut) settleLate(key, value);
+            else resolve(value);
           },
           (error: unknown) => {
             clearTimeout(timer);
-            reject(error);
+            if (timedOut) settleLate(key, null);
+            else reject(error);
           },
         );
       });
     },
-    setItem: (key, value) => storage.setItem(key, value),
-    removeItem: (key) => storage.removeItem(key),
+    setItem(key, value) {
+      const held = pending.get(key);
+      if (held) {
+        held.value = value;
+        return Promise.resolve();
+      }
+      return storage.setItem(key, value);
+    },
+    removeItem(key) {
+      pending.delete(key);
+      return storage.removeItem(key);
+    },
   };
 }
 
