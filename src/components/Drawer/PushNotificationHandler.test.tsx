@@ -31,6 +31,18 @@ test('the opening message runs its Action once per start, even when the handler 
   expect(subscribedTopics()).toEqual(['general']);
 });
 
+test('the opening message still runs when the first handler went away before it was read', async () => {
+  setInitialPushMessage({ data: { action: JSON.stringify(order) } });
+  const doAction = jest.fn();
+  const first = render(<PushNotificationHandler actionHandler={{ doAction }} />);
+  first.unmount(); // e.g. a link resolution replaced the screen at once
+  await flush();
+  expect(doAction).not.toHaveBeenCalled();
+  render(<PushNotificationHandler actionHandler={{ doAction }} />);
+  await flush();
+  expect(doAction.mock.calls).toEqual([[order, true, undefined]]);
+});
+
 test('foreground messages run their Action at once; others are ignored; listening stops on removal', async () => {
   const doAction = jest.fn();
   const view = render(<PushNotificationHandler actionHandler={{ doAction }} />);

@@ -23,12 +23,17 @@ export interface PushNotificationHandlerProps {
   user?: { user?: { id?: unknown } };
 }
 
-/** The message that opened the app is read once per start, however often the handler starts again. */
-let openingMessageRead = false;
+/**
+ * The message that opened the app is read once per start and handled once, however often the handler
+ * starts again: a handler that goes away before the answer leaves the message to the next one.
+ */
+let openingMessage: Promise<PushMessage | null> | undefined;
+let openingMessageHandled = false;
 
-/** For tests: forget that the opening message was read. */
+/** For tests: forget the opening message. */
 export function resetOpeningMessage(): void {
-  openingMessageRead = false;
+  openingMessage = undefined;
+  openingMessageHandled = false;
 }
 
 export class PushNotificationHandler extends React.Component<PushNotificationHandlerProps> {
@@ -42,14 +47,13 @@ export class PushNotificationHandler extends React.Component<PushNotificationHan
     this.subscribeUser();
     pushMessaging.subscribeToTopic(GENERAL_TOPIC);
     this.stopListening = pushMessaging.onMessage(this.onMessage);
-    if (!openingMessageRead) {
-      openingMessageRead = true;
-      pushMessaging.getInitialNotification().then(
-        (message) => {
-          if (this.mounted) this.onMessage(message);
-        },
-        () => undefined,
-      );
+    if (!openingMessageHandled) {
+      openingMessage ??= pushMessaging.getInitialNotification().catch(() => null);
+      openingMessage.then((message) => {
+        if (!this.mounted || openingMessageHandled) return;
+        this.onMessage(message);
+        openingMessageHandled = true;
+      });
     }
   }
 
