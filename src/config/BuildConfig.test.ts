@@ -33,6 +33,19 @@ describe('BuildConfig', () => {
     expect(makeBuildConfig({}, () => 0).CACHE_RAND_NUMBER).toBe(0);
   });
 
+  it.each([
+    ['a short colour', { PRIMARY_COLOR: '#fff' }, null],
+    ['a named colour', { PRIMARY_COLOR: 'white' }, 'PRIMARY_COLOR ("white")'],
+    ['an rgb() colour', { LOGIN_BUTTON_COLOR: 'rgb(0,0,0)' }, 'LOGIN_BUTTON_COLOR ("rgb(0,0,0)")'],
+    ['eight digits', { SECONDARY_COLOR: '#20bd99ff' }, 'SECONDARY_COLOR ("#20bd99ff")'],
+  ])('checks the colour forms of an overlay: %s', (_name, overlay, named) => {
+    if (named === null) expect(makeBuildConfig(overlay).PRIMARY_COLOR).toBe('#fff');
+    else
+      expect(() => makeBuildConfig(overlay)).toThrow(
+        `Build configuration colours must be written #rgb or #rrggbb: ${named}`,
+      );
+  });
+
   it('rejects an overlay key the configuration does not have', () => {
     expect(() => makeBuildConfig({ HIDE_CARTS: '1', URL: 'https://shop.example/' })).toThrow(
       'Unknown build configuration keys: HIDE_CARTS',

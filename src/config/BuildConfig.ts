@@ -1,5 +1,6 @@
 // The store's build configuration: one flat, read-only record compiled into the app.
 // The demo store's values are overlaid by the keys of the store's own file (BUILD_CONFIG at build time).
+import { parseColor } from '../lib/colorTone';
 import demoStore from './demoStore.json';
 import storeOverlay from './storeOverlay.json';
 
@@ -20,7 +21,7 @@ export interface CurrencyList {
 
 /** Texts, addresses, ids and numbers written as text. */
 export type ConfigText = string;
-/** "#" and six hexadecimal digits. */
+/** "#" and three or six hexadecimal digits. */
 export type ConfigColour = string;
 /** "0" or "1"; read with the flag tests below. */
 export type ConfigFlag = string;
@@ -160,6 +161,13 @@ export function makeBuildConfig(
   const unknownKeys = Object.keys(overlay).filter((key) => !Object.prototype.hasOwnProperty.call(demo, key));
   if (unknownKeys.length > 0) {
     throw new Error(`Unknown build configuration keys: ${unknownKeys.join(', ')}`);
+  }
+  const badColours = Object.entries(overlay).filter(
+    ([key, value]) => key.endsWith('_COLOR') && (typeof value !== 'string' || !parseColor(value)),
+  );
+  if (badColours.length > 0) {
+    const named = badColours.map(([key, value]) => `${key} (${JSON.stringify(value)})`).join(', ');
+    throw new Error(`Build configuration colours must be written #rgb or #rrggbb: ${named}`);
   }
   return Object.freeze({
     ...demo,
