@@ -10,6 +10,10 @@ import type { RecordingServer } from './RecordingServer';
 import { RestClient, deviceLanguageCode, isStoreRequestError } from './RestClient';
 import { StorageKeys } from './StorageKeys';
 
+// The device-locale layer of the platform the app runs on (the phone's has no browser language list).
+const mockPreferredLanguage = jest.fn(() => 'en');
+jest.mock('../platform/deviceLocale/deviceLocale', () => ({ preferredLanguage: () => mockPreferredLanguage() }));
+
 let server: RecordingServer;
 const auth = new AuthService();
 
@@ -83,6 +87,13 @@ describe('RestClient request envelope', () => {
     const names = last().query.map(([name]) => name);
     expect(names.includes('user_id') && names.includes('access_token')).toBe(sent);
     expect(last().headers['x-tallomer-access-token']).toBe('tok');
+  });
+
+  it('without a stored language, asks the platform device-locale layer', async () => {
+    mockPreferredLanguage.mockReturnValue('ml-IN');
+    const rest = new RestClient(server.url, undefined, undefined, makeBuildConfig({}));
+    await rest.get('/', {});
+    expect(last().rawQuery).toEqual([['language', 'ml']]);
   });
 
   it.each([

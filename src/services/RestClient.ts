@@ -6,6 +6,7 @@ import { StoreActionTypes } from '../actions/storeActions';
 import type { StoreHttpResponse, StoreRequestError } from '../api/StoreTypes';
 import { BuildConfig, isOne } from '../config/BuildConfig';
 import type { BuildConfigRecord } from '../config/BuildConfig';
+import { preferredLanguage } from '../platform/deviceLocale/deviceLocale';
 import { AuthService, splitAuthToken } from './AuthService';
 import { HttpHelper } from './HttpHelper';
 import type { QueryRecord } from './HttpHelper';
@@ -42,8 +43,8 @@ const DEFAULT_CURRENCY = 'USD';
 /** The device's preferred languages as the platform reports them (first is preferred). */
 export type DeviceLanguages = () => readonly string[] | undefined;
 
-const browserLanguages: DeviceLanguages = () =>
-  (globalThis as { navigator?: { languages?: readonly string[] } }).navigator?.languages;
+/** The platform's device-locale layer: the browser's languages, the phone's locale. */
+const platformLanguages: DeviceLanguages = () => [preferredLanguage()];
 
 /** The language sent when none is stored: the device's first, "en_US" as "en-US", "ml-IN" as "ml". */
 export function deviceLanguageCode(languages: readonly string[] | undefined): string {
@@ -76,7 +77,7 @@ export class RestClient {
   /** The build configuration the envelope reads (the app's own; tests hand in another). */
   protected readonly config: BuildConfigRecord;
   /** Where the language comes from when the user has chosen none. */
-  deviceLanguages: DeviceLanguages = browserLanguages;
+  deviceLanguages: DeviceLanguages = platformLanguages;
   private dispatch: CartBadgeDispatch | undefined;
   private readSettings: SettingsStateReader | undefined;
 
