@@ -94,6 +94,15 @@ describe('store persistence', () => {
   });
 
   describe('a restore slower than the time limit', () => {
+    /** Secure storage of its own, so other tests' stores cannot touch the token. */
+    function ownSecure(secret = new Map<string, string>()) {
+      return {
+        getItem: async (key: string) => secret.get(key) ?? null,
+        setItem: async (key: string, value: string) => void secret.set(key, value),
+        removeItem: async (key: string) => void secret.delete(key),
+      };
+    }
+
     /** Storage of its own whose reads answer after `delayMs`; it records every write. */
     function slowStorage(delayMs: number, stored: Record<string, string> = {}) {
       const items = new Map(Object.entries(stored));
@@ -116,12 +125,12 @@ describe('store persistence', () => {
     }
 
     it('keeps the stored session and merges it in when the read arrives', async () => {
-      await secureStorage.setItem(StorageKeys.persistedAccessToken, 'tok-5');
+      const secret = new Map([[StorageKeys.persistedAccessToken, 'tok-5']]);
       const { storage, writes, items } = slowStorage(60, {
         'persist:user': signedIn(),
         'persist:settings': JSON.stringify({ currency: '"EUR"' }),
       });
-      const store = await start({ storage, restoreTimeLimitMs: 5 });
+      const store = await start({ storage, secureStorage: ownSecure(secret), restoreTimeLimitMs: 5 });
       expect(store.getState().user.isLoggedIn).toBe(false);
       store.dispatch(settingsActions.setCartCount(2)); // a change while the read is out
       await store.persistor.flush();
@@ -133,12 +142,12 @@ describe('store persistence', () => {
       await store.persistor.flush();
       expect(JSON.parse(items.get('persist:user') ?? '{}')).toMatchObject({ isLoggedIn: 'true' });
       expect(writes.some(([, value]) => value.includes('"isLoggedIn":"false"'))).toBe(false);
-      expect(await secureStorage.getItem(StorageKeys.persistedAccessToken)).toBe('tok-5');
+      expect(secret.get(StorageKeys.persistedAccessToken)).toBe('tok-5');
     });
 
     it('writes the held state once the late read finds nothing', async () => {
       const { storage, writes, items } = slowStorage(40);
-      const store = await start({ storage, restoreTimeLimitMs: 5 });
+      const store = await start({ storage, secureStorage: ownSecure(), restoreTimeLimitMs: 5 });
       store.dispatch(settingsActions.setCartCount(4));
       await store.persistor.flush();
       expect(writes).toEqual([]);
