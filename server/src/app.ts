@@ -21,7 +21,7 @@ import { redirectRoutes, webRoutes } from './routes/web/webRoutes';
 import { Accounts } from './services/Accounts';
 import { Carts } from './services/Carts';
 import { Catalogue } from './services/Catalogue';
-import { Checkout } from './services/Checkout';
+import { Checkout, type PaymentSetting } from './services/Checkout';
 import { Content } from './services/Content';
 import { Orders } from './services/Orders';
 import { Outbox } from './services/Outbox';
@@ -44,6 +44,8 @@ export interface AppOptions {
   razorpay?: RazorpaySettings;
   /** Facebook test users as JSON (token to {id, name, email}); none means Facebook sign-in is refused. */
   facebookTestUsers?: string;
+  /** How the demo store takes payment (its gateways); "standard" when not given. */
+  payments?: PaymentSetting;
 }
 
 export interface StoreServices {
@@ -89,7 +91,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     carts,
     orders,
     razorpay,
-    checkout: new Checkout(options.db, carts, orders, razorpay),
+    checkout: new Checkout(options.db, carts, orders, razorpay, options.payments),
     accounts: new Accounts(options.db, outbox),
     content: new Content(options.db, catalogue),
     outbox,

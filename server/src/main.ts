@@ -18,6 +18,7 @@ const app = await buildApp({
   logger: process.env.STORE_LOG !== '0',
   razorpay: settings.razorpay,
   facebookTestUsers: process.env.FACEBOOK_TEST_USERS,
+  payments: settings.payments,
 });
 
 const shutdown = async () => {

@@ -2,6 +2,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { PAYMENT_SETTINGS, type PaymentSetting } from './services/Checkout';
 import { DEMO_RAZORPAY, type RazorpaySettings } from './services/Razorpay';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -16,6 +17,7 @@ export interface Settings {
   demoPassword: string;
   outboxFile: string;
   razorpay: RazorpaySettings;
+  payments: PaymentSetting;
 }
 
 /** The demo build configuration's store key, when that file holds one. */
@@ -38,6 +40,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const port = Number(env.PORT ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`PORT must be a port number, got "${env.PORT}"`);
+  const payments = (env.STORE_PAYMENTS || 'standard') as PaymentSetting;
+  if (!PAYMENT_SETTINGS.includes(payments))
+    throw new Error(`STORE_PAYMENTS must be one of ${PAYMENT_SETTINGS.join(', ')}, got "${env.STORE_PAYMENTS}"`);
   const dbFile = path.resolve(env.STORE_DB || path.join(repoRoot, 'server/data/store.db'));
   return {
     host: '127.0.0.1',
@@ -52,5 +57,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       keyId: env.RAZORPAY_KEY_ID || DEMO_RAZORPAY.keyId,
       keySecret: env.RAZORPAY_KEY_SECRET || DEMO_RAZORPAY.keySecret,
     },
+    payments,
   };
 }

@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp, type RateLimits } from '../src/app';
 import { openDatabase, type Db } from '../src/db/openDatabase';
 import { seedDemoStore } from '../src/db/seedDemoStore';
+import type { PaymentSetting } from '../src/services/Checkout';
 import { Outbox } from '../src/services/Outbox';
 
 export const API_KEY = 'test-api-key-0123456789';
@@ -23,7 +24,9 @@ export interface TestStore {
 
 export const FACEBOOK_TOKEN = 'fb-test-token-for-ada-000001';
 
-export async function startStore(options: { rateLimits?: Partial<RateLimits> } = {}): Promise<TestStore> {
+export async function startStore(
+  options: { rateLimits?: Partial<RateLimits>; payments?: PaymentSetting } = {},
+): Promise<TestStore> {
   const dir = mkdtempSync(path.join(tmpdir(), 'store-test-'));
   const db = openDatabase(path.join(dir, 'store.db'));
   seedDemoStore(db, DEMO);
@@ -33,6 +36,7 @@ export async function startStore(options: { rateLimits?: Partial<RateLimits> } =
     apiKey: API_KEY,
     outboxFile,
     rateLimits: options.rateLimits ?? { perAddress: 10000, perAccount: 10000 },
+    payments: options.payments,
     facebookTestUsers: JSON.stringify({
       [FACEBOOK_TOKEN]: { id: '10001', name: 'Ada Facebook', email: 'ada.fb@example.com' },
     }),

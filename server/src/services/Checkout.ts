@@ -2,6 +2,7 @@
 // the review's totals (computed here, never taken from the app), the gateways and placing the order.
 import { createHash } from 'node:crypto';
 import type {
+  FormDescription,
   CheckoutAnswer,
   CheckoutFormsAnswer,
   CheckoutReviewAnswer,
@@ -60,13 +61,47 @@ export const GATEWAYS: Gateway[] = [
   },
 ];
 
+/**
+ * How the demo store takes payment: its four gateways; those and a purchase-order gateway with a field of
+ * its own; or no gateway step at all, the customer paying on the store's checkout page.
+ */
+export type PaymentSetting = 'standard' | 'with-fields' | 'skip-gateways';
+
+export const PAYMENT_SETTINGS: readonly PaymentSetting[] = ['standard', 'with-fields', 'skip-gateways'];
+
+/** The gateway of the `with-fields` setting, with the form the app draws under its card. */
+export const PURCHASE_ORDER: Gateway & { fields: FormDescription } = {
+  id: 'purchase_order',
+  title: 'Purchase order',
+  description: 'Your company pays against a purchase order; we ship once it is approved.',
+  status: 'on-hold',
+  fields: {
+    items: {
+      po_number: {
+        id: 'po_number',
+        type: 'text',
+        label: 'Purchase order number',
+        required: true,
+        maxLength: 40,
+        default_value: '',
+      },
+    },
+    order: ['po_number'],
+  },
+};
+
 export class Checkout {
   constructor(
     private readonly db: Db,
     private readonly carts: Carts,
     private readonly orders: Orders,
     private readonly razorpay: Razorpay,
+    private readonly payments: PaymentSetting = 'standard',
   ) {}
+
+  private gatewayList(): Gateway[] {
+    return this.payments === 'with-fields' ? [...GATEWAYS, PURCHASE_ORDER] : GATEWAYS;
+  }
 
   private state(owner: string): CheckoutState {
     return this.carts.checkoutState(owner) as CheckoutState;
@@ -220,12 +255,17 @@ export class Checkout {
 
   gateways(owner: string, user: UserRow | null, fields: Record<string, string>, base: string): PaymentGatewaysAnswer {
     this.priced(owner, user, fields);
+    if (this.payments === 'skip-gateways') {
+      return { gateways: [], skip_payment_gateways: 1, redirect_url: `${base}checkout/` };
+    }
     return {
-      gateways: GATEWAYS.map((g) => ({
+      gateways: this.gatewayList().map((g) => ({
         id: g.id,
         title: g.title,
         description: g.description,
-        icon: `${base}media/gateway-${g.id}-96x64.png`,
+        ...(g === PURCHASE_ORDER
+          ? { fields: PURCHASE_ORDER.fields }
+          : { icon: `${base}media/gateway-${g.id}-96x64.png` }),
       })),
       terms: { show: 1, link: `${base}terms/` },
       skip_payment_gateways: false,
@@ -246,8 +286,10 @@ export class Checkout {
       const earlier = this.orders.recentByRequest(owner, requestKey);
       if (earlier) return this.placedAnswer(earlier, base);
     }
-    const gateway = GATEWAYS.find((g) => g.id === fields.payment_method);
+    const gateway = this.gatewayList().find((g) => g.id === fields.payment_method);
     if (!gateway) throw refuse(400, 'invalid_payment_method', 'Please choose a payment method.');
+    if (gateway === PURCHASE_ORDER && !(fields.po_number ?? '').trim())
+      throw refuse(400, 'missing_po_number', 'Please enter your purchase order number.');
     if (fields.terms !== 'true' && fields.terms !== '1')
       throw refuse(400, 'terms_not_accepted', 'Please read and accept the terms and conditions to place your order.');
     const { priced, tax, state, methodLabel } = this.priced(owner, user, fields);

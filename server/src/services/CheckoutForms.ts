@@ -8,7 +8,62 @@ export const COUNTRIES: Record<string, string> = {
   DE: 'Germany',
 };
 export const STATES: Record<string, Record<string, string>> = {
-  US: { CA: 'California', NY: 'New York', TX: 'Texas', WA: 'Washington' },
+  US: {
+    AL: 'Alabama',
+    AK: 'Alaska',
+    AZ: 'Arizona',
+    AR: 'Arkansas',
+    CA: 'California',
+    CO: 'Colorado',
+    CT: 'Connecticut',
+    DE: 'Delaware',
+    DC: 'District of Columbia',
+    FL: 'Florida',
+    GA: 'Georgia',
+    HI: 'Hawaii',
+    ID: 'Idaho',
+    IL: 'Illinois',
+    IN: 'Indiana',
+    IA: 'Iowa',
+    KS: 'Kansas',
+    KY: 'Kentucky',
+    LA: 'Louisiana',
+    ME: 'Maine',
+    MD: 'Maryland',
+    MA: 'Massachusetts',
+    MI: 'Michigan',
+    MN: 'Minnesota',
+    MS: 'Mississippi',
+    MO: 'Missouri',
+    MT: 'Montana',
+    NE: 'Nebraska',
+    NV: 'Nevada',
+    NH: 'New Hampshire',
+    NJ: 'New Jersey',
+    NM: 'New Mexico',
+    NY: 'New York',
+    NC: 'North Carolina',
+    ND: 'North Dakota',
+    OH: 'Ohio',
+    OK: 'Oklahoma',
+    OR: 'Oregon',
+    PA: 'Pennsylvania',
+    RI: 'Rhode Island',
+    SC: 'South Carolina',
+    SD: 'South Dakota',
+    TN: 'Tennessee',
+    TX: 'Texas',
+    UT: 'Utah',
+    VT: 'Vermont',
+    VA: 'Virginia',
+    WA: 'Washington',
+    WV: 'West Virginia',
+    WI: 'Wisconsin',
+    WY: 'Wyoming',
+    AA: 'Armed Forces (AA)',
+    AE: 'Armed Forces (AE)',
+    AP: 'Armed Forces (AP)',
+  },
   IN: { KA: 'Karnataka', MH: 'Maharashtra', DL: 'Delhi', TN: 'Tamil Nadu' },
 };
 export const ADDRESS_KEYS = [
@@ -29,7 +84,7 @@ export type Address = Partial<Record<(typeof ADDRESS_KEYS)[number], string>>;
 const REQUIRED = new Set(['first_name', 'last_name', 'address_1', 'city', 'country', 'postcode']);
 
 function addressForm(prefix: 'billing' | 'shipping', values: Address): FormDescription {
-  const item = (key: string, field: Partial<FormField>, priority: number): [string, FormField] => {
+  const item = (key: string, field: Partial<FormField>): [string, FormField] => {
     const id = `${prefix}_${key}`;
     return [
       id,
@@ -38,51 +93,42 @@ function addressForm(prefix: 'billing' | 'shipping', values: Address): FormDescr
         type: 'text',
         required: REQUIRED.has(key) || (prefix === 'billing' && (key === 'email' || key === 'phone')),
         default_value: values[key as keyof Address] ?? '',
-        priority_value: priority,
         maxLength: 100,
         ...field,
       } as FormField,
     ];
   };
   const items = Object.fromEntries([
-    item('first_name', { label: 'First name' }, 10),
-    item('last_name', { label: 'Last name' }, 20),
-    item('company', { label: 'Company (optional)' }, 30),
+    item('first_name', { label: 'First name' }),
+    item('last_name', { label: 'Last name' }),
+    item('company', { label: 'Company (optional)' }),
     ...(prefix === 'billing'
       ? [
-          item(
-            'email',
-            { label: 'E-mail', type: 'email', validate: { type: 'email', message: 'Enter a valid e-mail address' } },
-            40,
-          ),
-          item(
-            'phone',
-            { label: 'Phone', type: 'tel', validate: { type: 'phone', message: 'Enter a valid phone number' } },
-            50,
-          ),
+          item('email', {
+            label: 'E-mail',
+            type: 'email',
+            validate: { type: 'email', message: 'Enter a valid e-mail address' },
+          }),
+          item('phone', {
+            label: 'Phone',
+            type: 'tel',
+            validate: { type: 'phone', message: 'Enter a valid phone number' },
+          }),
         ]
       : []),
-    item(
-      'country',
-      { label: 'Country', type: 'select', options: COUNTRIES, default_value: values.country || 'US' },
-      60,
-    ),
-    item('address_1', { label: 'Street address' }, 70),
-    item('address_2', { label: 'Apartment, suite (optional)' }, 80),
-    item('city', { label: 'Town / City' }, 90),
-    item(
-      'state',
-      {
-        label: 'State',
-        type: 'dependent-select',
-        dependent: true,
-        required: false,
-        options: Object.fromEntries(Object.entries(STATES).map(([country, states]) => [country, { items: states }])),
-      },
-      100,
-    ),
-    item('state_text', { label: 'State / County (optional)', required: false, dependent: true }, 100),
-    item('postcode', { label: 'Postcode / ZIP', maxLength: 12 }, 110),
+    item('country', { label: 'Country', type: 'select', options: COUNTRIES, default_value: values.country || 'US' }),
+    item('address_1', { label: 'Street address' }),
+    item('address_2', { label: 'Apartment, suite (optional)' }),
+    item('city', { label: 'Town / City' }),
+    item('state', {
+      label: 'State',
+      type: 'dependent-select',
+      dependent: true,
+      required: false,
+      options: Object.fromEntries(Object.entries(STATES).map(([country, states]) => [country, { items: states }])),
+    }),
+    item('state_text', { label: 'State / County (optional)', required: false, dependent: true }),
+    item('postcode', { label: 'Postcode / ZIP', maxLength: 12 }),
   ]);
   const order = Object.keys(items).filter((k) => k !== `${prefix}_state_text`);
   if (prefix === 'billing') {
@@ -91,10 +137,15 @@ function addressForm(prefix: 'billing' | 'shipping', values: Address): FormDescr
       type: 'checkbox',
       label: 'Ship to a different address?',
       default_value: false,
-      priority_value: 120,
     } as FormField;
     order.push('ship_to_different_address');
   }
+  // `priority_value` is the field's position on the form, which the app turns into a scroll offset;
+  // the text that stands in for the state list takes the list's place.
+  order.forEach((id, position) => {
+    items[id].priority_value = position;
+  });
+  items[`${prefix}_state_text`].priority_value = items[`${prefix}_state`].priority_value;
   return {
     items,
     order,
