@@ -7,6 +7,7 @@ import { AppContainer, statusBarLook } from './AppContainer';
 import { StorageKeys } from './services/StorageKeys';
 import { BuildConfig } from './config/BuildConfig';
 import { AppContext, type AppContextValue } from './context/AppContext';
+import { deferred, type Deferred } from './lib/deferred.testUtil';
 import { dispatchBackPress } from './platform/backButton/backButton.web';
 import * as splash from './platform/splashScreen/splashScreen';
 import * as statusBar from './platform/statusBar/statusBar';
@@ -80,21 +81,6 @@ jest.mock('./config/BuildConfig', () => {
 });
 const config = BuildConfig as unknown as Record<string, unknown>;
 const original = { ...BuildConfig };
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const rest = ServiceApi.init('https://shop.test/', BuildConfig.TOKEN);
 let initRead: Deferred<string | null>;

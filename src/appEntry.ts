@@ -14,6 +14,7 @@ import { isRTL, setRTL } from './platform/rtl/rtl';
 import { storeUrl } from './platform/storeAddress/storeAddress';
 import { AuthService } from './services/AuthService';
 import { StorageKeys } from './services/StorageKeys';
+import { appFonts } from './theme/fonts';
 import { startLayoutDirection } from './startLayoutDirection';
 
 /** The name under which the native shell starts the app. */
@@ -21,7 +22,7 @@ export const ROOT_COMPONENT_NAME = 'WooCommerce';
 
 export function appEntry(): Promise<void> {
   const auth = new AuthService();
-  FontSettings.setFonts({ bold: 'NotoSans-Bold', regular: 'NotoSans' });
+  FontSettings.setFonts(appFonts);
   if (isOne(BuildConfig.EXCEPTION_HANDLER)) {
     const site = storeUrl();
     installCrashHandlers((error, isFatal) => reportScriptError(site, error, isFatal), reportNativeCrash);

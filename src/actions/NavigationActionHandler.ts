@@ -4,6 +4,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { analyticsService } from '../lib/analytics/analyticsService';
 import { downloadFile } from '../lib/downloadFile';
+import { isRecord } from '../lib/isRecord';
 import { storeReviewPrompt } from '../lib/storeReviewPrompt';
 import { Toast } from '../lib/Toast';
 import { supportChat } from '../platform/chat/chat';
@@ -20,10 +21,6 @@ export interface ActionNavigation {
 }
 
 type Params = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Params {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A flag counts as set when present and not false, 0, null or the empty text. */
 function isSetFlag(value: unknown): boolean {

@@ -1,6 +1,8 @@
 // The one place from which screens and views take the service API and the action handler.
+// Function components call `useAppContext()`; class components the route table or a Part names are
+// wrapped in `withAppContext`, which is built on the same hook.
 import { NavigationContext } from '@react-navigation/native';
-import React from 'react';
+import React, { useCallback, useContext, useRef } from 'react';
 
 import type { NavigationActionHandler } from '../actions/NavigationActionHandler';
 import type { BackListener } from '../platform/backButton/types';
@@ -17,6 +19,21 @@ export interface AppContextValue {
 
 /** Provided once by the app container, above the navigators. */
 export const AppContext = React.createContext<Partial<AppContextValue>>({});
+
+/** The context as provided; parts are missing only outside the app container (as in some tests). */
+export function useOptionalAppContext(): Partial<AppContextValue> {
+  return useContext(AppContext);
+}
+
+/** The app's service API, action handler and back-button list; fails clearly outside the app container. */
+export function useAppContext(): AppContextValue {
+  const context = useOptionalAppContext();
+  const { restApi, actionHandler, addBackButtonListener, removeBackButtonListener } = context;
+  if (!restApi || !actionHandler || !addBackButtonListener || !removeBackButtonListener) {
+    throw new Error('useAppContext needs the app container (AppContext.Provider) above it.');
+  }
+  return { restApi, actionHandler, addBackButtonListener, removeBackButtonListener };
+}
 
 /** The props that `withAppContext` hands the wrapped component. */
 export interface AppContextProps {
@@ -83,34 +100,25 @@ function carryStatics(target: object, source: object): void {
  */
 export function withAppContext<P extends object>(
   Wrapped: React.ComponentType<P>,
-): React.ComponentClass<WithAppContextProps<P>> {
-  class WithAppContext extends React.Component<WithAppContextProps<P>> {
-    static contextType = AppContext;
-    static displayName = `withAppContext(${Wrapped.displayName ?? Wrapped.name ?? 'Component'})`;
-
-    private handleRef = (ref: unknown): void => {
-      this.props.setRef?.(ref);
-    };
-
-    render(): React.ReactNode {
-      const { restApi, actionHandler } = this.context as React.ContextType<typeof AppContext>;
-      const { setRef: _setRef, ...given } = this.props;
-      return (
-        <NavigationContext.Consumer>
-          {(navigation) => {
-            const props = {
-              onRef: this.handleRef,
-              ...(navigation !== undefined ? { navigation } : {}),
-              ...given,
-              rest: restApi,
-              actionHandler,
-            } as unknown as P;
-            return <Wrapped {...props} />;
-          }}
-        </NavigationContext.Consumer>
-      );
-    }
+): React.FunctionComponent<WithAppContextProps<P>> {
+  function WithAppContext(given: WithAppContextProps<P>): React.JSX.Element {
+    const { restApi, actionHandler } = useOptionalAppContext();
+    const navigation = useContext(NavigationContext);
+    // One `onRef` for the component's life that always reaches the caller's newest `setRef`.
+    const setRefNow = useRef(given.setRef);
+    setRefNow.current = given.setRef;
+    const onRef = useCallback((ref: unknown) => setRefNow.current?.(ref), []);
+    const { setRef: _setRef, ...rest } = given;
+    const props = {
+      onRef,
+      ...(navigation !== undefined ? { navigation } : {}),
+      ...rest,
+      rest: restApi,
+      actionHandler,
+    } as unknown as P;
+    return <Wrapped {...props} />;
   }
+  WithAppContext.displayName = `withAppContext(${Wrapped.displayName ?? Wrapped.name ?? 'Component'})`;
   carryStatics(WithAppContext, Wrapped);
   return WithAppContext;
 }

@@ -1,6 +1,6 @@
 // The app's one way to tell the user a short result: a snackbar for short texts, an alert for long ones.
 import { t } from '../i18n/t';
-import { isNetworkFailure } from './isNetworkFailure';
+import { classifyFailure } from './classifyFailure';
 import { alertDialog } from '../platform/alert/alert';
 import { snackbar } from '../platform/snackbar/snackbar';
 
@@ -18,17 +18,14 @@ function show(text: string, titleKey: 'success' | 'error', titleDefault: string)
 }
 
 /**
- * The text `showHttpError` shows: the argument when it is a text, else the `message` of its `data`;
- * a failure without an answer message shows the network text for a network failure, else the generic one.
+ * The text `showHttpError` shows: the argument when it is a text, else the store's message of the failure;
+ * a failure without one shows the network text for a network failure, else the generic one.
  */
 export function httpErrorMessage(failure: unknown): string {
   if (typeof failure === 'string') return failure;
-  const data = typeof failure === 'object' && failure !== null ? (failure as { data?: unknown }).data : undefined;
-  const message = typeof data === 'object' && data !== null ? (data as { message?: unknown }).message : undefined;
-  if (typeof message === 'string') return message;
-  if (data === undefined && isNetworkFailure(failure)) {
-    return t('error_network', 'Unable to connect. Please check your internet connection.');
-  }
+  const { kind, message } = classifyFailure(failure);
+  if (message !== undefined) return message;
+  if (kind === 'network') return t('error_network', 'Unable to connect. Please check your internet connection.');
   return t('error_something', 'Something went Wrong.');
 }
 

@@ -4,12 +4,7 @@ import { useSelector } from 'react-redux';
 
 import Account from '../components/Account/Account';
 import LoginRoot from '../components/User/LoginRoot';
-
-interface SignedInState {
-  user?: { isLoggedIn?: boolean };
-}
-
-export const selectIsLoggedIn = (state: SignedInState): boolean => Boolean(state.user?.isLoggedIn);
+import { selectIsLoggedIn } from '../store/selectors';
 
 export default function LoginTab(): React.JSX.Element {
   const isLoggedIn = useSelector(selectIsLoggedIn);

@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
 import { BuildConfig, isTextOne } from '../config/BuildConfig';
-import { selectIsLoggedIn } from './LoginTab';
+import { selectIsLoggedIn } from '../store/selectors';
 
 export function showLoginPage(forceLogin: string, isLoggedIn: boolean): boolean {
   return isTextOne(forceLogin) && !isLoggedIn;

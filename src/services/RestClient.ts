@@ -6,6 +6,7 @@ import { StoreActionTypes } from '../actions/storeActions';
 import type { StoreHttpResponse, StoreRequestError } from '../api/StoreTypes';
 import { BuildConfig, isOne } from '../config/BuildConfig';
 import type { BuildConfigRecord } from '../config/BuildConfig';
+import { isRecord } from '../lib/isRecord';
 import { preferredLanguage } from '../platform/deviceLocale/deviceLocale';
 import { AuthService, splitAuthToken } from './AuthService';
 import { HttpHelper } from './HttpHelper';
@@ -209,10 +210,6 @@ function sendsUserPair(options: RequestOptions): boolean {
   if (!('send_auth_details' in options) || options.send_auth_details === undefined) return true;
   const value = options.send_auth_details;
   return isOne(value as string | number | boolean | null);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A half of the login token as text; null when it is missing or empty. */

@@ -1,6 +1,7 @@
 // The `user` slice: who is signed in, with the sign-in answer's token, user record and provider.
 import type { UserRecord } from '../api/StoreTypes';
 import { StoreActionTypes } from '../actions/storeActions';
+import { isRecord } from '../lib/isRecord';
 import { storeEffects } from './storeEffects';
 
 export interface UserState {
@@ -18,10 +19,6 @@ export const initialUserState: UserState = {
 };
 
 const DEFAULT_PROVIDER = 'username';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function userReducer(state: UserState = initialUserState, action: { type: string; data?: unknown }): UserState {
   switch (action.type) {

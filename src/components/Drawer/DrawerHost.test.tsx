@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import { BuildConfig } from '../../config/BuildConfig';
+import { deferred } from '../../lib/deferred.testUtil';
 import { linkOpener, deliverIncomingLink } from '../../platform/linking/linking';
 import { resetPushMessaging, setInitialPushMessage, subscribedTopics } from '../../platform/push/push';
 import { clearShownSnackbars, shownSnackbars } from '../../platform/snackbar/snackbar';
@@ -18,16 +19,6 @@ const config = BuildConfig as unknown as Record<string, unknown>;
 const pushSetting = BuildConfig.PUSH_ENABLED;
 
 const menuAnswer = { hash: 'h', data: [{ id: 'offers', title: 'Offers', action: { type: 'LIST_POST', params: {} } }] };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (failure: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function makeProps(overrides: Partial<DrawerHostProps> = {}): DrawerHostProps {
   return {

@@ -9,18 +9,13 @@ import { Icon } from '../../lib/components/Icon';
 import { Touchable } from '../../lib/components/Touchable';
 import { TestIds } from '../../lib/TestIds';
 import { isRTL } from '../../platform/rtl/rtl';
+import { selectIsLoggedIn } from '../../store/selectors';
 import { hasSubmenu, type DrawerMenuRow } from './drawerMenu';
 
 export interface DrawerMenuItemProps {
   item: DrawerMenuRow;
   onTabSelect: (item: DrawerMenuRow) => void;
 }
-
-interface SignedInState {
-  user?: { isLoggedIn?: boolean };
-}
-
-const selectSignedIn = (state: SignedInState): boolean => Boolean(state.user?.isLoggedIn);
 
 function RowIcon({ icon }: { icon: DrawerMenuRow['icon'] }): React.JSX.Element | null {
   if (!icon) return null;
@@ -35,7 +30,7 @@ function RowIcon({ icon }: { icon: DrawerMenuRow['icon'] }): React.JSX.Element |
 }
 
 export function DrawerMenuItem({ item, onTabSelect }: DrawerMenuItemProps): React.JSX.Element | null {
-  const signedIn = useSelector(selectSignedIn);
+  const signedIn = useSelector(selectIsLoggedIn);
   if (item.type === 'title') {
     return (
       <View style={styles.heading}>

@@ -7,9 +7,8 @@ import { useSelector, useStore } from 'react-redux';
 import { assertActionHandler, type StoreDispatch } from '../../actions/ActionHandler';
 import { AppContext } from '../../context/AppContext';
 import type { RootState } from '../../store/rootReducer';
+import { selectUser } from '../../store/selectors';
 import { DrawerHost } from './DrawerHost';
-
-const selectUser = (state: RootState) => state.user;
 
 export default function NavigationView({ navigation }: DrawerContentComponentProps): React.JSX.Element {
   const { restApi, actionHandler } = useContext(AppContext);

@@ -1,6 +1,6 @@
 // The product page's bottom bar: add to cart and buy now, a single buy-now button, or the out-of-stock bar.
 import React from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { BaseButton } from 'tallomerui';
 import type { Action } from '../../actions/Action';
 import { BuildConfig, isZero } from '../../config/BuildConfig';
@@ -10,6 +10,7 @@ import { TestIds } from '../../lib/TestIds';
 import { FunctionButton } from './FunctionButton';
 import type { ShownProduct } from './productPageRules';
 import type { SectionActionHandler } from './sections/SellerInfo';
+import { isTallPhone } from '../../theme/metrics';
 
 export interface BottomContainerProps {
   item: ShownProduct;
@@ -56,8 +57,7 @@ export class BottomContainer extends React.Component<BottomContainerProps, State
 
   render(): React.ReactNode {
     const { item } = this.props;
-    const { width, height } = Dimensions.get('window');
-    const tall = width === 375 && height === 812;
+    const tall = isTallPhone();
     if (item.in_stock && item.display_add_to_cart) {
       return (
         <View style={styles.row}>

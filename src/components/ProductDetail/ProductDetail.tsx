@@ -12,6 +12,7 @@ import { withAppContext } from '../../context/AppContext';
 import { t } from '../../i18n/t';
 import { analyticsService } from '../../lib/analytics/analyticsService';
 import { analyticsUser } from '../../lib/analytics/analyticsUser';
+import { errorViewKind } from '../../lib/classifyFailure';
 import { ErrorView } from '../../lib/components/ErrorView';
 import { LoadingIndicator } from '../../lib/components/LoadingIndicator';
 import { ToolbarIcons } from '../../lib/components/ToolbarIcons';
@@ -201,10 +202,7 @@ export class ProductDetailScreen extends React.Component<ProductDetailProps, Sta
     if (error.error && (!product || !Array.isArray(product.images) || !fullLoaded)) {
       return (
         <View style={{ flex: 1 }} testID={TestIds.PRODUCT_DETAIL_ERROR}>
-          <ErrorView
-            errorType={hasStoreAnswer(error.response) ? 'plugin' : 'network'}
-            onReload={this.shouldReloadProduct}
-          />
+          <ErrorView errorType={errorViewKind(error.response)} onReload={this.shouldReloadProduct} />
         </View>
       );
     }

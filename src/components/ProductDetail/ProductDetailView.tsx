@@ -1,7 +1,7 @@
 // The body of the product page: gallery, title and price, variations or bulk grid, custom fields,
 // server-sent sections and the bottom bar; it checks a choice before handing an add to cart to the screen.
 import React from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ButtonTypes, PriceWidget, QuantityWidget, StyledButton } from 'tallomerui';
 import type { Action } from '../../actions/Action';
 import { loginActions } from '../../actions/actionCreators';
@@ -44,6 +44,7 @@ import { SubmitForm } from './sections/SubmitForm';
 import type { SubmitFormRest } from './sections/SubmitForm';
 import { TextSection } from './sections/TextSection';
 import { storeFailureMessage } from './storeFailure';
+import { isTallPhone } from '../../theme/metrics';
 
 export type ProductPageRest = CartRest &
   StepperRest &
@@ -302,7 +303,7 @@ export class ProductDetailView extends React.Component<ProductDetailViewProps, S
       />
     );
     const badge = <SaleBadge sale={item.onSale} text={item.sale_percentage} />;
-    const tall = Dimensions.get('window').width === 375 && Dimensions.get('window').height === 812;
+    const tall = isTallPhone();
     return (
       <View style={styles.page}>
         <ScrollView

@@ -1,10 +1,11 @@
 // The Sort and Filter bar under the product list; it slides away while the list scrolls down.
 import React from 'react';
-import { Animated, Dimensions, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { BuildConfig, isOne, isZero } from '../../config/BuildConfig';
 import { t } from '../../i18n/t';
 import { Icon } from '../../lib/components/Icon';
 import { Touchable } from '../../lib/components/Touchable';
+import { isTallPhone } from '../../theme/metrics';
 
 export interface FilterSortBarProps {
   onSortToggle?: () => void;
@@ -12,9 +13,8 @@ export interface FilterSortBarProps {
 }
 
 const SHOW_MS = 160;
-/** The window is read once: the tall 375 by 812 phone gets a taller bar. */
-const WINDOW = Dimensions.get('window');
-export const BAR_HEIGHT = WINDOW.width === 375 && WINDOW.height === 812 ? 50 : 40;
+/** The window is read once: the tall phone gets a taller bar. */
+export const BAR_HEIGHT = isTallPhone() ? 50 : 40;
 
 export class FilterSortBar extends React.Component<FilterSortBarProps> {
   readonly height = new Animated.Value(BAR_HEIGHT);

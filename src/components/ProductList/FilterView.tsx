@@ -4,13 +4,13 @@ import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AppFilter, FilterField, FilterForm } from '../../api/StoreTypes';
 import { BuildConfig } from '../../config/BuildConfig';
 import { t } from '../../i18n/t';
+import { errorViewKind } from '../../lib/classifyFailure';
 import { ErrorView } from '../../lib/components/ErrorView';
 import { Icon } from '../../lib/components/Icon';
 import { LoadingIndicator } from '../../lib/components/LoadingIndicator';
 import { Touchable } from '../../lib/components/Touchable';
 import { CheckBox } from './CheckBox';
 import { RangeSlider } from './RangeSlider';
-import { failureKind } from './productListQuery';
 import { copyFilter, isTicked, rangeOf, setRange, tickValue, untickValue } from './filterValues';
 
 export interface FilterViewProps {
@@ -134,7 +134,7 @@ export class FilterView extends React.Component<FilterViewProps, FilterViewState
     const { form, failure, currentId, applied } = this.state;
     if (!form) {
       if (failure) {
-        return <ErrorView errorType={failureKind(failure)} onReload={this.loadForm} />;
+        return <ErrorView errorType={errorViewKind(failure)} onReload={this.loadForm} />;
       }
       return <LoadingIndicator />;
     }

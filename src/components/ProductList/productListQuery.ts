@@ -1,6 +1,5 @@
 // The query of one product-list page, and the other plain rules of the list screen.
 import type { ProductRecord } from '../../catalogue/ProductRecord';
-import { isNetworkFailure } from '../../lib/isNetworkFailure';
 
 /** Products per page, sent on every request. */
 export const PER_PAGE = 24;
@@ -66,9 +65,4 @@ export function swipeEventParams(items: readonly ProductRecord[]): Record<string
     last_product_name: last.title,
     last_product_id: last.id,
   };
-}
-
-/** The error view for a failed request: "network" when no answer came at all, "plugin" when the store answered badly. */
-export function failureKind(failure: unknown): 'network' | 'plugin' {
-  return isNetworkFailure(failure) ? 'network' : 'plugin';
 }

@@ -1,16 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { clearShownSnackbars, shownSnackbars } from '../../platform/snackbar/snackbar.web';
+import { deferred } from '../../lib/deferred.testUtil';
 import type { BarcodeCameraFacility } from '../../platform/camera/types';
 import { BarCodeScannerScreen } from './BarCodeScanner';
 import { SearchPageScreen, searchTapSuggestions } from './SearchPage';
 
 beforeEach(clearShownSnackbars);
-
-function deferred<T>() {
-  let resolve: (v: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function setupSearch() {
   const answers: Array<ReturnType<typeof deferred<unknown>>> = [];

@@ -17,6 +17,7 @@ import { TestIds } from '../../lib/TestIds';
 import { isIOS } from '../../platform/deviceKind/deviceKind';
 import { isRTL } from '../../platform/rtl/rtl';
 import type { RootState } from '../../store/rootReducer';
+import { isTallPhone } from '../../theme/metrics';
 
 export type SearchSuggestion =
   (StoreProduct & Record<string, unknown>) | { id: unknown; name?: string; image?: string };
@@ -120,7 +121,7 @@ export class SearchPageScreen extends React.Component<SearchPageProps, State> {
     const { width, height } = Dimensions.get('window');
     const barcode = isOne(BuildConfig.SHOW_BAR_CODE_READER);
     const ios = isIOS();
-    const notched = width === 375 && height === 812;
+    const notched = isTallPhone();
     const bar = ios ? { height: notched ? 84 : 62, paddingTop: notched ? 35 : 15 } : { height: 52 };
     const { text, searchSuggestion } = this.state;
     const empty = text.length < 3 || searchSuggestion.length === 0;

@@ -4,18 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { BuildConfig } from '../../config/BuildConfig';
+import { selectCartCount } from '../../store/selectors';
 import { Icon } from './Icon';
 
 export interface CartIconProps {
   size?: number;
   color?: string;
 }
-
-interface CartCountState {
-  settings?: { cartCount?: number };
-}
-
-const selectCartCount = (state: CartCountState): number => state.settings?.cartCount ?? 0;
 
 export function CartIcon({ size = 40, color }: CartIconProps): React.JSX.Element {
   const cartCount = useSelector(selectCartCount);

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../../i18n/t';
-import { isNetworkFailure } from '../isNetworkFailure';
+import { classifyFailure } from '../classifyFailure';
 import { Icon } from './Icon';
 
 export type ErrorKind = 'network' | 'plugin' | 'empty' | 'wishlist' | 'posts' | 'bookmark';
@@ -78,7 +78,9 @@ export function ErrorView({ errorType, onReload = noReload }: ErrorViewProps): R
 
 /** The error view for a failed request: "network" when no answer came, else the generic kind. */
 ErrorView.getRequestError = function getRequestError(error: unknown, onReload?: () => void): React.JSX.Element {
-  return <ErrorView errorType={isNetworkFailure(error) ? 'network' : undefined} onReload={onReload} />;
+  return (
+    <ErrorView errorType={classifyFailure(error).kind === 'network' ? 'network' : undefined} onReload={onReload} />
+  );
 };
 
 const styles = StyleSheet.create({

@@ -1,9 +1,11 @@
 // One review: the reviewer's picture and name, the rating badge in its band colour, and the review's HTML.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { MixedStyleRecord } from 'react-native-render-html';
 import { Icon } from '../../../lib/components/Icon';
 import { ProgressImage } from '../../../lib/components/ProgressImage';
+import { colors } from '../../../theme/colors';
+import { fonts } from '../../../theme/fonts';
+import { ReviewTagStyles } from '../../../theme/htmlTagStyles';
 import { ratingBand } from './ratingBand';
 import { StoreHtml } from './StoreHtml';
 
@@ -13,21 +15,6 @@ export interface ProductReview {
   rating?: number | string;
   review?: string;
 }
-
-const tag = (fontFamily: string, fontSize: number) => ({ fontFamily, fontSize, lineHeight: 20, color: '#212121' });
-
-export const ReviewTagStyles: MixedStyleRecord = {
-  p: tag('NotoSans', 14),
-  li: tag('NotoSans', 14),
-  div: tag('NotoSans', 14),
-  b: tag('NotoSans-Bold', 14),
-  h6: tag('NotoSans-Bold', 14),
-  h1: tag('NotoSans-Bold', 20),
-  h2: tag('NotoSans-Bold', 19),
-  h3: tag('NotoSans-Bold', 18),
-  h4: tag('NotoSans-Bold', 16),
-  h5: tag('NotoSans-Bold', 15),
-};
 
 export class ProductReviewItem extends React.Component<{ item: ProductReview; testID?: string }> {
   private readonly band = ratingBand(this.props.item.rating);
@@ -41,7 +28,7 @@ export class ProductReviewItem extends React.Component<{ item: ProductReview; te
             <ProgressImage source={{ uri: item.avatar }} style={styles.avatar} imageStyle={styles.avatarImage} />
           ) : (
             <View style={[styles.avatar, styles.noAvatar]}>
-              <Icon android="user" size={20} color="#ccc" />
+              <Icon android="user" size={20} color={colors.faint} />
             </View>
           )}
           <View style={styles.column}>
@@ -50,7 +37,7 @@ export class ProductReviewItem extends React.Component<{ item: ProductReview; te
               style={[styles.badge, { backgroundColor: this.band }]}
               testID={testID ? `${testID}-rating` : undefined}
             >
-              <Icon android="star" size={12} color="#fff" />
+              <Icon android="star" size={12} color={colors.white} />
               <Text style={styles.ratingText}>
                 {item.rating === undefined || item.rating === null ? '' : String(item.rating)}
               </Text>
@@ -70,7 +57,7 @@ const styles = StyleSheet.create({
   avatarImage: { borderRadius: 20 },
   noAvatar: { borderWidth: 1, borderColor: '#e6e6e6', alignItems: 'center', justifyContent: 'center' },
   column: { marginLeft: 10 },
-  name: { fontFamily: 'NotoSans', fontSize: 16, color: '#212121' },
+  name: { fontFamily: fonts.regular, fontSize: 16, color: colors.text },
   badge: {
     width: 35,
     borderRadius: 10,
@@ -79,5 +66,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 1,
   },
-  ratingText: { color: '#fff', fontSize: 10, marginLeft: 2 },
+  ratingText: { color: colors.white, fontSize: 10, marginLeft: 2 },
 });

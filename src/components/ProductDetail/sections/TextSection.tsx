@@ -1,8 +1,10 @@
 // The "text" section: store-written HTML, videos included, inside an expandable frame.
 import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import type { MixedStyleRecord } from 'react-native-render-html';
 import { BuildConfig } from '../../../config/BuildConfig';
+import { colors } from '../../../theme/colors';
+import { appFonts } from '../../../theme/fonts';
+import { HtmlTagStyles } from '../../../theme/htmlTagStyles';
 import { ExpandableSection } from './ExpandableSection';
 import { alterNode } from './htmlRules';
 import type { HtmlElementLike } from './htmlRules';
@@ -12,26 +14,7 @@ const WINDOW_WIDTH = Dimensions.get('window').width;
 const IGNORED_STYLES = ['fontFamily', 'letterSpacing'];
 const rewrite = (e: HtmlElementLike) => alterNode(e, WINDOW_WIDTH);
 
-const text = (fontFamily: string, fontSize: number, start = true) => ({
-  fontFamily,
-  fontSize,
-  lineHeight: 20,
-  color: '#212121',
-  ...(start ? { alignSelf: 'flex-start' as const } : {}),
-});
-
-export const HtmlTagStyles: MixedStyleRecord = {
-  p: text('NotoSans', 14),
-  b: text('NotoSans-Bold', 14),
-  h1: text('NotoSans-Bold', 20),
-  h2: text('NotoSans-Bold', 19),
-  h3: text('NotoSans-Bold', 18),
-  h4: text('NotoSans-Bold', 16),
-  h5: text('NotoSans-Bold', 15),
-  h6: text('NotoSans-Bold', 14, false),
-  li: text('NotoSans', 14),
-  div: text('NotoSans', 14),
-};
+export { HtmlTagStyles };
 
 export interface TextSectionProps {
   title?: string;
@@ -45,7 +28,7 @@ export function TextSection({ title, content, expanded, expandable }: TextSectio
     <View style={sectionStyles.block}>
       <ExpandableSection
         title={title}
-        textColor="#212121"
+        textColor={colors.text}
         expanded={expanded}
         expandable={expandable}
         testID="section_text"
@@ -54,7 +37,7 @@ export function TextSection({ title, content, expanded, expandable }: TextSectio
           <StoreHtml
             html={content ?? ''}
             tagsStyles={HtmlTagStyles}
-            baseFont="NotoSans"
+            baseFont={appFonts.regular}
             ignoredStyles={IGNORED_STYLES}
             maxImagesWidth={WINDOW_WIDTH - 25}
             onElement={rewrite}
@@ -66,6 +49,6 @@ export function TextSection({ title, content, expanded, expandable }: TextSectio
 }
 
 export const sectionStyles = StyleSheet.create({
-  block: { backgroundColor: '#fff', marginBottom: 10 },
+  block: { backgroundColor: colors.white, marginBottom: 10 },
   body: { backgroundColor: BuildConfig.BACKGROUND_COLOR, paddingHorizontal: 10, paddingBottom: 10 },
 });
