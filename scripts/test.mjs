@@ -65,6 +65,17 @@ if (!only || only === 'server') {
   console.log(`server: ${p} passed, ${f} failed`);
 }
 
+if (!only || only === 'bundle') {
+  // The phone bundles: Metro resolves every phone-side import, so one that cannot be found fails here,
+  // although no phone or emulator runs on this machine.
+  for (const platform of ['android', 'ios']) {
+    const status = run('npm', ['run', '--silent', `bundle:${platform}`]);
+    if (status === 0) passed += 1;
+    else failed += 1;
+    console.log(`bundle ${platform}: ${status === 0 ? '1 passed, 0 failed' : '0 passed, 1 failed'}`);
+  }
+}
+
 if (!only || only === 'e2e') {
   const jsonFile = path.join(outDir, 'e2e.json');
   const status = run('node', ['e2e/run.mjs'], { E2E_RESULT_FILE: jsonFile });
