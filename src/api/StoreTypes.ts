@@ -594,6 +594,11 @@ export interface OrderNoteAnswer {
   content: string;
 }
 
+/** Answer of user/logout. */
+export interface LogoutAnswer {
+  message?: string;
+}
+
 /** Answer of orders/repeat_order/<id>. */
 export interface RepeatOrderAnswer {
   message?: string;

@@ -5,6 +5,16 @@ import { Platform } from 'react-native';
 
 import type {
   AccountMenuItemAnswer,
+  CheckoutAnswer,
+  CheckoutFormsAnswer,
+  CheckoutReviewAnswer,
+  CheckoutSdkAnswer,
+  LogoutAnswer,
+  OrderAnswer,
+  OrderNoteAnswer,
+  PaymentGatewaysAnswer,
+  RepeatOrderAnswer,
+  ShippingMethodsAnswer,
   CartAnswer,
   CartCountAnswer,
   DeeplinkAnswer,
@@ -18,7 +28,6 @@ import type {
   PostAnswer,
   ReviewAnswer,
   StepperAnswer,
-  StoreAction,
   StoreProduct,
   StoreRefusal,
   SubmitFormAnswer,
@@ -117,185 +126,187 @@ export class ServiceApi extends RestClient {
 
   // --- Content ---
 
-  getNavigationMenu<T = MenuAnswer>(): Promise<T> {
-    return this.wcGet<T>('navigationMenu/mainmenu');
+  getNavigationMenu(): Promise<MenuAnswer> {
+    return this.wcGet<MenuAnswer>('navigationMenu/mainmenu');
   }
 
-  getinAppPage<T = PageAnswer>(id: Id): Promise<T> {
-    return this.wcGet<T>(`inAppPages/${id}`);
+  getinAppPage(id: Id): Promise<PageAnswer> {
+    return this.wcGet<PageAnswer>(`inAppPages/${id}`);
   }
 
-  getPost<T = PostAnswer>(id: Id): Promise<T> {
-    return this.wcGet<T>(`posts/${id}`);
+  getPost(id: Id): Promise<PostAnswer> {
+    return this.wcGet<PostAnswer>(`posts/${id}`);
   }
 
-  getPostList<T = PostAnswer[]>(params: QueryRecord = {}): Promise<T> {
-    return this.wcGet<T>('posts', params);
+  getPostList(params: QueryRecord = {}): Promise<PostAnswer[]> {
+    return this.wcGet<PostAnswer[]>('posts', params);
   }
 
-  getDynamicForm<T = FormDescription>(id: Id): Promise<T> {
-    return this.wcGet<T>(`dynamic-form/${id}`);
+  getDynamicForm(id: Id): Promise<FormDescription> {
+    return this.wcGet<FormDescription>(`dynamic-form/${id}`);
   }
 
-  submitDynamicForm<T = FormSubmitAnswer>(id: Id, values: FormBody): Promise<T> {
-    return this.wcPost<T>(`dynamic-form/${id}`, values);
+  submitDynamicForm(id: Id, values: FormBody): Promise<FormSubmitAnswer> {
+    return this.wcPost<FormSubmitAnswer>(`dynamic-form/${id}`, values);
   }
 
   // --- Catalogue ---
 
-  getProductList<T = StoreProduct[]>(params: QueryRecord = {}): Promise<T> {
-    return this.wcGet<T>('products', params, this.productOptions());
+  getProductList(params: QueryRecord = {}): Promise<StoreProduct[]> {
+    return this.wcGet<StoreProduct[]>('products', params, this.productOptions());
   }
 
-  getProduct<T = StoreProduct>(id: Id): Promise<T> {
-    return this.wcGet<T>(`products/${id}`, { _embed: true }, this.productOptions());
+  getProduct(id: Id): Promise<StoreProduct> {
+    return this.wcGet<StoreProduct>(`products/${id}`, { _embed: true }, this.productOptions());
   }
 
-  getFilterForm<T = FilterForm>(params: QueryRecord = {}): Promise<T> {
-    return this.wcGet<T>('products/filters', params, this.productOptions());
+  getFilterForm(params: QueryRecord = {}): Promise<FilterForm> {
+    return this.wcGet<FilterForm>('products/filters', params, this.productOptions());
   }
 
-  getSubmitFormRequest<T = SubmitFormAnswer>(request: FormBody): Promise<T> {
-    return this.wcPost<T>(`products/${request?.id}/submit`, request);
+  getSubmitFormRequest(request: FormBody): Promise<SubmitFormAnswer> {
+    return this.wcPost<SubmitFormAnswer>(`products/${request?.id}/submit`, request);
   }
 
-  applyStepperRequest<T = StepperAnswer>(request: FormBody): Promise<T> {
-    return this.wcPost<T>(`products/${request?.id}/stepper`, request);
+  applyStepperRequest(request: FormBody): Promise<StepperAnswer> {
+    return this.wcPost<StepperAnswer>(`products/${request?.id}/stepper`, request);
   }
 
-  submitReview<T = ReviewAnswer>(request: FormBody): Promise<T> {
-    return this.wcPost<T>(`products/${request?.id}/comments`, request);
+  submitReview(request: FormBody): Promise<ReviewAnswer> {
+    return this.wcPost<ReviewAnswer>(`products/${request?.id}/comments`, request);
   }
 
-  getDeeplinking<T = DeeplinkAnswer>(url: string): Promise<T> {
-    return this.wcPost<T>('products/deeplinking', { url });
+  getDeeplinking(url: string): Promise<DeeplinkAnswer> {
+    return this.wcPost<DeeplinkAnswer>('products/deeplinking', { url });
   }
 
   // --- Cart ---
 
-  addToCart<T = CartAnswer>(request: FormBody): Promise<T> {
-    return this.wcPost<T>('cart/add', request, {}, { cartRequest: true });
+  addToCart(request: FormBody): Promise<CartAnswer> {
+    return this.wcPost<CartAnswer>('cart/add', request, {}, { cartRequest: true });
   }
 
-  updateCartQuantity<T = CartAnswer>(request: FormBody): Promise<T> {
-    return this.wcPost<T>('cart/set_quantity', request, {}, { cartRequest: true });
+  updateCartQuantity(request: FormBody): Promise<CartAnswer> {
+    return this.wcPost<CartAnswer>('cart/set_quantity', request, {}, { cartRequest: true });
   }
 
-  getCart<T = CartAnswer>(): Promise<T> {
-    return this.wcGet<T>('cart', { _embed: true, rand: Math.random() });
+  getCart(): Promise<CartAnswer> {
+    return this.wcGet<CartAnswer>('cart', { _embed: true, rand: Math.random() });
   }
 
-  getCartCount<T = CartCountAnswer>(): Promise<T> {
-    return this.wcGet<T>('cart/count', { rand: Math.random() });
+  getCartCount(): Promise<CartCountAnswer> {
+    return this.wcGet<CartCountAnswer>('cart/count', { rand: Math.random() });
   }
 
-  applyCoupon<T = CartAnswer>(code: string): Promise<T> {
-    return this.wcPost<T>('cart/coupon/add', { coupon: code });
+  applyCoupon(code: string): Promise<CartAnswer> {
+    return this.wcPost<CartAnswer>('cart/coupon/add', { coupon: code });
   }
 
-  removeCoupon<T = CartAnswer>(code: string): Promise<T> {
-    return this.wcPost<T>('cart/coupon/remove', { coupon: code });
+  removeCoupon(code: string): Promise<CartAnswer> {
+    return this.wcPost<CartAnswer>('cart/coupon/remove', { coupon: code });
   }
 
-  applyRedeem<T = CartAnswer>(points: number | string): Promise<T> {
-    return this.wcPost<T>('cart/redeem/add', { redeem_points: points });
+  applyRedeem(points: number | string): Promise<CartAnswer> {
+    return this.wcPost<CartAnswer>('cart/redeem/add', { redeem_points: points });
   }
 
   /** Takes the applied redemption's coupon code. */
-  removeRedeem<T = CartAnswer>(code: string): Promise<T> {
-    return this.wcPost<T>('cart/redeem/remove', { coupon: code });
+  removeRedeem(code: string): Promise<CartAnswer> {
+    return this.wcPost<CartAnswer>('cart/redeem/remove', { coupon: code });
   }
 
   // --- Checkout ---
 
-  getCheckoutForm<T = unknown>(): Promise<T> {
-    return this.wcGet<T>('checkout-form', { _embed: true, rand: Math.random() });
+  getCheckoutForm(): Promise<CheckoutFormsAnswer> {
+    return this.wcGet<CheckoutFormsAnswer>('checkout-form', { _embed: true, rand: Math.random() });
   }
 
-  getShippingMethods<T = unknown>(body: FormBody): Promise<T> {
-    return this.wcPost<T>('checkout-form/shipping_methods', body);
+  getShippingMethods(body: FormBody): Promise<ShippingMethodsAnswer> {
+    return this.wcPost<ShippingMethodsAnswer>('checkout-form/shipping_methods', body);
   }
 
-  getPaymentMethods<T = unknown>(body: FormBody): Promise<T> {
-    return this.wcPost<T>('checkout-form/payment_gateways', body);
+  getPaymentMethods(body: FormBody): Promise<PaymentGatewaysAnswer> {
+    return this.wcPost<PaymentGatewaysAnswer>('checkout-form/payment_gateways', body);
   }
 
-  getCheckoutReview<T = unknown>(body: FormBody): Promise<T> {
-    return this.wcPost<T>('checkout-form/review', body);
+  getCheckoutReview(body: FormBody): Promise<CheckoutReviewAnswer> {
+    return this.wcPost<CheckoutReviewAnswer>('checkout-form/review', body);
   }
 
   /** Sends the body with `platform` set to the phone's platform name. */
-  checkOut<T = unknown>(body: FormBody): Promise<T> {
-    if (!isBody(body)) return this.wcPost<T>('checkout', body);
-    return this.wcPost<T>('checkout', { ...body, platform: Platform.OS });
+  checkOut(body: FormBody): Promise<CheckoutAnswer> {
+    if (!isBody(body)) return this.wcPost<CheckoutAnswer>('checkout', body);
+    return this.wcPost<CheckoutAnswer>('checkout', { ...body, platform: Platform.OS });
   }
 
-  checkoutSdk<T = unknown>(gateway: string, body: FormBody): Promise<T> {
-    return this.wcPost<T>(`checkout/sdk/${gateway}`, body);
+  checkoutSdk(gateway: string, body: FormBody): Promise<CheckoutSdkAnswer> {
+    return this.wcPost<CheckoutSdkAnswer>(`checkout/sdk/${gateway}`, body);
   }
 
   // --- Orders ---
 
-  getOrders<T = unknown>(page: number | string): Promise<T> {
-    return this.wcGet<T>('orders', { page, rand: Math.random() });
+  getOrders(page: number | string): Promise<OrderAnswer[]> {
+    return this.wcGet<OrderAnswer[]>('orders', { page, rand: Math.random() });
   }
 
-  getOrderDetail<T = unknown>(id: Id): Promise<T> {
-    return this.wcGet<T>(`orders/${id}`, { rand: Math.random() });
+  getOrderDetail(id: Id): Promise<OrderAnswer> {
+    return this.wcGet<OrderAnswer>(`orders/${id}`, { rand: Math.random() });
   }
 
-  getOrderTracking<T = unknown>(id: Id): Promise<T> {
-    return this.wcGet<T>(`orders/${id}/notes`, { rand: Math.random() });
+  getOrderTracking(id: Id): Promise<OrderNoteAnswer[]> {
+    return this.wcGet<OrderNoteAnswer[]>(`orders/${id}/notes`, { rand: Math.random() });
   }
 
-  cancelOrder<T = unknown>(id: Id, reason: string): Promise<T> {
-    return this.wcPost<T>(`orders/cancel_order/${id}`, { reason });
+  cancelOrder(id: Id, reason: string): Promise<OrderAnswer> {
+    return this.wcPost<OrderAnswer>(`orders/cancel_order/${id}`, { reason });
   }
 
-  repeatOrder<T = { action?: StoreAction }>(id: Id): Promise<T> {
-    return this.wcPost<T>(`orders/repeat_order/${id}`, { id });
+  repeatOrder(id: Id): Promise<RepeatOrderAnswer> {
+    return this.wcPost<RepeatOrderAnswer>(`orders/repeat_order/${id}`, { id });
   }
 
   // --- Sign-in and account (an answer holding `code` is a refusal) ---
 
-  signIn<T = LoginResult>(body: FormBody): Promise<T> {
-    return this.wcPost<T>('user/login', body, {}, { authRequest: true });
+  signIn(body: FormBody): Promise<LoginResult> {
+    return this.wcPost<LoginResult>('user/login', body, {}, { authRequest: true });
   }
 
-  sendOTP<T = LoginResult>(body: FormBody): Promise<T> {
-    return this.wcPost<T>('user/send_otp', body, {}, { authRequest: true });
+  sendOTP(body: FormBody): Promise<LoginResult> {
+    return this.wcPost<LoginResult>('user/send_otp', body, {}, { authRequest: true });
   }
 
-  signInWithOTP<T = LoginResult>(body: FormBody): Promise<T> {
-    return this.wcPost<T>('user/login_with_otp', body, {}, { authRequest: true });
+  signInWithOTP(body: FormBody): Promise<LoginResult> {
+    return this.wcPost<LoginResult>('user/login_with_otp', body, {}, { authRequest: true });
   }
 
-  accountKitLogin<T = LoginResult>(body: FormBody): Promise<T> {
-    return this.wcPost<T>('user/login_only_with_otp', body, {}, { authRequest: true });
+  accountKitLogin(body: FormBody): Promise<LoginResult> {
+    return this.wcPost<LoginResult>('user/login_only_with_otp', body, {}, { authRequest: true });
   }
 
-  signInWithProvider<T = LoginResult>(body: FormBody): Promise<T> {
-    return this.wcPost<T>('user/login_with_provider', body, {}, { authRequest: true });
+  signInWithProvider(body: FormBody): Promise<LoginResult> {
+    return this.wcPost<LoginResult>('user/login_with_provider', body, {}, { authRequest: true });
   }
 
-  signUp<T = LoginResult>(body: FormBody): Promise<T> {
-    return this.wcPost<T>('user/register', body, {}, { authRequest: true });
+  signUp(body: FormBody): Promise<LoginResult> {
+    return this.wcPost<LoginResult>('user/register', body, {}, { authRequest: true });
   }
 
-  forgot<T = Partial<StoreRefusal>>(body: FormBody): Promise<T> {
-    return this.wcPost<T>('user/reset_password', body);
+  forgot(body: FormBody): Promise<Partial<StoreRefusal>> {
+    return this.wcPost<Partial<StoreRefusal>>('user/reset_password', body);
   }
 
-  getAccountPage<T = AccountMenuItemAnswer[]>(showLanguageChooser: boolean): Promise<T> {
-    return this.wcGet<T>('user/account_page', { show_language_chooser: Boolean(showLanguageChooser) });
+  getAccountPage(showLanguageChooser: boolean): Promise<AccountMenuItemAnswer[]> {
+    return this.wcGet<AccountMenuItemAnswer[]>('user/account_page', {
+      show_language_chooser: Boolean(showLanguageChooser),
+    });
   }
 
-  getDownloadsPage<T = DownloadsAnswer>(): Promise<T> {
-    return this.wcGet<T>('user/downloads');
+  getDownloadsPage(): Promise<DownloadsAnswer> {
+    return this.wcGet<DownloadsAnswer>('user/downloads');
   }
 
-  getLogout<T = unknown>(): Promise<T> {
-    return this.wcGet<T>('user/logout');
+  getLogout(): Promise<LogoutAnswer> {
+    return this.wcGet<LogoutAnswer>('user/logout');
   }
 
   // --- Outside search and the store's web pages ---

@@ -18,16 +18,13 @@ import type { CartActionHandler } from './CartItem';
 import type { CartData } from './CartRecord';
 import { cartResponse, type CartAnswerInput } from './cartResponse';
 import { CartView } from './CartView';
+import type { ServiceApi } from '../../services/ServiceApi';
 
 /** The store calls the cart makes. */
-export interface CartRest {
-  getCart(): Promise<CartAnswer | CartAnswerInput>;
-  updateCartQuantity(request: Record<string, unknown>): Promise<CartAnswer | CartAnswerInput>;
-  applyCoupon(code: string): Promise<CartAnswer | CartAnswerInput>;
-  removeCoupon(code: string): Promise<CartAnswer | CartAnswerInput>;
-  applyRedeem(points: number | string): Promise<CartAnswer | CartAnswerInput>;
-  removeRedeem(code: string): Promise<CartAnswer | CartAnswerInput>;
-}
+export type CartRest = Pick<
+  ServiceApi,
+  'getCart' | 'updateCartQuantity' | 'applyCoupon' | 'removeCoupon' | 'applyRedeem' | 'removeRedeem'
+>;
 
 interface FocusNavigation {
   addListener?(event: 'focus', listener: () => void): (() => void) | undefined;

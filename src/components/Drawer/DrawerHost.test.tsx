@@ -3,6 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
+import type { DeeplinkAnswer } from '../../api/StoreTypes';
 import { BuildConfig } from '../../config/BuildConfig';
 import { deferred } from '../../lib/deferred.testUtil';
 import { linkOpener, deliverIncomingLink } from '../../platform/linking/linking';
@@ -101,7 +102,7 @@ describe('links', () => {
   });
 
   test('a link event shows the spinner in place of the menu until the answer runs', async () => {
-    const answer = deferred<unknown>();
+    const answer = deferred<DeeplinkAnswer>();
     const props = makeProps({
       rest: { ...makeProps().rest, getDeeplinking: jest.fn(() => answer.promise) },
     });
@@ -120,13 +121,14 @@ describe('links', () => {
     );
   });
 
-  test.each([
+  test.each<[string, () => Promise<DeeplinkAnswer>, string]>([
     [
       'a refused link',
       () => Promise.reject({ response: { status: 400 }, data: { message: 'That is not a web address.' } }),
       'That is not a web address.',
     ],
-    ['an answer without an Action', () => Promise.resolve({}), 'This link could not be opened.'],
+    // The store may answer without the Action its type promises.
+    ['an answer without an Action', () => Promise.resolve({} as DeeplinkAnswer), 'This link could not be opened.'],
   ])('%s: the menu comes back, nothing runs, the reason is shown', async (_name, getDeeplinking, text) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const props = makeProps({ rest: { ...makeProps().rest, getDeeplinking: jest.fn(getDeeplinking) } });

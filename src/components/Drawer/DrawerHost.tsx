@@ -20,15 +20,13 @@ import type { DrawerMenuAnswer } from './drawerMenu';
 import { NavigationDrawerView, type DrawerMenuActionHandler, type DrawerNavigation } from './NavigationDrawerView';
 import { pushMessageAction } from './pushMessageAction';
 import { PushNotificationHandler } from './PushNotificationHandler';
+import type { ServiceApi } from '../../services/ServiceApi';
+import type { SettingsStateReader } from '../../services/RestClient';
 
 /** Wait before the menu request when the app was opened by a push message or a link. */
 export const MENU_DELAY_AFTER_OPENING_MS = 8000;
 
-export interface DrawerHostRest {
-  setDispatch(dispatch: StoreDispatch, getState?: () => unknown): void;
-  getDeeplinking(url: string): Promise<unknown>;
-  getNavigationMenu(): Promise<unknown>;
-}
+export type DrawerHostRest = Pick<ServiceApi, 'setDispatch' | 'getDeeplinking' | 'getNavigationMenu'>;
 
 export interface DrawerHostProps {
   rest: DrawerHostRest;
@@ -36,7 +34,7 @@ export interface DrawerHostProps {
   navigation: DrawerNavigation;
   user: (DrawerUser & { user?: { id?: unknown } }) | undefined;
   dispatch: StoreDispatch;
-  getState?: () => unknown;
+  getState?: SettingsStateReader;
 }
 
 interface DrawerHostState {

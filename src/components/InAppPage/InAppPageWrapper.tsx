@@ -32,14 +32,13 @@ import {
 } from './inAppPageRequest';
 import { PageProductScroller } from './PageProductScroller';
 import { VendorRow } from './VendorRow';
+import type { ServiceApi } from '../../services/ServiceApi';
 
 /** What the screen needs of the action handler and of the service API. */
 export interface PageActionHandler {
   doAction(action: Action, flag: boolean, navigation?: unknown): unknown;
 }
-export interface PageRest {
-  getCartCount(): Promise<{ count?: unknown } | unknown>;
-}
+export type PageRest = Pick<ServiceApi, 'getCartCount'>;
 interface PageNavigation {
   goBack?(): void;
   dispatch?(action: unknown): void;

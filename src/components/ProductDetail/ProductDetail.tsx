@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Action } from '../../actions/Action';
 import { addToCart as addToCartBody, cartActions } from '../../actions/actionCreators';
-import type { CartAnswer, StoreProduct, UserRecord } from '../../api/StoreTypes';
+import type { CartAnswer, UserRecord } from '../../api/StoreTypes';
 import type { ProductRecord } from '../../catalogue/ProductRecord';
 import { toProduct } from '../../catalogue/toProduct';
 import { BuildConfig, isOne } from '../../config/BuildConfig';
@@ -25,10 +25,9 @@ import type { ProductPageRest, UserSlice } from './ProductDetailView';
 import type { SectionActionHandler } from './sections/SellerInfo';
 import { hasStoreAnswer, storeFailureMessage } from './storeFailure';
 import { TestIds } from '../../lib/TestIds';
+import type { ServiceApi } from '../../services/ServiceApi';
 
-export type ProductDetailRest = ProductPageRest & {
-  getProduct(id: number | string): Promise<StoreProduct>;
-};
+export type ProductDetailRest = ProductPageRest & Pick<ServiceApi, 'getProduct'>;
 
 export interface ProductDetailProps {
   rest: ProductDetailRest;

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ButtonTypes, PriceWidget, QuantityWidget, StyledButton } from 'tallomerui';
 import type { Action } from '../../actions/Action';
 import { loginActions } from '../../actions/actionCreators';
-import type { ProductWidget, ReviewAnswer, UserRecord } from '../../api/StoreTypes';
+import type { ProductWidget, UserRecord } from '../../api/StoreTypes';
 import { parse_value } from '../../catalogue/parse_value';
 import type { ProductRecord } from '../../catalogue/ProductRecord';
 import { VariationSelect } from '../../catalogue/VariationSelect';
@@ -45,12 +45,9 @@ import type { SubmitFormRest } from './sections/SubmitForm';
 import { TextSection } from './sections/TextSection';
 import { storeFailureMessage } from './storeFailure';
 import { isTallPhone } from '../../theme/metrics';
+import type { ServiceApi } from '../../services/ServiceApi';
 
-export type ProductPageRest = CartRest &
-  StepperRest &
-  SubmitFormRest & {
-    submitReview(request: Record<string, unknown>): Promise<ReviewAnswer>;
-  };
+export type ProductPageRest = CartRest & StepperRest & SubmitFormRest & Pick<ServiceApi, 'submitReview'>;
 
 export interface UserSlice {
   isLoggedIn: boolean;

@@ -28,13 +28,10 @@ import {
   type ProductListQuery,
   type QueryParams,
 } from './productListQuery';
+import type { ServiceApi } from '../../services/ServiceApi';
 
 /** What the screen needs of the service API. */
-export interface ProductListService {
-  getProductList(params: Record<string, unknown>): Promise<unknown>;
-  getFilterForm(params: Record<string, unknown>): Promise<unknown>;
-  searchTap(query: string): Promise<Response>;
-}
+export type ProductListService = Pick<ServiceApi, 'getProductList' | 'getFilterForm' | 'searchTap'>;
 
 interface ListNavigation {
   setOptions?: (options: object) => void;

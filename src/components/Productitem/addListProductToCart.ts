@@ -5,11 +5,10 @@ import { t } from '../../i18n/t';
 import { analyticsService } from '../../lib/analytics/analyticsService';
 import { Toast } from '../../lib/Toast';
 import { productEventRecord, type UserSlice } from './addedToCartRecord';
+import type { ServiceApi } from '../../services/ServiceApi';
 
 /** What a row or cell needs of the service API. */
-export interface CartService {
-  addToCart(request: Record<string, unknown>): Promise<unknown>;
-}
+export type CartService = Pick<ServiceApi, 'addToCart'>;
 
 /** Adds `quantity` of a listed product (with any chosen options in `extra`); resolves whether the store took it. */
 export async function addListProductToCart(

@@ -18,14 +18,12 @@ import { isIOS } from '../../platform/deviceKind/deviceKind';
 import { isRTL } from '../../platform/rtl/rtl';
 import type { RootState } from '../../store/rootReducer';
 import { isTallPhone } from '../../theme/metrics';
+import type { ServiceApi } from '../../services/ServiceApi';
 
 export type SearchSuggestion =
   (StoreProduct & Record<string, unknown>) | { id: unknown; name?: string; image?: string };
 
-export interface SearchRest {
-  getProductList(params: Record<string, unknown>): Promise<unknown>;
-  searchTap(query: string): Promise<Response>;
-}
+export type SearchRest = Pick<ServiceApi, 'getProductList' | 'searchTap'>;
 
 export interface SearchPageProps {
   rest: SearchRest;

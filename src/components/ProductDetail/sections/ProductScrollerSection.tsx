@@ -26,11 +26,9 @@ import { carouselCardSize } from './carouselCardSize';
 import { ExpandableSection } from './ExpandableSection';
 import type { SectionActionHandler } from './SellerInfo';
 import { sectionStyles } from './TextSection';
+import type { ServiceApi } from '../../../services/ServiceApi';
 
-export interface CartRest {
-  addToCart(request: Record<string, unknown>): Promise<CartAnswer>;
-  updateCartQuantity(request: Record<string, unknown>): Promise<CartAnswer>;
-}
+export type CartRest = Pick<ServiceApi, 'addToCart' | 'updateCartQuantity'>;
 
 export interface UserSliceLike {
   isLoggedIn: boolean;

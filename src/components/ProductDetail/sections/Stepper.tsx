@@ -1,7 +1,6 @@
 // The "input_stepper" section: a bid with "-" and "+" and a button that places it.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { StepperAnswer } from '../../../api/StoreTypes';
 import { LoadingIndicator } from '../../../lib/components/LoadingIndicator';
 import { Touchable } from '../../../lib/components/Touchable';
 import { Toast } from '../../../lib/Toast';
@@ -9,10 +8,9 @@ import { alertDialog } from '../../../platform/alert/alert';
 import { storeFailureMessage } from '../storeFailure';
 import { startingBid, stepBid } from './auctionRules';
 import { TestIds } from '../../../lib/TestIds';
+import type { ServiceApi } from '../../../services/ServiceApi';
 
-export interface StepperRest {
-  applyStepperRequest(request: Record<string, unknown>): Promise<StepperAnswer>;
-}
+export type StepperRest = Pick<ServiceApi, 'applyStepperRequest'>;
 
 export interface StepperProps {
   id: number | string;

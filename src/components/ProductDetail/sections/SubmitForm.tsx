@@ -1,17 +1,16 @@
 // The "submit_form" section: type a postcode and look up what shipping this product costs there.
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import type { ShippingRate, SubmitFormAnswer } from '../../../api/StoreTypes';
+import type { ShippingRate } from '../../../api/StoreTypes';
 import { BuildConfig } from '../../../config/BuildConfig';
 import { LoadingIndicator } from '../../../lib/components/LoadingIndicator';
 import { Touchable } from '../../../lib/components/Touchable';
 import { Toast } from '../../../lib/Toast';
 import { shippingOutcome } from './shippingLookup';
 import { TestIds } from '../../../lib/TestIds';
+import type { ServiceApi } from '../../../services/ServiceApi';
 
-export interface SubmitFormRest {
-  getSubmitFormRequest(request: Record<string, unknown>): Promise<SubmitFormAnswer>;
-}
+export type SubmitFormRest = Pick<ServiceApi, 'getSubmitFormRequest'>;
 
 export interface SubmitFormProps {
   id: number | string;
