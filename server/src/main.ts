@@ -7,8 +7,8 @@ import { readSettings } from './settings';
 
 const settings = readSettings();
 const db = openDatabase(settings.dbFile);
-if (seedIfEmpty(db, { username: settings.demoUser, password: settings.demoPassword })) {
-  console.log(`Seeded the demo store in ${settings.dbFile}`);
+if (seedIfEmpty(db, { username: settings.demoUser, password: settings.demoPassword }, settings.demoProducts)) {
+  console.log(`Seeded the demo store (${settings.demoProducts} products) in ${settings.dbFile}`);
 }
 const app = await buildApp({
   db,

@@ -3,6 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PAYMENT_SETTINGS, type PaymentSetting } from './services/Checkout';
+import { DEMO_CATALOGUE_SIZE } from './db/seedDemoStore';
 import { DEMO_RAZORPAY, type RazorpaySettings } from './services/Razorpay';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -15,6 +16,8 @@ export interface Settings {
   apiKey: string;
   demoUser: string;
   demoPassword: string;
+  /** How many products a newly seeded demo store holds (at least the standard catalogue). */
+  demoProducts: number;
   outboxFile: string;
   razorpay: RazorpaySettings;
   payments: PaymentSetting;
@@ -43,6 +46,11 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const payments = (env.STORE_PAYMENTS || 'standard') as PaymentSetting;
   if (!PAYMENT_SETTINGS.includes(payments))
     throw new Error(`STORE_PAYMENTS must be one of ${PAYMENT_SETTINGS.join(', ')}, got "${env.STORE_PAYMENTS}"`);
+  const demoProducts = Number(env.DEMO_PRODUCTS || DEMO_CATALOGUE_SIZE);
+  if (!Number.isInteger(demoProducts) || demoProducts < DEMO_CATALOGUE_SIZE || demoProducts > 1_000_000)
+    throw new Error(
+      `DEMO_PRODUCTS must be a whole number from ${DEMO_CATALOGUE_SIZE} to 1000000, got "${env.DEMO_PRODUCTS}"`,
+    );
   const dbFile = path.resolve(env.STORE_DB || path.join(repoRoot, 'server/data/store.db'));
   return {
     host: '127.0.0.1',
@@ -52,6 +60,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     apiKey: env.STORE_API_KEY || demoApiKey() || FALLBACK_API_KEY,
     demoUser: env.DEMO_CUSTOMER_USER || 'demo',
     demoPassword: env.DEMO_CUSTOMER_PASSWORD || 'demo-shopper-2024',
+    demoProducts,
     outboxFile: path.resolve(env.STORE_OUTBOX || path.join(path.dirname(dbFile), 'outbox.jsonl')),
     razorpay: {
       keyId: env.RAZORPAY_KEY_ID || DEMO_RAZORPAY.keyId,

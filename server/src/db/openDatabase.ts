@@ -5,6 +5,45 @@ import path from 'node:path';
 
 export type Db = Database.Database;
 
+const bumpCatalogue = "UPDATE store_changes SET n = n + 1 WHERE area = 'catalogue';";
+/** A product's revision: the catalogue's change count when it (or what its answers show of others) last changed. */
+const touchProduct = (id: string) =>
+  `UPDATE products SET rev = (SELECT n FROM store_changes WHERE area = 'catalogue') WHERE id = ${id};`;
+
+/**
+ * Every write to what product answers show counts as a catalogue change, and stamps the products it touches with
+ * a new revision. Writes from any connection count, so answers kept ready never outlive the data.
+ */
+function catalogueTriggers(): string {
+  const triggers: string[] = [];
+  const on = (table: string, event: 'INSERT' | 'UPDATE' | 'DELETE', body: string) =>
+    triggers.push(
+      `CREATE TRIGGER ${table}_${event.toLowerCase()}_counts AFTER ${event} ON ${table} BEGIN ${bumpCatalogue} ${body} END;`,
+    );
+  on('products', 'INSERT', touchProduct('NEW.id'));
+  // Setting the revision is itself an update of the row; it does not fire this trigger again.
+  on('products', 'UPDATE', touchProduct('NEW.id'));
+  on('products', 'DELETE', '');
+  for (const table of ['variations', 'reviews', 'bids']) {
+    on(table, 'INSERT', touchProduct('NEW.product_id'));
+    on(table, 'UPDATE', `${touchProduct('OLD.product_id')} ${touchProduct('NEW.product_id')}`);
+    on(table, 'DELETE', touchProduct('OLD.product_id'));
+  }
+  for (const event of ['INSERT', 'UPDATE', 'DELETE'] as const) on('categories', event, '');
+  return triggers.join('\n  ');
+}
+
+/** Every write to pages, menus or posts counts as a content change. */
+function contentTriggers(): string {
+  const triggers: string[] = [];
+  for (const table of ['pages', 'menus', 'posts'])
+    for (const event of ['INSERT', 'UPDATE', 'DELETE'])
+      triggers.push(
+        `CREATE TRIGGER ${table}_${event.toLowerCase()}_counts AFTER ${event} ON ${table} BEGIN UPDATE store_changes SET n = n + 1 WHERE area = 'content'; END;`,
+      );
+  return triggers.join('\n  ');
+}
+
 const migrations: string[] = [
   // 1: catalogue, customers, carts, content
   `
@@ -211,6 +250,26 @@ const migrations: string[] = [
     content TEXT NOT NULL,
     created_at TEXT NOT NULL
   );
+  `,
+  // 3: change counts and product revisions, so that answers kept ready know when they are stale; the list's
+  // sort orders get their indexes.
+  `
+  CREATE TABLE store_changes (
+    area TEXT PRIMARY KEY,
+    n INTEGER NOT NULL
+  );
+  INSERT INTO store_changes (area, n) VALUES ('catalogue', 1), ('content', 1);
+  ALTER TABLE products ADD COLUMN rev INTEGER NOT NULL DEFAULT 0;
+  ${catalogueTriggers()}
+  ${contentTriggers()}
+  CREATE INDEX products_default_order ON products(featured DESC, id);
+  CREATE INDEX products_date ON products(created_at, id);
+  CREATE INDEX products_price ON products(price, id);
+  CREATE INDEX products_price_desc ON products(price DESC, id);
+  CREATE INDEX products_popularity ON products(total_sales DESC, id);
+  CREATE INDEX products_rating ON products(average_rating DESC, id);
+  CREATE INDEX products_title ON products(name, id);
+  CREATE INDEX products_category_default_order ON products(category_id, featured DESC, id);
   `,
 ];
 

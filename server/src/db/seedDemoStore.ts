@@ -139,9 +139,14 @@ const engravingFields: FormDescription = {
   order: ['engraving_text', 'gift_wrap'],
 };
 
-export function seedDemoStore(db: Db, customer: DemoCustomer): void {
+/** Products in the standard demo catalogue: fourteen in each of the nine leaf categories, and five special ones. */
+export const DEMO_CATALOGUE_SIZE = 131;
+/** Where the products of a larger demo store begin: after the standard catalogue's ids. */
+const EXTRA_FIRST_ID = 1001;
+
+/** Seeds the demo store; `products` above the standard catalogue adds more of the same kinds, after it. */
+export function seedDemoStore(db: Db, customer: DemoCustomer, products = DEMO_CATALOGUE_SIZE): void {
   const random = randomSource(20240601);
-  const pick = <T>(list: T[]) => list[Math.floor(random() * list.length)];
   const now = Date.now();
   const day = 86400000;
   db.transaction(() => {
@@ -161,99 +166,108 @@ export function seedDemoStore(db: Db, customer: DemoCustomer): void {
       'INSERT INTO reviews (product_id, user_id, name, rating, content, created_at) VALUES (?, NULL, ?, ?, ?, ?)',
     );
 
-    let id = 100;
     const leaves = CATEGORIES.filter((c) => c.nouns.length > 0);
+    /** The `n`th product of a category, drawn from `random`. */
+    const addCatalogueProduct = (
+      category: (typeof CATEGORIES)[number],
+      n: number,
+      id: number,
+      random: () => number,
+    ) => {
+      const pick = <T>(list: T[]) => list[Math.floor(random() * list.length)];
+      const noun = category.nouns[n % category.nouns.length];
+      const name = `${ADJECTIVES[(n + category.id) % ADJECTIVES.length]} ${noun}${n >= 10 ? ` ${n - 9}` : ''}`;
+      const regular = Math.floor(5 + random() * 145) + 0.99;
+      const onSale = id % 7 === 0;
+      const price = onSale ? Math.round(regular * (0.6 + random() * 0.3) * 100) / 100 : regular;
+      const outOfStock = id % 11 === 0;
+      const clothing = category.parent === 1 || category.id === 4;
+      const variable = clothing && n % 3 === 0;
+      const colour = clothing || category.id === 9 ? pick(COLOURS) : '';
+      const data: ProductData = {
+        description: `<p>The ${name.toLowerCase()} from our ${category.name.toLowerCase()} range.</p><p>Made to last, easy to care for.</p>`,
+        images: [0, 1, 2].map((i) => `media/product-${id}-${i}-600x600.png`),
+        specs: [
+          { label: 'SKU', value: `TL-${id}` },
+          { label: 'Weight', value: `${(0.1 + random() * 2).toFixed(2)} kg` },
+        ],
+      };
+      if (variable) {
+        data.attributes = [sizeAttribute, colourAttribute];
+        data.default_attributes = [{ id: 'pa_size', option: 'm', name: 'Size' }];
+      }
+      if (n === 4) data.shipping_lookup = true;
+      if (n === 5)
+        data.vendor = {
+          name: 'Northwind Outfitters',
+          rating: 4.5,
+          subtext: 'Ships from Oslo',
+          image: 'media/vendor-northwind-128x128.png',
+        };
+      addProduct.run({
+        id,
+        type: variable ? 'variable' : 'simple',
+        name,
+        slug: `${name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}-${id}`,
+        category_id: category.id,
+        price,
+        regular_price: regular,
+        in_stock: outOfStock ? 0 : 1,
+        stock_quantity: outOfStock ? 0 : n % 4 === 0 ? 25 : null,
+        featured: n < 2 ? 1 : 0,
+        total_sales: Math.floor(random() * 500),
+        color: colour,
+        size: clothing ? pick(SIZES) : '',
+        created_at: new Date(now - (id % 90) * day).toISOString(),
+        data: JSON.stringify(data),
+      });
+      if (variable) {
+        // Every size in red and blue (L-blue sold out); green only in M; S-green and L-green do not exist.
+        for (const s of SIZES) {
+          for (const c of ['red', 'blue']) {
+            addVariation.run(
+              id,
+              JSON.stringify([
+                { id: 'pa_size', option: s },
+                { id: 'pa_color', option: c },
+              ]),
+              price,
+              regular,
+              s === 'l' && c === 'blue' ? 0 : 1,
+              null,
+            );
+          }
+        }
+        addVariation.run(
+          id,
+          JSON.stringify([
+            { id: 'pa_size', option: 'm' },
+            { id: 'pa_color', option: 'green' },
+          ]),
+          price + 5,
+          regular + 5,
+          1,
+          10,
+        );
+      }
+      const reviews = Math.floor(random() * 4);
+      for (let r = 0; r < reviews; r += 1) {
+        addReview.run(
+          id,
+          pick(REVIEWERS),
+          3 + Math.floor(random() * 3),
+          pick(REVIEW_TEXTS),
+          new Date(now - r * day).toISOString(),
+        );
+      }
+    };
+    let id = 100;
     for (const category of leaves) {
       for (let n = 0; n < 14; n += 1) {
         id += 1;
-        const noun = category.nouns[n % category.nouns.length];
-        const name = `${ADJECTIVES[(n + category.id) % ADJECTIVES.length]} ${noun}${n >= 10 ? ` ${n - 9}` : ''}`;
-        const regular = Math.floor(5 + random() * 145) + 0.99;
-        const onSale = id % 7 === 0;
-        const price = onSale ? Math.round(regular * (0.6 + random() * 0.3) * 100) / 100 : regular;
-        const outOfStock = id % 11 === 0;
-        const clothing = category.parent === 1 || category.id === 4;
-        const variable = clothing && n % 3 === 0;
-        const colour = clothing || category.id === 9 ? pick(COLOURS) : '';
-        const data: ProductData = {
-          description: `<p>The ${name.toLowerCase()} from our ${category.name.toLowerCase()} range.</p><p>Made to last, easy to care for.</p>`,
-          images: [0, 1, 2].map((i) => `media/product-${id}-${i}-600x600.png`),
-          specs: [
-            { label: 'SKU', value: `TL-${id}` },
-            { label: 'Weight', value: `${(0.1 + random() * 2).toFixed(2)} kg` },
-          ],
-        };
-        if (variable) {
-          data.attributes = [sizeAttribute, colourAttribute];
-          data.default_attributes = [{ id: 'pa_size', option: 'm', name: 'Size' }];
-        }
-        if (n === 4) data.shipping_lookup = true;
-        if (n === 5)
-          data.vendor = {
-            name: 'Northwind Outfitters',
-            rating: 4.5,
-            subtext: 'Ships from Oslo',
-            image: 'media/vendor-northwind-128x128.png',
-          };
-        addProduct.run({
-          id,
-          type: variable ? 'variable' : 'simple',
-          name,
-          slug: `${name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}-${id}`,
-          category_id: category.id,
-          price,
-          regular_price: regular,
-          in_stock: outOfStock ? 0 : 1,
-          stock_quantity: outOfStock ? 0 : n % 4 === 0 ? 25 : null,
-          featured: n < 2 ? 1 : 0,
-          total_sales: Math.floor(random() * 500),
-          color: colour,
-          size: clothing ? pick(SIZES) : '',
-          created_at: new Date(now - (id % 90) * day).toISOString(),
-          data: JSON.stringify(data),
-        });
-        if (variable) {
-          // Every size in red and blue (L-blue sold out); green only in M; S-green and L-green do not exist.
-          for (const s of SIZES) {
-            for (const c of ['red', 'blue']) {
-              addVariation.run(
-                id,
-                JSON.stringify([
-                  { id: 'pa_size', option: s },
-                  { id: 'pa_color', option: c },
-                ]),
-                price,
-                regular,
-                s === 'l' && c === 'blue' ? 0 : 1,
-                null,
-              );
-            }
-          }
-          addVariation.run(
-            id,
-            JSON.stringify([
-              { id: 'pa_size', option: 'm' },
-              { id: 'pa_color', option: 'green' },
-            ]),
-            price + 5,
-            regular + 5,
-            1,
-            10,
-          );
-        }
-        const reviews = Math.floor(random() * 4);
-        for (let r = 0; r < reviews; r += 1) {
-          addReview.run(
-            id,
-            pick(REVIEWERS),
-            3 + Math.floor(random() * 3),
-            pick(REVIEW_TEXTS),
-            new Date(now - r * day).toISOString(),
-          );
-        }
+        addCatalogueProduct(category, n, id, random);
       }
     }
-
     const special = (row: {
       id: number;
       type: string;
@@ -365,6 +379,17 @@ export function seedDemoStore(db: Db, customer: DemoCustomer): void {
         replace_with_360_image: true,
       },
     });
+    // A larger store: the same kinds of products again, from their own random source so the standard ones stay as
+    // they are.
+    const extraRandom = randomSource(20240602);
+    for (let k = 0; k < products - DEMO_CATALOGUE_SIZE; k += 1) {
+      addCatalogueProduct(
+        leaves[k % leaves.length],
+        14 + Math.floor(k / leaves.length),
+        EXTRA_FIRST_ID + k,
+        extraRandom,
+      );
+    }
     db.exec(`UPDATE products SET
       rating_count = (SELECT COUNT(*) FROM reviews r WHERE r.product_id = products.id),
       average_rating = COALESCE((SELECT AVG(rating) FROM reviews r WHERE r.product_id = products.id), 0)`);
@@ -468,9 +493,9 @@ const contactForm: FormDescription = {
 };
 
 /** Seeds the database once: a database that already holds products is left as it is. */
-export function seedIfEmpty(db: Db, customer: DemoCustomer): boolean {
+export function seedIfEmpty(db: Db, customer: DemoCustomer, products = DEMO_CATALOGUE_SIZE): boolean {
   const count = (db.prepare('SELECT COUNT(*) AS n FROM products').get() as { n: number }).n;
   if (count > 0) return false;
-  seedDemoStore(db, customer);
+  seedDemoStore(db, customer, products);
   return true;
 }

@@ -1,4 +1,7 @@
 // JSON schemas shared by the routes: text form fields with size limits, and the answer shapes.
+/** The content type of answers sent as JSON text made ahead (they skip the answer schemas' serializer). */
+export const JSON_TYPE = 'application/json; charset=utf-8';
+
 export const open = { type: 'object', additionalProperties: true } as const;
 export const openList = { type: 'array', items: open } as const;
 

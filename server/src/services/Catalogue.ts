@@ -30,6 +30,8 @@ export interface ProductRow {
   size: string;
   created_at: string;
   data: string;
+  /** The catalogue's change count when the product, its variations, reviews or bids last changed. */
+  rev: number;
 }
 
 export interface VariationRow {
@@ -70,14 +72,51 @@ function parseData(row: ProductRow): ProductData {
   return JSON.parse(row.data) as ProductData;
 }
 
+/** A product's list answer, shaped for one revision of it and one site address. */
+interface Shaped {
+  rev: number;
+  answer: StoreProduct;
+  json: Buffer;
+}
+
+const OPEN = Buffer.from('[');
+const COMMA = Buffer.from(',');
+const CLOSE = Buffer.from(']');
+
+/** The ids (and revisions) of a whole list, in its order, as they were at one catalogue change count. */
+interface ListOrder {
+  version: number;
+  ids: number[];
+  revs: number[];
+}
+
+/** Site addresses whose answers are kept; each request's own host makes its address. */
+const KEPT_SITES = 4;
+const KEPT_PRODUCTS_PER_SITE = 50_000;
+const KEPT_LIST_ORDERS = 200;
+const KEPT_DETAILS = 2_000;
+
 export class Catalogue {
   private readonly byId;
   private readonly variationsOf;
   private readonly reviewsOf;
+  private readonly changeCount;
+  private readonly relatedOf;
   private readonly statements = new Map<string, Statement<unknown[], unknown>>();
+  /** List answers by site address and product id, each good while its product's revision stands. */
+  private readonly shaped = new Map<string, Map<number, Shaped>>();
+  private readonly orders = new Map<string, ListOrder>();
+  private readonly details = new Map<string, { version: number; json: Buffer }>();
+  private readonly filterForms = new Map<string, { version: number; form: FilterForm }>();
 
   constructor(private readonly db: Db) {
+    this.changeCount = db
+      .prepare<[], number>("SELECT n FROM store_changes WHERE area = 'catalogue'")
+      .pluck() as unknown as Statement<[], number>;
     this.byId = db.prepare<[number], ProductRow>('SELECT * FROM products WHERE id = ?');
+    this.relatedOf = db.prepare<[number, number], { id: number; rev: number }>(
+      'SELECT id, rev FROM products WHERE category_id = ? AND id != ? ORDER BY id LIMIT 8',
+    );
     this.variationsOf = db.prepare<[number], VariationRow>('SELECT * FROM variations WHERE product_id = ? ORDER BY id');
     this.reviewsOf = db.prepare<[number], { name: string; rating: number; content: string; created_at: string }>(
       'SELECT name, rating, content, created_at FROM reviews WHERE product_id = ? ORDER BY id DESC LIMIT 20',
@@ -92,6 +131,11 @@ export class Catalogue {
       if (this.statements.size < 500) this.statements.set(sql, statement);
     }
     return statement;
+  }
+
+  /** Grows with every change to what product answers show, from any connection to the database. */
+  version(): number {
+    return this.changeCount.get() as number;
   }
 
   row(id: number): ProductRow | undefined {
@@ -112,69 +156,77 @@ export class Catalogue {
 
   /** One page of the product list, filtered and sorted as asked. */
   list(query: Record<string, string>, base: string): StoreProduct[] {
-    const where: string[] = [];
-    const args: (string | number)[] = [];
-    const category = query.category;
-    if (category) {
-      const id = Number(category);
-      if (Number.isInteger(id) && id > 0) {
-        where.push('(p.category_id = ? OR p.category_id IN (SELECT id FROM categories WHERE parent = ?))');
-        args.push(id, id);
-      } else {
-        where.push(
-          'p.category_id IN (SELECT id FROM categories WHERE slug = ? OR parent IN (SELECT id FROM categories WHERE slug = ?))',
-        );
-        args.push(category, category);
-      }
+    return this.listPage(query, base).map((s) => s.answer);
+  }
+
+  /** The same page as the JSON text it is sent as, in UTF-8. */
+  listJson(query: Record<string, string>, base: string): Buffer {
+    const parts: Buffer[] = [OPEN];
+    for (const s of this.listPage(query, base)) {
+      if (parts.length > 1) parts.push(COMMA);
+      parts.push(s.json);
     }
-    const search = (query.search ?? '').trim();
-    if (search) {
-      where.push("p.name LIKE ? ESCAPE '\\'");
-      args.push(`%${search.replace(/[\\%_]/g, (c) => `\\${c}`)}%`);
+    parts.push(CLOSE);
+    return Buffer.concat(parts);
+  }
+
+  private listPage(query: Record<string, string>, base: string): Shaped[] {
+    const { sql, args, perPage, page } = listQueryOf(query);
+    const order = this.listOrder(sql, args);
+    const from = (page - 1) * perPage;
+    return this.shapedAll(order.ids.slice(from, from + perPage), order.revs.slice(from, from + perPage), base);
+  }
+
+  /** A whole list's order, read once per catalogue change; its pages are slices of it. */
+  private listOrder(sql: string, args: (string | number)[]): ListOrder {
+    const version = this.version();
+    const key = `${sql}\n${JSON.stringify(args)}`;
+    const kept = this.orders.get(key);
+    if (kept && kept.version === version) return kept;
+    const ids: number[] = [];
+    const revs: number[] = [];
+    for (const r of this.statement(sql).all(...args) as { id: number; rev: number }[]) {
+      ids.push(r.id);
+      revs.push(r.rev);
     }
-    if (query.featured === 'true' || query.featured === '1') where.push('p.featured = 1');
-    if (query.on_sale === 'true' || query.on_sale === '1') where.push('p.price < p.regular_price');
-    const filter = appFilterOf(query);
-    for (const [field, values] of Object.entries(filter.lists)) {
-      if (field === 'color' || field === 'size') {
-        where.push(`p.${field} IN (${values.map(() => '?').join(',')})`);
-        args.push(...values);
-      } else if (field === 'category') {
-        const ids = values.map(Number).filter(Number.isInteger);
-        where.push(`p.category_id IN (${ids.map(() => '?').join(',') || 'NULL'})`);
-        args.push(...ids);
-      }
+    const order = { version, ids, revs };
+    keep(this.orders, key, order, KEPT_LIST_ORDERS);
+    return order;
+  }
+
+  /** List answers for the products, shaping only those whose revision is not kept yet. */
+  private shapedAll(ids: number[], revs: number[], base: string): Shaped[] {
+    let site = this.shaped.get(base);
+    if (!site) {
+      site = new Map();
+      keep(this.shaped, base, site, KEPT_SITES);
     }
-    const range = filter.ranges.price;
-    if (range) {
-      if (Number.isFinite(range.min)) {
-        where.push('p.price >= ?');
-        args.push(range.min);
-      }
-      if (Number.isFinite(range.max)) {
-        where.push('p.price <= ?');
-        args.push(range.max);
-      }
+    const out: (Shaped | undefined)[] = ids.map((id, i) => {
+      const kept = site.get(id);
+      return kept && kept.rev === revs[i] ? kept : undefined;
+    });
+    const missing = ids.filter((_, i) => !out[i]);
+    if (missing.length) {
+      const rows = this.statement(`SELECT * FROM products WHERE id IN (${missing.map(() => '?').join(',')})`).all(
+        ...missing,
+      ) as ProductRow[];
+      const answers = this.answers(rows, base);
+      const byId = new Map<number, Shaped>();
+      rows.forEach((row, i) => {
+        const shaped = { rev: row.rev, answer: answers[i], json: Buffer.from(JSON.stringify(answers[i])) };
+        byId.set(row.id, shaped);
+        keep(site, row.id, shaped, KEPT_PRODUCTS_PER_SITE);
+      });
+      ids.forEach((id, i) => {
+        out[i] ??= byId.get(id);
+      });
     }
-    const desc = query.order === 'desc';
-    const dir = desc ? 'DESC' : 'ASC';
-    const orderBy =
-      {
-        date: `p.created_at ${dir}, p.id ${dir}`,
-        price: `p.price ${dir}, p.id ASC`,
-        popularity: `p.total_sales ${dir}, p.id ASC`,
-        rating: `p.average_rating ${dir}, p.id ASC`,
-        title: `p.name ${dir}, p.id ASC`,
-      }[query.orderby ?? ''] ?? 'p.featured DESC, p.id ASC';
-    const perPage = clampInt(query.per_page, 1, PER_PAGE_MAX, 24);
-    const page = clampInt(query.page, 1, 100000, 1);
-    const sql = `SELECT p.* FROM products p ${where.length ? `WHERE ${where.join(' AND ')}` : ''} ORDER BY ${orderBy} LIMIT ? OFFSET ?`;
-    const rows = this.statement(sql).all(...args, perPage, (page - 1) * perPage) as ProductRow[];
-    return this.answers(rows, base);
+    // A product removed between reading the order and its rows is left out.
+    return out.filter((s): s is Shaped => s !== undefined);
   }
 
   /** List answers for rows, with the variations of all of them read in one query. */
-  answers(rows: ProductRow[], base: string): StoreProduct[] {
+  private answers(rows: ProductRow[], base: string): StoreProduct[] {
     const variable = rows.filter((r) => r.type === 'variable').map((r) => r.id);
     const byProduct = new Map<number, VariationRow[]>(variable.map((id) => [id, []]));
     if (variable.length) {
@@ -186,10 +238,33 @@ export class Catalogue {
     return rows.map((r) => this.answer(r, base, false, byProduct));
   }
 
+  /** One product with its product page's sections, as JSON text in UTF-8; undefined when there is no such product. */
+  detailJson(id: number, base: string): Buffer | undefined {
+    const version = this.version();
+    const key = `${base}\n${id}`;
+    const kept = this.details.get(key);
+    if (kept && kept.version === version) return kept.json;
+    const row = this.row(id);
+    if (!row) return undefined;
+    const json = Buffer.from(JSON.stringify(this.answer(row, base, true)));
+    keep(this.details, key, { version, json }, KEPT_DETAILS);
+    return json;
+  }
+
   /** The filter form for a list; the price range follows the list's category. */
   filters(query: Record<string, string>): FilterForm {
     const category = Number(query.category);
     const inCategory = Number.isInteger(category) && category > 0;
+    const version = this.version();
+    const key = inCategory ? String(category) : '';
+    const kept = this.filterForms.get(key);
+    if (kept && kept.version === version) return kept.form;
+    const form = this.filterForm(inCategory, category);
+    keep(this.filterForms, key, { version, form }, KEPT_LIST_ORDERS);
+    return form;
+  }
+
+  private filterForm(inCategory: boolean, category: number): FilterForm {
     const range = this.db
       .prepare<number[], { lo: number | null; hi: number | null }>(
         `SELECT MIN(price) AS lo, MAX(price) AS hi FROM products ${inCategory ? 'WHERE category_id = ? OR category_id IN (SELECT id FROM categories WHERE parent = ?)' : ''}`,
@@ -427,23 +502,92 @@ export class Catalogue {
       allow_product_review: true,
       review_button_title: 'Write a review',
     });
-    const related = this.db
-      .prepare<[number, number], ProductRow>(
-        'SELECT * FROM products WHERE category_id = ? AND id != ? ORDER BY id LIMIT 8',
-      )
-      .all(row.category_id, row.id);
+    const related = this.relatedOf.all(row.category_id, row.id);
     if (related.length) {
       widgets.push({
         type: 'product_scroller',
         title: 'You may also like',
         expanded: true,
         expandable: false,
-        products: this.answers(related, base),
+        products: this.shapedAll(
+          related.map((r) => r.id),
+          related.map((r) => r.rev),
+          base,
+        ).map((s) => s.answer),
         grocery_mode: false,
       });
     }
     return widgets;
   }
+}
+
+/** The SQL of a whole list, filtered and sorted as asked, and which page of it to send. */
+function listQueryOf(query: Record<string, string>) {
+  const where: string[] = [];
+  const args: (string | number)[] = [];
+  const category = query.category;
+  if (category) {
+    const id = Number(category);
+    if (Number.isInteger(id) && id > 0) {
+      where.push('(p.category_id = ? OR p.category_id IN (SELECT id FROM categories WHERE parent = ?))');
+      args.push(id, id);
+    } else {
+      where.push(
+        'p.category_id IN (SELECT id FROM categories WHERE slug = ? OR parent IN (SELECT id FROM categories WHERE slug = ?))',
+      );
+      args.push(category, category);
+    }
+  }
+  const search = (query.search ?? '').trim();
+  if (search) {
+    where.push("p.name LIKE ? ESCAPE '\\'");
+    args.push(`%${search.replace(/[\\%_]/g, (c) => `\\${c}`)}%`);
+  }
+  if (query.featured === 'true' || query.featured === '1') where.push('p.featured = 1');
+  if (query.on_sale === 'true' || query.on_sale === '1') where.push('p.price < p.regular_price');
+  const filter = appFilterOf(query);
+  for (const [field, values] of Object.entries(filter.lists)) {
+    if (field === 'color' || field === 'size') {
+      where.push(`p.${field} IN (${values.map(() => '?').join(',')})`);
+      args.push(...values);
+    } else if (field === 'category') {
+      const ids = values.map(Number).filter(Number.isInteger);
+      where.push(`p.category_id IN (${ids.map(() => '?').join(',') || 'NULL'})`);
+      args.push(...ids);
+    }
+  }
+  const range = filter.ranges.price;
+  if (range) {
+    if (Number.isFinite(range.min)) {
+      where.push('p.price >= ?');
+      args.push(range.min);
+    }
+    if (Number.isFinite(range.max)) {
+      where.push('p.price <= ?');
+      args.push(range.max);
+    }
+  }
+  const desc = query.order === 'desc';
+  const dir = desc ? 'DESC' : 'ASC';
+  const orderBy =
+    {
+      date: `p.created_at ${dir}, p.id ${dir}`,
+      price: `p.price ${dir}, p.id ASC`,
+      popularity: `p.total_sales ${dir}, p.id ASC`,
+      rating: `p.average_rating ${dir}, p.id ASC`,
+      title: `p.name ${dir}, p.id ASC`,
+    }[query.orderby ?? ''] ?? 'p.featured DESC, p.id ASC';
+  const perPage = clampInt(query.per_page, 1, PER_PAGE_MAX, 24);
+  const page = clampInt(query.page, 1, 100000, 1);
+  const sql = `SELECT p.id, p.rev FROM products p ${where.length ? `WHERE ${where.join(' AND ')}` : ''} ORDER BY ${orderBy}`;
+  return { sql, args, perPage, page };
+}
+
+/** Keeps `value` under `key`, letting the oldest entry go when the map is full. */
+function keep<K, V>(map: Map<K, V>, key: K, value: V, limit: number): void {
+  map.delete(key);
+  if (map.size >= limit) map.delete(map.keys().next().value as K);
+  map.set(key, value);
 }
 
 export const COLOUR_CODES: Record<string, string> = {

@@ -9,6 +9,7 @@ import type {
   PageWidgetAnswer,
   PostAnswer,
 } from '../../../src/api/StoreTypes';
+import type { Statement } from 'better-sqlite3';
 import type { Db } from '../db/openDatabase';
 import { absolute } from '../http/siteUrl';
 import type { UserRow } from './Accounts';
@@ -49,16 +50,50 @@ export function hashOf(value: unknown): string {
   return createHash('sha1').update(JSON.stringify(value)).digest('hex');
 }
 
+/** Page answers kept: per page, page number, site address and language. */
+const KEPT_PAGES = 500;
+
 export class Content {
+  private readonly changeCount;
+  private readonly pageDoc;
+  /** Page answers as JSON text, each good while neither the content nor the catalogue has changed. */
+  private readonly pages = new Map<string, { content: number; catalogue: number; json: Buffer }>();
+
   constructor(
     private readonly db: Db,
     private readonly catalogue: Catalogue,
-  ) {}
+  ) {
+    this.changeCount = db
+      .prepare<[], number>("SELECT n FROM store_changes WHERE area = 'content'")
+      .pluck() as unknown as Statement<[], number>;
+    this.pageDoc = db.prepare<[string], { doc: string }>('SELECT doc FROM pages WHERE id = ?');
+  }
+
+  /**
+   * One page of an in-app page as the JSON text it is sent as (UTF-8), made once for each change of the page, the
+   * catalogue or the posts it shows; undefined when there is no such page.
+   */
+  pageJson(id: string, pageNumber: number, base: string, user: UserRow | null, language = ''): Buffer | undefined {
+    // The notification history is each customer's own.
+    if (id === 'dynamic/push-notification-history') return Buffer.from(JSON.stringify(this.notificationPage(user)));
+    const content = this.changeCount.get() as number;
+    const catalogue = this.catalogue.version();
+    const key = `${id}\n${pageNumber}\n${base}\n${language}`;
+    const kept = this.pages.get(key);
+    if (kept && kept.content === content && kept.catalogue === catalogue) return kept.json;
+    const answer = this.page(id, pageNumber, base, user);
+    if (!answer) return undefined;
+    const json = Buffer.from(JSON.stringify(answer));
+    this.pages.delete(key);
+    if (this.pages.size >= KEPT_PAGES) this.pages.delete(this.pages.keys().next().value as string);
+    this.pages.set(key, { content, catalogue, json });
+    return json;
+  }
 
   /** One page of an in-app page, or undefined when there is no such page. */
   page(id: string, pageNumber: number, base: string, user: UserRow | null): PageAnswer | undefined {
     if (id === 'dynamic/push-notification-history') return this.notificationPage(user);
-    const row = this.db.prepare<[string], { doc: string }>('SELECT doc FROM pages WHERE id = ?').get(id);
+    const row = this.pageDoc.get(id);
     if (!row) return undefined;
     const doc = JSON.parse(row.doc.replace(SITE, base)) as StoredPageDoc;
     const pages = 1 + (doc.more_pages?.length ?? 0);

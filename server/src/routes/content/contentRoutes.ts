@@ -2,23 +2,27 @@
 import type { FastifyInstance } from 'fastify';
 import type { FormSubmitAnswer } from '../../../../src/api/StoreTypes';
 import { refuse } from '../../http/refusal';
-import { formBody, idParams, open, openList, pageAnswer } from '../../http/schemas';
+import { formBody, idParams, JSON_TYPE, open, openList, pageAnswer } from '../../http/schemas';
 import { siteUrl } from '../../http/siteUrl';
 import { clampInt } from '../../services/Catalogue';
 import { plainText } from '../../services/plainText';
 
+const LANGUAGE = /^[a-z]{2,3}([_-][A-Za-z]{2,4})?$/;
 const PAGE_ID = /^[A-Za-z0-9_-]{1,60}(\/[A-Za-z0-9_-]{1,60}){0,3}$/;
 
 export async function contentRoutes(app: FastifyInstance): Promise<void> {
   const { content } = app.store;
 
-  app.get('/inAppPages/*', { schema: { response: { 200: pageAnswer } } }, async (request) => {
+  app.get('/inAppPages/*', { schema: { response: { 200: pageAnswer } } }, async (request, reply) => {
     const id = decodeURIComponent((request.params as { '*': string })['*']).replace(/\/+$/, '');
     if (!PAGE_ID.test(id)) throw refuse(404, 'page_not_found', 'This page does not exist.');
-    const page = clampInt((request.query as Record<string, string>).page, 1, 1000, 1);
-    const answer = content.page(id, page, siteUrl(request), request.customer);
-    if (!answer) throw refuse(404, 'page_not_found', 'This page does not exist.');
-    return answer;
+    const query = request.query as Record<string, string>;
+    const page = clampInt(query.page, 1, 1000, 1);
+    const language = LANGUAGE.test(query.language ?? '') ? query.language : '';
+    const json = content.pageJson(id, page, siteUrl(request), request.customer, language);
+    if (json === undefined) throw refuse(404, 'page_not_found', 'This page does not exist.');
+    reply.type(JSON_TYPE);
+    return json;
   });
 
   app.get(

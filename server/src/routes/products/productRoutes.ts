@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { DeeplinkAnswer, StepperAnswer, SubmitFormAnswer } from '../../../../src/api/StoreTypes';
 import { refuse } from '../../http/refusal';
-import { formBody, idParams, open, productAnswer } from '../../http/schemas';
+import { formBody, idParams, JSON_TYPE, open, productAnswer } from '../../http/schemas';
 import { siteUrl } from '../../http/siteUrl';
 import { money } from '../../services/money';
 import { plainText } from '../../services/plainText';
@@ -25,8 +25,10 @@ export async function productRoutes(app: FastifyInstance): Promise<void> {
   app.get(
     '/products',
     { schema: { querystring: listQuery, response: { 200: { type: 'array', items: productAnswer } } } },
-    async (request) => {
-      return catalogue.list(request.query as Record<string, string>, siteUrl(request));
+    async (request, reply) => {
+      // The answer is JSON text already, put together from product answers kept ready.
+      reply.type(JSON_TYPE);
+      return catalogue.listJson(request.query as Record<string, string>, siteUrl(request));
     },
   );
 
@@ -34,11 +36,16 @@ export async function productRoutes(app: FastifyInstance): Promise<void> {
     return catalogue.filters(request.query as Record<string, string>);
   });
 
-  app.get('/products/:id', { schema: { params: idParams, response: { 200: productAnswer } } }, async (request) => {
-    const row = catalogue.row(Number((request.params as { id: string }).id));
-    if (!row) throw refuse(404, 'product_not_found', 'That product could not be found.');
-    return catalogue.answer(row, siteUrl(request), true);
-  });
+  app.get(
+    '/products/:id',
+    { schema: { params: idParams, response: { 200: productAnswer } } },
+    async (request, reply) => {
+      const json = catalogue.detailJson(Number((request.params as { id: string }).id), siteUrl(request));
+      if (json === undefined) throw refuse(404, 'product_not_found', 'That product could not be found.');
+      reply.type(JSON_TYPE);
+      return json;
+    },
+  );
 
   app.post(
     '/products/:id/comments',
