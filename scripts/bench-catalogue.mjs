@@ -15,13 +15,17 @@ function growCategory(dbFile) {
   const db = new Database(dbFile);
   try {
     db.pragma('busy_timeout = 5000');
-    const columns = db
-      .prepare('PRAGMA table_info(products)')
-      .all()
+    const columns = /** @type {{ name: string }[]} */ (db.prepare('PRAGMA table_info(products)').all())
       .map((c) => c.name)
       .filter((name) => name !== 'id');
-    const have = db.prepare('SELECT COUNT(*) AS n FROM products WHERE category_id = ?').get(CATEGORY).n;
-    const sources = db.prepare("SELECT * FROM products WHERE category_id = ? AND type = 'simple'").all(CATEGORY);
+    const count = () =>
+      /** @type {{ n: number }} */ (
+        db.prepare('SELECT COUNT(*) AS n FROM products WHERE category_id = ?').get(CATEGORY)
+      ).n;
+    const have = count();
+    const sources = /** @type {{ name: string, slug: string }[]} */ (
+      db.prepare("SELECT * FROM products WHERE category_id = ? AND type = 'simple'").all(CATEGORY)
+    );
     const insert = db.prepare(
       `INSERT INTO products (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`,
     );
@@ -31,7 +35,7 @@ function growCategory(dbFile) {
         insert.run({ ...source, name: `${source.name} ${n}`, slug: `${source.slug}-bench-${n}` });
       }
     })();
-    return db.prepare('SELECT COUNT(*) AS n FROM products WHERE category_id = ?').get(CATEGORY).n;
+    return count();
   } finally {
     db.close();
   }

@@ -98,7 +98,7 @@ function serveStatic(dir) {
       createReadStream(file).pipe(res);
     });
     server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
+      const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
       resolve({
         url: `http://127.0.0.1:${port}/`,
         close: () =>
@@ -114,6 +114,10 @@ function serveStatic(dir) {
 /**
  * Milliseconds from navigation start until the selector's element is in the page and has a size.
  * With a `context` given, the load reuses its storage (and the caller closes it).
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {string} selector
+ * @param {import('playwright-core').BrowserContext} [context]
  */
 async function timeToFirstScreen(browser, url, selector, context = undefined) {
   const own = !context;
@@ -139,7 +143,7 @@ async function timeToFirstScreen(browser, url, selector, context = undefined) {
   }, selector);
   await page.goto(url);
   await page.waitForFunction(() => typeof window.__firstScreenAt === 'number', null, { timeout: 30_000 });
-  const ms = await page.evaluate(() => window.__firstScreenAt);
+  const ms = await page.evaluate(() => window.__firstScreenAt ?? Number.NaN);
   if (own) await context.close();
   else await page.close();
   return ms;
