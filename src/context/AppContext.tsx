@@ -2,7 +2,7 @@
 // Function components call `useAppContext()`; class components the route table or a Part names are
 // wrapped in `withAppContext`, which is built on the same hook.
 import { NavigationContext } from '@react-navigation/native';
-import React, { useCallback, useContext, useRef } from 'react';
+import React, { useContext } from 'react';
 
 import type { NavigationActionHandler } from '../actions/NavigationActionHandler';
 import type { BackListener } from '../platform/backButton/types';
@@ -100,14 +100,11 @@ function carryStatics(target: object, source: object): void {
  */
 export function withAppContext<P extends object>(
   Wrapped: React.ComponentType<P>,
-): React.FunctionComponent<WithAppContextProps<P>> {
-  function WithAppContext(given: WithAppContextProps<P>): React.JSX.Element {
+): React.ComponentClass<WithAppContextProps<P>> {
+  /** Reads the context through the hook and renders the wrapped component with it. */
+  function ContextBridge({ given, onRef }: { given: Readonly<WithAppContextProps<P>>; onRef: (ref: unknown) => void }) {
     const { restApi, actionHandler } = useOptionalAppContext();
     const navigation = useContext(NavigationContext);
-    // One `onRef` for the component's life that always reaches the caller's newest `setRef`.
-    const setRefNow = useRef(given.setRef);
-    setRefNow.current = given.setRef;
-    const onRef = useCallback((ref: unknown) => setRefNow.current?.(ref), []);
     const { setRef: _setRef, ...rest } = given;
     const props = {
       onRef,
@@ -118,7 +115,19 @@ export function withAppContext<P extends object>(
     } as unknown as P;
     return <Wrapped {...props} />;
   }
-  WithAppContext.displayName = `withAppContext(${Wrapped.displayName ?? Wrapped.name ?? 'Component'})`;
+
+  class WithAppContext extends React.Component<WithAppContextProps<P>> {
+    static displayName = `withAppContext(${Wrapped.displayName ?? Wrapped.name ?? 'Component'})`;
+
+    /** One `onRef` for the wrapper's life that reaches the caller's newest `setRef`. */
+    private handleRef = (ref: unknown): void => {
+      this.props.setRef?.(ref);
+    };
+
+    render(): React.ReactNode {
+      return <ContextBridge given={this.props} onRef={this.handleRef} />;
+    }
+  }
   carryStatics(WithAppContext, Wrapped);
   return WithAppContext;
 }
