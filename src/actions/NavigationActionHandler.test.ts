@@ -172,6 +172,33 @@ describe('doAction routing table', () => {
     },
   );
 
+  it.each<[string, Action, Call]>([
+    ['a list route given text', { type: 'LIST_PRODUCT', params: 'shoes' }, ['navigate', 'ProductList', { params: {} }]],
+    [
+      'a product given a list',
+      { type: 'OPEN_PRODUCT', params: [1, 2] },
+      ['push', 'ProductDetail', { productData: {} }],
+    ],
+    [
+      'a route without params',
+      { type: 'LIST_POST' },
+      ['navigate', 'PostListContainer', { params: {}, showSaved: false }],
+    ],
+  ])('%s: the screen gets a params record', (_name, action, call) => {
+    const navigation = fakeNavigation();
+    handler.doAction(action, true, navigation);
+    expect(navigation.calls).toEqual([call]);
+  });
+
+  it('navigates by route names from the table only', () => {
+    const navigation = fakeNavigation();
+    // @ts-expect-error -- a name that is not a route of the table does not type-check
+    navigation.navigate('NoSuchRoute', undefined, { pop: true, merge: true });
+    // @ts-expect-error -- nor does a route given params its entry does not take
+    navigation.navigate('ProductDetail', { productData: 'text' }, { pop: true, merge: true });
+    expect(navigation.calls.map((call) => call[1])).toEqual(['NoSuchRoute', 'ProductDetail']);
+  });
+
   it('pushes two product screens for two OPEN_PRODUCT in a row', () => {
     const navigation = fakeNavigation();
     handler.doAction({ type: 'OPEN_PRODUCT', params: { id: 1 } }, true, navigation);

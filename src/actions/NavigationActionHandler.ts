@@ -9,14 +9,22 @@ import { storeReviewPrompt } from '../lib/storeReviewPrompt';
 import { Toast } from '../lib/Toast';
 import { supportChat } from '../platform/chat/chat';
 import { linkOpener } from '../platform/linking/linking';
+import type { ActionPayload, MainRouteName, MainStackParamList } from '../navigation/RouteTable';
 import type { Action } from './Action';
 import { ActionTypes } from './Action';
 import { ActionHandler } from './ActionHandler';
 
-/** What the handler needs of the navigation kit's navigation object. */
+/**
+ * What the handler needs of the navigation kit's navigation object. Route names come from the main stack's
+ * table only, each with the params its entry says.
+ */
 export interface ActionNavigation {
-  navigate(name: string, params?: object, options?: { merge?: boolean; pop?: boolean }): void;
-  push?: (name: string, params?: object) => void;
+  navigate<Name extends MainRouteName>(
+    name: Name,
+    params?: MainStackParamList[Name],
+    options?: { merge?: boolean; pop?: boolean },
+  ): void;
+  push?: <Name extends MainRouteName>(name: Name, params?: MainStackParamList[Name]) => void;
   dispatch?: (action: ReturnType<typeof StackActions.push>) => void;
 }
 
@@ -36,12 +44,20 @@ function ownGoBackToHome(p: unknown): boolean {
  * "Navigate": return to the route of that name when the stack already holds it (dropping the screens above
  * it and merging the new params into its own), else open it.
  */
-function navigateTo(navigation: ActionNavigation, name: string, params?: object): void {
+function navigateTo<Name extends MainRouteName>(
+  navigation: ActionNavigation,
+  name: Name,
+  params?: MainStackParamList[Name],
+): void {
   navigation.navigate(name, params, { pop: true, merge: true });
 }
 
 /** "Push": always open a new screen of the route on top of the nearest stack. */
-function pushTo(navigation: ActionNavigation, name: string, params: object): void {
+function pushTo<Name extends MainRouteName>(
+  navigation: ActionNavigation,
+  name: Name,
+  params: MainStackParamList[Name],
+): void {
   if (typeof navigation.push === 'function') navigation.push(name, params);
   else if (typeof navigation.dispatch === 'function') navigation.dispatch(StackActions.push(name, params));
   else navigation.navigate(name, params);
@@ -72,13 +88,14 @@ export class NavigationActionHandler extends ActionHandler {
       analyticsService.registerEvent(analytics.event_name, analytics.params);
     }
 
-    const p: unknown = action.params ?? {};
-    const fields: Params = isRecord(p) ? p : {};
+    const payload: ActionPayload = action.params ?? {};
+    // Every route but the deep-link view takes a params record; text or a list there gives none.
+    const p: Params = isRecord(payload) ? payload : {};
 
     // Effects run with or without a navigation.
     switch (action.type) {
       case ActionTypes.OPEN_URL:
-        void openUrl(fields.url);
+        void openUrl(p.url);
         return;
       case ActionTypes.OPEN_ZENDESK_CHAT:
         supportChat.startChat(
@@ -90,7 +107,7 @@ export class NavigationActionHandler extends ActionHandler {
         storeReviewPrompt();
         return;
       case ActionTypes.DOWNLOAD_FILE:
-        void downloadFile(fields);
+        void downloadFile(p);
         return;
       default:
         break;
@@ -103,7 +120,7 @@ export class NavigationActionHandler extends ActionHandler {
       case ActionTypes.OPEN_PRODUCT:
         return pushTo(nav, 'ProductDetail', { productData: p });
       case ActionTypes.OPEN_DEEPLINKING:
-        return navigateTo(nav, 'DeeplinkingView', { params: p });
+        return navigateTo(nav, 'DeeplinkingView', { params: payload });
       case ActionTypes.LIST_PRODUCT:
       case ActionTypes.LIST_PRODUCT_TAG:
         return navigateTo(nav, 'ProductList', { params: p });
@@ -147,10 +164,10 @@ export class NavigationActionHandler extends ActionHandler {
         return navigateTo(nav, 'CurrencyChooser', {});
       case ActionTypes.OPEN_IMAGES_DETAIL:
         return navigateTo(nav, 'ImageDetailView', {
-          images: fields.images,
-          index: fields.index,
+          images: p.images,
+          index: p.index,
           imageDetail: { params: p },
-          images_meta: fields.images_meta,
+          images_meta: p.images_meta,
         });
       case ActionTypes.OPEN_THANKYOU_PAGE:
         return navigateTo(nav, 'ThankyouPage', { params: p });
