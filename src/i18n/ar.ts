@@ -68,6 +68,7 @@ export const ar: Readonly<Record<string, string>> = {
   link_not_opened: 'تعذّر فتح هذا الرابط.',
   loading: 'جارٍ التحميل',
   login: 'تسجيل الدخول',
+  login_with_facebook: 'المتابعة عبر فيسبوك',
   make_payment: 'ادفع الآن',
   mobile: 'الجوال',
   my_account: 'حسابي',

@@ -82,6 +82,7 @@ export const en: Readonly<Record<string, string>> = {
   login: 'Login',
   login_here: 'Login here',
   login_via_otp: 'Login via OTP',
+  login_with_facebook: 'Continue with Facebook',
   loved_it: 'I loved it  !',
   make_payment: 'Make Payment',
   max_reatil_price: 'Maximum Retail Price:',

@@ -1,7 +1,11 @@
-// Placeholder until the LoginRoot screen lands.
+// The screen of the login route (and of the account tab while nobody is signed in).
 import React from 'react';
-import { PlaceholderScreen } from '../../lib/components/PlaceholderScreen';
+
+import { t } from '../../i18n/t';
+import { LoginContainer } from './LoginContainer';
 
 export default function LoginRoot(): React.JSX.Element {
-  return <PlaceholderScreen routeName="LoginRoot" />;
+  return <LoginContainer />;
 }
+
+LoginRoot.navigationOptions = () => ({ title: t('login', 'Login'), headerShown: false });
