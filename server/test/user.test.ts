@@ -200,6 +200,67 @@ describe('sign-in and account', () => {
     store.db.prepare('UPDATE users SET password_hash = ? WHERE username = ?').run(hashPassword(DEMO.password), 'demo');
   });
 
+  it('registers by mail without a password: a message, and a link in the outbox that sets the password', async () => {
+    const client = store.client();
+    const answer = await client.post('user/register', { email: 'mailed@example.com' });
+    assert.equal(answer.status, 200);
+    assert.equal(answer.body.code, undefined);
+    assert.equal(answer.body.access_token, undefined);
+    assert.match(answer.body.message, /e-mail/);
+    const mail = store.outbox
+      .read()
+      .filter((m) => m.channel === 'email' && m.to === 'mailed@example.com')
+      .pop();
+    const key = /lost-password\/\?key=([^&\s]+)/.exec(mail?.body ?? '')?.[1];
+    assert.ok(key, 'the mail carries a confirmation link');
+    const again = await client.post('user/register', { email: 'mailed@example.com' });
+    assert.equal(again.body.code, 'registration-error-email-exists');
+    const set = await client.browse(`${store.base}my-account/lost-password/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ key, password: 'chosen-pass-1' }).toString(),
+    });
+    assert.equal(set.status, 200);
+    const signIn = await client.post('user/login', { username: 'mailed@example.com', password: 'chosen-pass-1' });
+    assert.ok(signIn.body.access_token);
+  });
+
+  it('gives the invite code back when the registration is refused', async () => {
+    store.db.prepare("INSERT INTO invite_codes (code, uses_left) VALUES ('ONCE', 1)").run();
+    const client = store.client();
+    const taken = await client.post('user/register', {
+      username: 'demo',
+      email: 'someone@example.com',
+      password: 'longenough1',
+      repeat_password: 'longenough1',
+      invitation_code: 'ONCE',
+    });
+    assert.equal(taken.body.code, 'registration-error-email-exists');
+    const byMailTaken = await client.post('user/register', { email: 'demo@example.com', invitation_code: 'ONCE' });
+    assert.equal(byMailTaken.body.code, 'registration-error-email-exists');
+    const ok = await client.post('user/register', {
+      username: 'once',
+      email: 'once@example.com',
+      password: 'longenough1',
+      repeat_password: 'longenough1',
+      invitation_code: 'ONCE',
+    });
+    assert.ok(ok.body.access_token, 'the code still had its one use');
+    const spent = await client.post('user/register', {
+      username: 'twice',
+      email: 'twice@example.com',
+      password: 'longenough1',
+      repeat_password: 'longenough1',
+      invitation_code: 'ONCE',
+    });
+    assert.equal(spent.body.code, 'invalid_invitation_code');
+  });
+
+  it('serves the account page the vendor link opens', async () => {
+    const page = await store.client().browse(`${store.base}my-account/`);
+    assert.equal(page.status, 200);
+  });
+
   it('sends the account menu and downloads only to a signed-in customer', async () => {
     const guest = store.client();
     assert.equal((await guest.get('user/account_page', { show_language_chooser: false })).status, 401);

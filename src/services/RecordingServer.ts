@@ -26,8 +26,8 @@ export interface RecordingServer {
   /** The server's root address, ending in "/". */
   url: string;
   requests: RecordedRequest[];
-  /** The answer to the next requests (JSON "{}" with status 200 until set). */
-  answer: CannedAnswer | ((request: RecordedRequest) => CannedAnswer);
+  /** The answer to the next requests (JSON "{}" with status 200 until set); a promise holds the answer back. */
+  answer: CannedAnswer | ((request: RecordedRequest) => CannedAnswer | Promise<CannedAnswer>);
   close(): Promise<void>;
 }
 
@@ -76,7 +76,7 @@ export async function startRecordingServer(): Promise<RecordingServer> {
         body: body.toString('utf8'),
       };
       recorder.requests.push(request);
-      const answer = typeof recorder.answer === 'function' ? recorder.answer(request) : recorder.answer;
+      const answer = await (typeof recorder.answer === 'function' ? recorder.answer(request) : recorder.answer);
       res.writeHead(answer.status ?? 200, { 'content-type': 'application/json', ...answer.headers });
       res.end(answer.body ?? '');
     });

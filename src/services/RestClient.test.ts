@@ -204,6 +204,18 @@ describe('RestClient token capture', () => {
       '1:old',
     ],
     ['a call not marked as a sign-in', {}, { status: 200, body: signedIn }, '1:old'],
+    [
+      'a refusal that carries a token',
+      { authRequest: true },
+      { status: 200, body: '{"code":"x","message":"No.","user":{"id":7},"user_id":7,"access_token":"t"}' },
+      '1:old',
+    ],
+    [
+      'a token without the user',
+      { authRequest: true },
+      { status: 200, body: '{"user_id":7,"access_token":"t"}' },
+      '1:old',
+    ],
   ])('%s', async (_case, options, answer, kept) => {
     await auth.setToken('1:old');
     server.answer = answer;

@@ -190,9 +190,10 @@ export class RestClient {
     return this.readSettings?.()?.settings?.currency || DEFAULT_CURRENCY;
   }
 
-  /** Keeps the token of a sign-in answer that carries both halves of it. */
+  /** Keeps the token of a sign-in answer: one with the user and both halves of the token, and no refusal `code`. */
   private captureToken(data: unknown): void {
     if (!isRecord(data) || !Object.prototype.hasOwnProperty.call(data, 'access_token')) return;
+    if (Object.prototype.hasOwnProperty.call(data, 'code') || !isRecord(data.user)) return;
     const userId = tokenPart(data.user_id);
     const accessToken = tokenPart(data.access_token);
     if (userId === null || accessToken === null) return;

@@ -412,7 +412,7 @@ describe('ServiceApi calls', () => {
     ['signUp keeps', (r: ServiceApi) => r.signUp({ username: 'u' }), true],
     ['forgot does not keep', (r: ServiceApi) => r.forgot({ email: 'e' }), false],
   ])('%s the login token of its answer', async (_name, call, captured) => {
-    server.answer = { status: 200, body: '{"user_id":4,"access_token":"new"}' };
+    server.answer = { status: 200, body: '{"user":{"id":4},"user_id":4,"access_token":"new"}' };
     await call(api());
     await expect(new AuthService().getToken()).resolves.toBe(captured ? '4:new' : null);
   });

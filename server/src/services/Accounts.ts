@@ -27,6 +27,7 @@ export interface SignIn {
 const OTP_TTL_MS = 10 * 60 * 1000;
 const OTP_MAX_ATTEMPTS = 5;
 const RESET_TTL_MS = 60 * 60 * 1000;
+const CONFIRM_TTL_MS = 24 * 60 * 60 * 1000;
 const TOKEN_TTL_MS = 90 * 24 * 60 * 60 * 1000;
 // Checked against when a name is unknown, so that a missing account takes as long as a wrong password.
 const DUMMY_HASH = hashPassword(newSecret(8));
@@ -162,11 +163,41 @@ export class Accounts {
       .get(digest(key));
     if (!row || row.expires_at < Date.now()) return false;
     this.db.transaction(() => {
-      this.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(password), row.user_id);
+      this.db
+        .prepare('UPDATE users SET password_hash = ?, verified = 1 WHERE id = ?')
+        .run(hashPassword(password), row.user_id);
       this.db.prepare('DELETE FROM reset_tokens WHERE user_id = ?').run(row.user_id);
       this.db.prepare('DELETE FROM tokens WHERE user_id = ?').run(row.user_id);
     })();
     return true;
+  }
+
+  /**
+   * Opens an account for an e-mail address whose owner confirms it by choosing a password through a
+   * mailed link; until then nobody can sign in to it.
+   */
+  registerByMail(input: { username: string; email: string; phone?: string }, site: string): UserRow {
+    const user = this.register({ ...input, password: newSecret(24) });
+    this.db.prepare('UPDATE users SET verified = 0 WHERE id = ?').run(user.id);
+    const token = newSecret(24);
+    this.db
+      .prepare('INSERT INTO reset_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)')
+      .run(digest(token), user.id, Date.now() + CONFIRM_TTL_MS);
+    this.outbox.send({
+      channel: 'email',
+      to: user.email,
+      subject: 'Confirm your account',
+      body: `Welcome! To confirm your account ${user.username} and choose its password, open ${site}my-account/lost-password/?key=${token}&login=${encodeURIComponent(user.username)} within a day. If it was not you, ignore this mail.`,
+    });
+    return this.byId(user.id) as UserRow;
+  }
+
+  /**
+   * Runs `create` with one use of the invite code taken; the use is given back when `create` throws.
+   * Undefined when the code is not valid (nothing is created then).
+   */
+  withInviteCode<T>(code: string, create: () => T): T | undefined {
+    return this.db.transaction(() => (this.useInviteCode(code) ? create() : undefined))();
   }
 
   useInviteCode(code: string): boolean {

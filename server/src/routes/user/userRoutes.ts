@@ -104,19 +104,24 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
             message: 'Enter an invite code to create your account.',
           };
         limitAccount('invite', identity.id);
-        if (!accounts.useInviteCode(code))
-          return { code: 'invalid_invitation_code', message: 'That invite code is not valid.' };
-        const existing = accounts.byLogin(identity.email);
-        if (existing) {
-          app.store.db.prepare('UPDATE users SET facebook_id = ? WHERE id = ?').run(identity.id, existing.id);
-          user = accounts.byId(existing.id) as UserRow;
-        } else {
-          user = accounts.register({ username: `fb${identity.id}`, email: identity.email, password: newSecret(24) });
+        const linked = accounts.withInviteCode(code, () => {
+          const existing = accounts.byLogin(identity.email);
+          if (existing) {
+            app.store.db.prepare('UPDATE users SET facebook_id = ? WHERE id = ?').run(identity.id, existing.id);
+            return accounts.byId(existing.id) as UserRow;
+          }
+          const created = accounts.register({
+            username: `fb${identity.id}`,
+            email: identity.email,
+            password: newSecret(24),
+          });
           app.store.db
             .prepare('UPDATE users SET facebook_id = ?, display_name = ? WHERE id = ?')
-            .run(identity.id, identity.name, user.id);
-          user = accounts.byId(user.id) as UserRow;
-        }
+            .run(identity.id, identity.name, created.id);
+          return accounts.byId(created.id) as UserRow;
+        });
+        if (!linked) return { code: 'invalid_invitation_code', message: 'That invite code is not valid.' };
+        user = linked;
       }
       return answer(request, reply, accounts.issueToken(user), 'facebook');
     },
@@ -191,6 +196,22 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
       if (!EMAIL.test(email)) return { code: 'invalid_email', message: 'Please enter a valid e-mail address.' };
       if (!USERNAME.test(username))
         return { code: 'invalid_username', message: 'A user name has 3 to 60 letters, digits or . _ - @ +.' };
+      // Without a password (and not by code) the customer confirms by mail and chooses the password there.
+      const byMail = f.password === undefined && f.repeat_password === undefined && f.otp === undefined;
+      if (byMail) {
+        limitAccount('register', request.ip);
+        const create = () =>
+          accounts.registerByMail({ username, email, phone: f.phone || undefined }, siteUrl(request));
+        const result = registering(() =>
+          f.invitation_code ? accounts.withInviteCode(f.invitation_code, create) : create(),
+        );
+        if ('code' in result) return result;
+        if (!result.user) return { code: 'invalid_invitation_code', message: 'That invite code is not valid.' };
+        return {
+          message:
+            'Thank you for registering. We have sent you an e-mail: open its link to confirm your account and choose your password.',
+        };
+      }
       if (password.length < 8) return { code: 'weak_password', message: 'Choose a password of at least 8 characters.' };
       if (f.repeat_password !== undefined && f.repeat_password !== password)
         return { code: 'password_mismatch', message: 'The two passwords do not match.' };
@@ -199,18 +220,15 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
         if (!f.phone || !accounts.checkCode(f.phone, f.otp))
           return { code: 'invalid_otp', message: 'That code is not correct or has expired.' };
       }
-      if (f.invitation_code && !accounts.useInviteCode(f.invitation_code))
-        return { code: 'invalid_invitation_code', message: 'That invite code is not valid.' };
       limitAccount('register', request.ip);
-      try {
-        const user = accounts.register({ username, email, password, phone: f.phone || undefined });
-        return answer(request, reply, accounts.issueToken(user));
-      } catch (error) {
-        if (error instanceof Error && 'code' in error && (error as { statusCode?: number }).statusCode === 400) {
-          return { code: (error as unknown as { code: string }).code, message: error.message };
-        }
-        throw error;
-      }
+      // A refused registration gives its invite code back.
+      const create = () => accounts.register({ username, email, password, phone: f.phone || undefined });
+      const result = registering(() =>
+        f.invitation_code ? accounts.withInviteCode(f.invitation_code, create) : create(),
+      );
+      if ('code' in result) return result;
+      if (!result.user) return { code: 'invalid_invitation_code', message: 'That invite code is not valid.' };
+      return answer(request, reply, accounts.issueToken(result.user));
     },
   );
 
@@ -257,6 +275,18 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     if (request.accessToken) accounts.revokeToken(request.accessToken);
     return { message: 'You are signed out.' };
   });
+}
+
+/** Runs a registration; a refusal it throws (a taken name, e-mail or phone) becomes the 2xx refusal answer. */
+function registering(run: () => UserRow | undefined): { user?: UserRow } | { code: string; message: string } {
+  try {
+    return { user: run() };
+  } catch (error) {
+    if (error instanceof Error && 'code' in error && (error as { statusCode?: number }).statusCode === 400) {
+      return { code: (error as unknown as { code: string }).code, message: error.message };
+    }
+    throw error;
+  }
 }
 
 export function userFields(user: UserRow, base: string) {

@@ -218,6 +218,14 @@ ${input('billing_address_1', 'Street address')}${input('billing_city', 'Town / C
     );
   });
 
+  app.get('/my-account/', async (_request, reply) =>
+    html(
+      reply,
+      'My account',
+      '<p>Customers sign in and see their orders in the app. <a href="/my-account/orders/">My orders</a></p><p>Vendors: to sell in this store, write to the store team at vendors@example.com.</p>',
+    ),
+  );
+
   app.get('/my-account/orders/', async (request, reply) => {
     const me = who(request, reply);
     if (!me.owner) return html(reply, 'My orders', '<p>Please sign in in the app to see your orders.</p>', 401);

@@ -2,8 +2,8 @@
 // glyph, show mode and press action.
 import type { Action } from '../../../actions/Action';
 import { ActionTypes } from '../../../actions/Action';
-import { userActions } from '../../../actions/storeActions';
 import { t } from '../../../i18n/t';
+import { signOut } from '../../../store/signOut';
 import type { HeaderItem, HeaderItemPair } from './HeaderItem';
 
 export type ShowMode = 'always' | 'never';
@@ -61,7 +61,7 @@ export class ToolbarItems {
 
   getLogout(
     show: ShowMode = 'never',
-    onPress = () => void this.actionHandler.dispatch?.(userActions.logout()),
+    onPress = () => void signOut((action) => this.actionHandler.dispatch?.(action)),
   ): HeaderItemPair {
     return pair(t('icon_logout', 'Logout'), 'user', 'user', show, onPress);
   }
