@@ -140,6 +140,20 @@ test('a list record shows at once, then the loaded product replaces it', async (
   await screen.findByText('Tee');
 });
 
+test('a page opened from a list record adds the quantity the loaded record shows', async () => {
+  const simple = {
+    ...variable,
+    type: 'simple',
+    product_widgets: [],
+    qty_config: { display: true, label: 'Quantity', step: 1, min_value: 1, max_value: 10, input_value: 3 },
+  } as unknown as StoreProduct;
+  const rest = fakeRest(simple);
+  setup({ id: 11, title: 'From the list', images: ['https://x/tee.jpg'] }, rest);
+  await screen.findByText('Tee');
+  fireEvent.press(screen.getByTestId('add_to_cart_button'));
+  await waitFor(() => expect(rest.addToCart).toHaveBeenCalledWith({ product_id: 11, quantity: 3 }));
+});
+
 test('variations: select all, not available, then a matching one shows its price and is added', async () => {
   const { rest } = setup();
   await screen.findByText('Tee');
@@ -249,11 +263,11 @@ test('bulk: the choice bar, an empty grid is refused, a filled grid is sent', as
 test('custom fields: invalid stops silently; valid values override variation fields but not product_id', async () => {
   const withFields = {
     ...variable,
-    type: 'simple',
     product_widgets: [],
     fields: {
       items: {
         gift_note: { id: 'gift_note', type: 'text', label: 'Gift note', required: true },
+        variation_id: { id: 'variation_id', type: 'text', label: 'Variation' },
         product_id: { id: 'product_id', type: 'text', label: 'x' },
       },
     },
@@ -261,13 +275,23 @@ test('custom fields: invalid stops silently; valid values override variation fie
   const rest = fakeRest(withFields);
   setup({ id: 11 }, rest);
   await screen.findByText('Tee');
+  fireEvent.press(screen.getByText('Red'));
+  fireEvent.press(screen.getByText('S'));
   fireEvent.press(screen.getByTestId('add_to_cart_button'));
   expect(rest.addToCart).not.toHaveBeenCalled();
   expect(shownSnackbars()).toHaveLength(0);
   fireEvent.changeText(screen.getByTestId('form_field_gift_note'), 'Happy day');
+  fireEvent.changeText(screen.getByTestId('form_field_variation_id'), '112');
   fireEvent.changeText(screen.getByTestId('form_field_product_id'), '999');
   fireEvent.press(screen.getByTestId('add_to_cart_button'));
   await waitFor(() => expect(rest.addToCart).toHaveBeenCalled());
-  expect(rest.addToCart.mock.calls[0][0]).toEqual({ gift_note: 'Happy day', product_id: 11, quantity: 1 });
+  expect(rest.addToCart.mock.calls[0][0]).toEqual({
+    attribute_pa_color: 'red',
+    attribute_pa_size: 's',
+    variation_id: '112',
+    gift_note: 'Happy day',
+    product_id: 11,
+    quantity: 1,
+  });
   await act(async () => undefined);
 });

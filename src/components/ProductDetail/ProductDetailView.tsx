@@ -84,7 +84,8 @@ interface State {
 
 export class ProductDetailView extends React.Component<ProductDetailViewProps, State> {
   private readonly variationSelect = new VariationSelect();
-  private qty: number;
+  /** The quantity the shopper set; until then the loaded record's own. */
+  private chosenQty: number | undefined;
   private sliderIndex = 0;
   private carousel: ProductImageCarousel | null = null;
   private customFields = React.createRef<CustomFieldsForm>();
@@ -94,7 +95,6 @@ export class ProductDetailView extends React.Component<ProductDetailViewProps, S
   constructor(props: ProductDetailViewProps) {
     super(props);
     if (!props.actionHandler) throw new Error('Action handler must provide');
-    this.qty = parse_value(props.item.qty_config?.input_value, 1) as number;
     this.state = { isSaved: false, reviewOpen: false, attributeType: '', choice: 0 };
   }
 
@@ -145,7 +145,8 @@ export class ProductDetailView extends React.Component<ProductDetailViewProps, S
       fields: () => this.bulkGrid.current?.requestData() ?? {},
     });
     if (!decision.ok) return Toast.error(t(decision.messageKey, decision.defaultText));
-    onAddtoCart(item.id, this.qty, buyNow, decision.extra, custom);
+    const quantity = this.chosenQty ?? (parse_value(item.qty_config?.input_value, 1) as number);
+    onAddtoCart(item.id, quantity, buyNow, decision.extra, custom);
   };
 
   onWriteReview = (open: boolean): void => {
@@ -275,7 +276,7 @@ export class ProductDetailView extends React.Component<ProductDetailViewProps, S
             maximumQuantity={parse_value(qty.max_value, 100) as number}
             initialQuantity={parse_value(qty.input_value, 1) as number}
             quantityListener={(value: number) => {
-              this.qty = value;
+              this.chosenQty = value;
             }}
           />
         ) : null}
