@@ -127,6 +127,16 @@ describe('ProductGridItem', () => {
     expect(screen.queryByTestId('product_regular_price')).toBeNull();
   });
 
+  it('shows the price of the variation the store defaults match, from the first drawing', () => {
+    const defaults = [
+      { id: 'pa_size', option: 'l' },
+      { id: 'pa_colour', option: 'red' },
+    ];
+    show({ ...variable, default_attributes: defaults }, { VARIATION_ON_LIST: '1' });
+    expect(screen.getByText('$14.00')).toBeTruthy();
+    expect(screen.queryByText('$10.00 - $14.00')).toBeNull();
+  });
+
   it.each<[string, string[], string | null, Array<[string, string]> | null]>([
     ['an incomplete choice', ['Large'], 'Please select all options', null],
     ['a choice no variation has', ['Blue'], 'Selected options not available', null],

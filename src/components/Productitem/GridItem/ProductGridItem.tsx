@@ -124,7 +124,8 @@ export class ProductGridItemView extends React.Component<ProductGridItemProps, P
 
   onVariationChanged = (attributeId: string | number, slug: string): void => {
     const variation = this.model.getVariation(attributeId, slug);
-    if (variation) this.update({ product: variation });
+    // The picker reports the store's defaults while the cell itself is still mounting: keep them.
+    if (variation) this.setState({ product: variation });
   };
 
   private async send(item: ProductRecord, quantity: number, extra: Record<string, unknown>, resetQuantity: boolean) {
