@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { flatStyle } from '../flatStyle';
 import { KitTestIds } from '../KitTestIds';
 import { HorizontalVariationPicker, PICKER_SLOT } from './HorizontalVariationPicker';
@@ -25,6 +26,16 @@ describe('HorizontalVariationPicker', () => {
     dragEnd(0);
     expect(onItemSelected).toHaveBeenCalledWith(0, items[0]);
     expect(label()).toHaveTextContent('$4');
+  });
+
+  it('scrolls the initial item under the ring once the strip is laid out', () => {
+    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    render(<HorizontalVariationPicker data={items} initialItemIndex={2} />);
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 80 } } };
+    fireEvent(list(), 'layout', layout);
+    fireEvent(list(), 'layout', layout);
+    expect(scrollToOffset.mock.calls).toEqual([[{ offset: 2 * PICKER_SLOT, animated: false }]]);
+    scrollToOffset.mockRestore();
   });
 
   it('shows the text under the ring when the item has no subtext', () => {

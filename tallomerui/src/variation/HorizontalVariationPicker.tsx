@@ -41,6 +41,7 @@ export class HorizontalVariationPicker<T extends PickerItem = PickerItem> extend
   private list = createRef<FlatList<T>>();
   private idleTimer: ReturnType<typeof setTimeout> | undefined;
   private lastOffset = 0;
+  private placed = false;
 
   componentWillUnmount() {
     if (this.idleTimer) clearTimeout(this.idleTimer);
@@ -88,6 +89,15 @@ export class HorizontalVariationPicker<T extends PickerItem = PickerItem> extend
     }, 150);
   };
 
+  // Browsers ignore the starting offset: once the strip has its size, bring the start under the ring.
+  private onLayout = () => {
+    if (this.placed) return;
+    this.placed = true;
+    if (this.state.selectedIndex > 0) {
+      this.list.current?.scrollToOffset({ offset: this.state.selectedIndex * PICKER_SLOT, animated: false });
+    }
+  };
+
   private tap(index: number) {
     this.list.current?.scrollToOffset({ offset: index * PICKER_SLOT, animated: true });
     this.settle(index);
@@ -132,6 +142,7 @@ export class HorizontalVariationPicker<T extends PickerItem = PickerItem> extend
               decelerationRate="fast"
               getItemLayout={(_, index) => ({ length: PICKER_SLOT, offset: sidePadding + index * PICKER_SLOT, index })}
               contentOffset={this.initialOffset}
+              onLayout={this.onLayout}
               onScrollEndDrag={this.onScrollEndDrag}
               onMomentumScrollEnd={this.onMomentumScrollEnd}
               onScroll={this.onScroll}
