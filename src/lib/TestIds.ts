@@ -114,6 +114,8 @@ export const TestIds = {
   FORM_PREV: 'form_prev_button',
   IMAGE_DETAIL_CLOSE: 'image_detail_close',
   GALLERY_PAGE: 'gallery_page-',
+  /** One dot of the gallery's page marks; its index follows. */
+  GALLERY_DOT: 'gallery_dot-',
 } as const;
 
 export type TestIdKey = keyof typeof TestIds;

@@ -55,11 +55,14 @@ export class ProductImageCarousel extends React.Component<ProductImageCarouselPr
     actionHandler.doAction(action, true, navigation);
   }
 
-  private onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+  // The page follows the scroll position itself: browsers report no end of momentum.
+  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const width = Dimensions.get('window').width;
-    this.page = Math.round(e.nativeEvent.contentOffset.x / width);
-    this.setState({ page: this.page });
-    this.props.onIndexChange?.(this.page);
+    const page = Math.round(e.nativeEvent.contentOffset.x / width);
+    if (page === this.page) return;
+    this.page = page;
+    this.setState({ page });
+    this.props.onIndexChange?.(page);
   };
 
   render(): React.ReactNode {
@@ -95,7 +98,9 @@ export class ProductImageCarousel extends React.Component<ProductImageCarouselPr
           showsHorizontalScrollIndicator={false}
           keyExtractor={(item, i) => `${i}-${item}`}
           getItemLayout={(_d, i) => ({ length: W, offset: W * i, index: i })}
-          onMomentumScrollEnd={this.onScrollEnd}
+          onScroll={this.onScroll}
+          onMomentumScrollEnd={this.onScroll}
+          scrollEventThrottle={32}
           renderItem={({ item, index }) => (
             <Pressable
               testID={`${TestIds.GALLERY_PAGE}${index}`}
@@ -111,6 +116,7 @@ export class ProductImageCarousel extends React.Component<ProductImageCarouselPr
             {pages.map((p, i) => (
               <View
                 key={`${i}-${p}`}
+                testID={`${TestIds.GALLERY_DOT}${i}`}
                 style={[styles.dot, { backgroundColor: i === this.state.page ? '#007aff' : 'rgba(0,0,0,.2)' }]}
               />
             ))}
