@@ -302,124 +302,133 @@ export class ProductDetailView extends React.Component<ProductDetailViewProps, S
     );
     const badge = <SaleBadge sale={item.onSale} text={item.sale_percentage} />;
     const tall = isTallPhone();
+    // The page scrolls inside a frame of the screen's height, so the bottom bar stays at the foot even
+    // where the screen may grow with its content (the browser's stack cards).
     return (
-      <View style={styles.page}>
-        <ScrollView
-          contentContainerStyle={{ paddingBottom: noBar ? 0 : 50 }}
-          keyboardShouldPersistTaps="handled"
-          testID="product_detail_scroll"
-        >
-          {isOne(BuildConfig.NO_IMAGE) ? null : (
-            <View testID={TestIds.IMAGE_CAROUSEL}>
-              <ProductImageCarousel
-                {...item}
-                fullLoaded={fullLoaded}
-                actionHandler={actionHandler}
-                navigation={navigation}
-                setRef={(c) => {
-                  this.carousel = c;
-                }}
-                onIndexChange={(i) => {
-                  this.sliderIndex = i;
-                }}
-              />
-              {badgeTopLeft ? <View style={styles.topLeft}>{badge}</View> : null}
-              {shareFirst ? (
-                <View style={styles.topLeft}>
-                  {shareButton}
-                  {badge}
-                </View>
-              ) : (
-                <View style={styles.bottomRight}>{shareButton}</View>
-              )}
-              {isZero(BuildConfig.HIDE_WISHLIST) ? (
-                <View style={styles.heart}>
-                  <BookMarkButton
-                    item={item}
-                    saved={this.state.isSaved}
-                    onClick={this.addToSavedList}
-                    testID={TestIds.PRODUCT_PAGE_WISHLIST}
+      <View style={styles.frame}>
+        <View style={styles.page} testID="product_detail_page">
+          <ScrollView
+            contentContainerStyle={{ paddingBottom: noBar ? 0 : 50 }}
+            keyboardShouldPersistTaps="handled"
+            testID="product_detail_scroll"
+          >
+            {isOne(BuildConfig.NO_IMAGE) ? null : (
+              <View testID={TestIds.IMAGE_CAROUSEL}>
+                <ProductImageCarousel
+                  {...item}
+                  fullLoaded={fullLoaded}
+                  actionHandler={actionHandler}
+                  navigation={navigation}
+                  setRef={(c) => {
+                    this.carousel = c;
+                  }}
+                  onIndexChange={(i) => {
+                    this.sliderIndex = i;
+                  }}
+                />
+                {badgeTopLeft ? <View style={styles.topLeft}>{badge}</View> : null}
+                {shareFirst ? (
+                  <View style={styles.topLeft}>
+                    {shareButton}
+                    {badge}
+                  </View>
+                ) : (
+                  <View style={styles.bottomRight}>{shareButton}</View>
+                )}
+                {isZero(BuildConfig.HIDE_WISHLIST) ? (
+                  <View style={styles.heart}>
+                    <BookMarkButton
+                      item={item}
+                      saved={this.state.isSaved}
+                      onClick={this.addToSavedList}
+                      testID={TestIds.PRODUCT_PAGE_WISHLIST}
+                    />
+                  </View>
+                ) : null}
+              </View>
+            )}
+            <View style={styles.titleBlock}>
+              <Text testID={TestIds.PRODUCT_TITLE} allowFontScaling={false} style={styles.title}>
+                {item.title}
+              </Text>
+              {shown.price_display !== '' ? (
+                <View testID="product_price">
+                  <PriceWidget
+                    primaryText={shown.price_display}
+                    slicedText={shown.onSale ? shown.regular_price_display : false}
+                    subText={shown.sale_percentage}
+                    showModal={!!shown.onSale}
+                    showInfoIcon={!!shown.onSale}
+                    modalTitle={t('price_detail', 'PRICE DETAIL')}
+                    tableItems={[
+                      {
+                        keyText: t('max_reatil_price', 'Maximum Retail Price:'),
+                        subText: `(${t('inc_all_taxes', 'Incl of all taxes')})`,
+                        valueText: shown.regular_price_display,
+                        valueTextStyle: { color: 'black', textDecorationLine: 'line-through' },
+                      },
+                      {
+                        keyText: t('selling_price', 'Selling Price:'),
+                        subText: '',
+                        valueText: shown.price_display,
+                        valueTextStyle: { color: 'black' },
+                      },
+                    ]}
+                    modalBottomText={savingLine(shown, item, {
+                      overallYouSaved: t('overall_you_saved', 'Overall you saved'),
+                      forThisProduct: t('for_this_product', 'for this product'),
+                    })}
                   />
                 </View>
               ) : null}
-            </View>
-          )}
-          <View style={styles.titleBlock}>
-            <Text testID={TestIds.PRODUCT_TITLE} allowFontScaling={false} style={styles.title}>
-              {item.title}
-            </Text>
-            {shown.price_display !== '' ? (
-              <View testID="product_price">
-                <PriceWidget
-                  primaryText={shown.price_display}
-                  slicedText={shown.onSale ? shown.regular_price_display : false}
-                  subText={shown.sale_percentage}
-                  showModal={!!shown.onSale}
-                  showInfoIcon={!!shown.onSale}
-                  modalTitle={t('price_detail', 'PRICE DETAIL')}
-                  tableItems={[
-                    {
-                      keyText: t('max_reatil_price', 'Maximum Retail Price:'),
-                      subText: `(${t('inc_all_taxes', 'Incl of all taxes')})`,
-                      valueText: shown.regular_price_display,
-                      valueTextStyle: { color: 'black', textDecorationLine: 'line-through' },
-                    },
-                    {
-                      keyText: t('selling_price', 'Selling Price:'),
-                      subText: '',
-                      valueText: shown.price_display,
-                      valueTextStyle: { color: 'black' },
-                    },
-                  ]}
-                  modalBottomText={savingLine(shown, item, {
-                    overallYouSaved: t('overall_you_saved', 'Overall you saved'),
-                    forThisProduct: t('for_this_product', 'for this product'),
-                  })}
+              {Number(item.rating) === 0 && item.rating !== undefined && item.rating !== '' ? null : (
+                <ProductRating
+                  rating={item.rating}
+                  displayRating={item.display_rating}
+                  ratingCount={item.ratingCount}
                 />
-              </View>
-            ) : null}
-            {Number(item.rating) === 0 && item.rating !== undefined && item.rating !== '' ? null : (
-              <ProductRating rating={item.rating} displayRating={item.display_rating} ratingCount={item.ratingCount} />
-            )}
-          </View>
-          {!fullLoaded ? (
-            <View style={styles.bodySpinner}>
-              <LoadingIndicator />
+              )}
             </View>
+            {!fullLoaded ? (
+              <View style={styles.bodySpinner}>
+                <LoadingIndicator />
+              </View>
+            ) : (
+              <View>
+                {item.fields ? <CustomFieldsForm ref={this.customFields} items={item.fields} /> : null}
+                {this.renderVariationBlock()}
+                {(Array.isArray(item.widgets) ? item.widgets : []).map((w, i) => this.renderWidget(w, i))}
+              </View>
+            )}
+          </ScrollView>
+          {noBar ? null : shown.search_tap && !fullLoaded ? (
+            <View style={[styles.bar, { height: 60, backgroundColor: '#fff' }]} />
           ) : (
-            <View>
-              {item.fields ? <CustomFieldsForm ref={this.customFields} items={item.fields} /> : null}
-              {this.renderVariationBlock()}
-              {(Array.isArray(item.widgets) ? item.widgets : []).map((w, i) => this.renderWidget(w, i))}
+            <View style={[styles.bar, { height: tall || isOne(BuildConfig.HIDE_BUY_NOW_BUTTON) ? 60 : 50 }]}>
+              <BottomContainer
+                item={shown}
+                actionHandler={actionHandler}
+                navigation={navigation}
+                addToCart={this.addToCart}
+                cartLoading={cartLoading}
+              />
             </View>
           )}
-        </ScrollView>
-        {noBar ? null : shown.search_tap && !fullLoaded ? (
-          <View style={[styles.bar, { height: 60, backgroundColor: '#fff' }]} />
-        ) : (
-          <View style={[styles.bar, { height: tall || isOne(BuildConfig.HIDE_BUY_NOW_BUTTON) ? 60 : 50 }]}>
-            <BottomContainer
-              item={shown}
-              actionHandler={actionHandler}
-              navigation={navigation}
-              addToCart={this.addToCart}
-              cartLoading={cartLoading}
-            />
-          </View>
-        )}
-        <ReviewModal
-          isOpen={this.state.reviewOpen}
-          onCancel={this.onCancelReview}
-          image={Array.isArray(item.images) ? item.images[0] : undefined}
-          onSubmitReview={(rating, text) => this.onSubmitReview(rating, text, item.id)}
-        />
+          <ReviewModal
+            isOpen={this.state.reviewOpen}
+            onCancel={this.onCancelReview}
+            image={Array.isArray(item.images) ? item.images[0] : undefined}
+            onSubmitReview={(rating, text) => this.onSubmitReview(rating, text, item.id)}
+          />
+        </View>
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BuildConfig.BACKGROUND_COLOR },
+  frame: { flex: 1 },
+  page: { ...StyleSheet.absoluteFillObject, backgroundColor: BuildConfig.BACKGROUND_COLOR },
   topLeft: { position: 'absolute', top: 10, left: 10 },
   bottomRight: { position: 'absolute', bottom: 10, right: 10 },
   heart: { position: 'absolute', top: 10, right: 10 },
