@@ -5,7 +5,7 @@ import RenderHtml, { HTMLContentModel, defaultHTMLElementModels } from 'react-na
 import type { CustomBlockRenderer, MixedStyleRecord, RenderersProps } from 'react-native-render-html';
 import { HtmlFrame } from '../../../platform/htmlFrame/HtmlFrame';
 import { linkOpener } from '../../../platform/linking/linking';
-import { isOpenableLink } from './htmlRules';
+import { frameHtml, isOpenableLink, webFrameAddressOf } from './htmlRules';
 import type { HtmlElementLike } from './htmlRules';
 
 export function openStoreLink(href: string | undefined): void {
@@ -13,11 +13,13 @@ export function openStoreLink(href: string | undefined): void {
   linkOpener.openURL(href).catch(() => undefined);
 }
 
+// Video frames come rebuilt as a page; other web frames play inside the same sandboxed frame.
 const IframeRenderer: CustomBlockRenderer = ({ tnode }) => {
-  const html = tnode.attributes.srcdoc;
-  if (!html) return null;
   const width = Number(tnode.attributes.width) || 300;
   const height = Number(tnode.attributes.height) || 300;
+  const address = webFrameAddressOf(tnode.attributes.src);
+  const html = tnode.attributes.srcdoc || (address ? frameHtml(address, width, height) : undefined);
+  if (!html) return null;
   return <HtmlFrame html={html} width={width} height={height} testID="html_video_frame" />;
 };
 

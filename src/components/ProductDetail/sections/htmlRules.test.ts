@@ -1,4 +1,4 @@
-import { alterNode, isOpenableLink, videoIdOf } from './htmlRules';
+import { alterNode, isOpenableLink, videoEmbedOf, videoIdOf, webFrameAddressOf } from './htmlRules';
 
 const el = (name: string, attribs: Record<string, string>) => ({ name, attribs: { ...attribs } });
 
@@ -45,6 +45,46 @@ describe('alterNode', () => {
     const e = el('img', attribs);
     alterNode(e, 375);
     expect(e.attribs).toEqual(out);
+  });
+
+  test.each([
+    [
+      'https://www.youtube.com/embed/videoseries?list=PLx0sYbCqOb8TBPRdmBHs5Iftvv9TPboYG',
+      'https://www.youtube.com/embed/videoseries?list=PLx0sYbCqOb8TBPRdmBHs5Iftvv9TPboYG',
+    ],
+    ['https://www.youtube.com/embed/dQw4w9WgXcQ?start=90', 'https://www.youtube.com/embed/dQw4w9WgXcQ?start=90'],
+    ['https://youtu.be/dQw4w9WgXcQ?t=1m30s&feature=share', 'https://www.youtube.com/embed/dQw4w9WgXcQ?t=1m30s'],
+    [
+      'https://www.youtube.com/watch?v=dQw4w9WgXcQ&list=PLx0sYbCqOb8TBPRdmBHs5Iftvv9TPboYG&start=5',
+      'https://www.youtube.com/embed/dQw4w9WgXcQ?list=PLx0sYbCqOb8TBPRdmBHs5Iftvv9TPboYG&start=5',
+    ],
+    [
+      'https://www.youtube.com/embed/dQw4w9WgXcQ?start=9"onload=x&list=<b>',
+      'https://www.youtube.com/embed/dQw4w9WgXcQ',
+    ],
+    ['https://www.youtube.com/embed/videoseries?list=bad"list', undefined],
+  ])('the embed of %s keeps the checked parameters', (src, embed) => {
+    expect(videoEmbedOf(src)).toBe(embed);
+  });
+
+  test('a playlist frame is rebuilt with its list', () => {
+    const e = el('iframe', {
+      src: 'https://www.youtube.com/embed/videoseries?list=PLx0sYbCqOb8TBPRdmBHs5Iftvv9TPboYG',
+    });
+    alterNode(e, 375);
+    expect(e.attribs.srcdoc).toContain(
+      'src="https://www.youtube.com/embed/videoseries?list=PLx0sYbCqOb8TBPRdmBHs5Iftvv9TPboYG"',
+    );
+  });
+
+  test.each([
+    ['https://player.vimeo.com/video/1', 'https://player.vimeo.com/video/1'],
+    ['//maps.example/embed?q=a', 'https://maps.example/embed?q=a'],
+    ['javascript:alert(1)', undefined],
+    ['data:text/html,<script>x</script>', undefined],
+    [undefined, undefined],
+  ])('web frame address of %s is %s', (src, address) => {
+    expect(webFrameAddressOf(src)).toBe(address);
   });
 
   test('youtu.be and watch addresses are videos', () => {

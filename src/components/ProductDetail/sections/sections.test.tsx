@@ -59,6 +59,38 @@ test('text section draws its HTML when open', () => {
   expect(screen.getByText('Soft cotton')).toBeTruthy();
 });
 
+/** The browser build's embedded frames (plain iframe elements). */
+const frames = () => screen.UNSAFE_root.findAll((node) => node.type === 'iframe');
+
+test.each([
+  [
+    'a video frame',
+    '<iframe src="https://www.youtube.com/embed/dQw4w9WgXcQ?start=90"></iframe>',
+    'youtube.com/embed/dQw4w9WgXcQ?start=90',
+  ],
+  [
+    'another web frame',
+    '<iframe src="https://player.vimeo.com/video/76979871" width="320" height="180"></iframe>',
+    'src="https://player.vimeo.com/video/76979871"',
+  ],
+])('text section plays %s in the embedded frame', (_name, content, inFrame) => {
+  render(<TextSection title="Description" content={content} expanded expandable />);
+  expect(frames().map((f) => f.props.srcDoc)).toEqual([expect.stringContaining(inFrame)]);
+});
+
+test('text section draws nothing for a frame that is not a web address', () => {
+  render(
+    <TextSection
+      title="Description"
+      content={'<iframe src="javascript:alert(1)"></iframe><p>After</p>'}
+      expanded
+      expandable
+    />,
+  );
+  expect(screen.getByText('After')).toBeTruthy();
+  expect(frames()).toEqual([]);
+});
+
 test('key-value rows, an empty value included', () => {
   render(
     <KeyValueSection
