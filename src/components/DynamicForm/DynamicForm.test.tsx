@@ -47,11 +47,11 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-test('the answers go to the store with 0 and false as "0" and "false"; the message shows and the form stays', async () => {
+test('the answers go to the store with 0 as "0" and an unticked box as the empty text; the message shows and the form stays', async () => {
   const props = setup();
   await fillIn();
   await act(async () => fireEvent.press(screen.getByTestId(SUBMIT)));
-  expect(props.rest.submitDynamicForm).toHaveBeenCalledWith('contact', { name: 'Ann', guests: '0', news: 'false' });
+  expect(props.rest.submitDynamicForm).toHaveBeenCalledWith('contact', { name: 'Ann', guests: '0', news: '' });
   expect(shownSnackbars().map((s) => s.text)).toEqual(['Thank you']);
   expect(props.actionHandler.doAction).not.toHaveBeenCalled();
   expect(screen.getByTestId('form_field_name').props.value).toBe('Ann');
@@ -93,7 +93,7 @@ test('a refused submit shows the store message and keeps the answers for another
   expect((props.rest.submitDynamicForm as jest.Mock).mock.calls[1][1]).toEqual({
     name: 'Ann',
     guests: '0',
-    news: 'false',
+    news: '',
   });
 });
 
@@ -126,7 +126,7 @@ test('dynamicFormFields flattens nested answers and writes every value as text',
   expect(dynamicFormFields({ a: 1, b: { c: true, d: false }, e: null, f: '' })).toEqual({
     a: '1',
     c: 'true',
-    d: 'false',
+    d: '',
     f: '',
   });
 });

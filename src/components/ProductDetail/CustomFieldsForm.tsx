@@ -13,9 +13,14 @@ export interface CustomFieldsFormProps {
 export class CustomFieldsForm extends React.Component<CustomFieldsFormProps> {
   private form = React.createRef<FormBuilder>();
 
-  /** The answers, or null when a field is invalid (the form marks it). */
+  /**
+   * The answers, or null when a field is invalid (the form marks it). An unticked box answers the
+   * empty text: the store reads any other text, "false" too, as filled.
+   */
   getValue(): FormValue | null {
-    return this.form.current ? this.form.current.getValue() : null;
+    const value = this.form.current ? this.form.current.getValue() : null;
+    if (!value) return null;
+    return Object.fromEntries(Object.entries(value).map(([id, answer]) => [id, answer === false ? '' : answer]));
   }
 
   render(): React.ReactNode {

@@ -154,6 +154,31 @@ test('a page opened from a list record adds the quantity the loaded record shows
   await waitFor(() => expect(rest.addToCart).toHaveBeenCalledWith({ product_id: 11, quantity: 3 }));
 });
 
+test('a required box stops the add until ticked; an optional unticked box goes as the empty text', async () => {
+  const withBoxes = {
+    ...variable,
+    type: 'simple',
+    product_widgets: [],
+    fields: {
+      items: {
+        terms: { id: 'terms', type: 'checkbox', label: 'I agree', required: true, default_value: false },
+        wrap: { id: 'wrap', type: 'checkbox', label: 'Gift wrap', default_value: false },
+      },
+    },
+  } as unknown as StoreProduct;
+  const rest = fakeRest(withBoxes);
+  setup({ id: 11 }, rest);
+  await screen.findByText('Tee');
+  fireEvent.press(screen.getByTestId('add_to_cart_button'));
+  expect(rest.addToCart).not.toHaveBeenCalled();
+  fireEvent(screen.getByTestId('form_field_wrap'), 'valueChange', true);
+  fireEvent(screen.getByTestId('form_field_wrap'), 'valueChange', false);
+  fireEvent(screen.getByTestId('form_field_terms'), 'valueChange', true);
+  fireEvent.press(screen.getByTestId('add_to_cart_button'));
+  await waitFor(() => expect(rest.addToCart).toHaveBeenCalled());
+  expect(rest.addToCart.mock.calls[0][0]).toEqual({ terms: true, wrap: '', product_id: 11, quantity: 1 });
+});
+
 test('variations: select all, not available, then a matching one shows its price and is added', async () => {
   const { rest } = setup();
   await screen.findByText('Tee');

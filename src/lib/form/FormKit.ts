@@ -85,14 +85,15 @@ export function resolveType(
 /** Checks one member; returns null when valid, else the error text. */
 export function validateField(type: FieldType, value: unknown, options?: FieldOptions): string | null {
   if (type.kind === 'optional') {
-    if (isEmpty(value)) return null;
+    if (isEmpty(value) || (value === false && type.inner.kind === 'boolean')) return null;
     return validateField(type.inner, value, options);
   }
   switch (type.kind) {
     case 'any':
       return null;
     case 'boolean':
-      return typeof value === 'boolean' ? null : '';
+      // A required box is answered only by ticking it.
+      return value === true ? null : '';
     case 'number':
       return typeof value === 'number' && Number.isFinite(value) ? null : '';
     case 'date':

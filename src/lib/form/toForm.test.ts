@@ -124,16 +124,43 @@ describe('toForm', () => {
   const form = toForm(countryForm, countryDeps);
   const choose = (v: FormValue | null) => form.types.choose(v);
 
-  test('base record holds the non-dependent fields; options hold all; presets keep 0 and false', () => {
+  test('base record holds the non-dependent fields; options hold all; presets keep 0 but not false', () => {
     expect(Object.keys(choose(null).type.members)).toEqual(['name', 'country', 'gift']);
     expect(Object.keys(form.options.fields)).toEqual(Object.keys(countryForm));
     expect(form.options.order).toEqual(Object.keys(countryForm));
-    expect(form.values).toEqual({ gift: false });
+    expect(form.values).toEqual({});
     const zero = toForm({
       n: { id: 'n', type: 'number', default_value: 0 },
       t: { id: 't', type: 'text', default_value: '' },
+      z: { id: 'z', type: 'text', default_value: 0 },
+      p: { id: 'p', type: 'text', default_value: 560001 },
     });
-    expect(zero.values).toEqual({ n: 0 });
+    expect(zero.values).toEqual({ n: 0, z: '0', p: '560001' });
+  });
+
+  test.each<[string, unknown, boolean]>([
+    ['unticked', false, false],
+    ['never touched', undefined, false],
+    ['ticked', true, true],
+  ])('a required box %s is valid: %s', (_name, value, valid) => {
+    const terms = toForm({
+      terms: { id: 'terms', type: 'checkbox', label: 'Terms', required: true, default_value: false },
+    });
+    const answer = value === undefined ? terms.values : { ...terms.values, terms: value };
+    expect(Object.keys(validate(terms.types, answer as FormValue).errors)).toEqual(valid ? [] : ['terms']);
+  });
+
+  test('a numeric default on a text field validates as text', () => {
+    const pin = toForm({
+      pin: {
+        id: 'pin',
+        type: 'text',
+        required: true,
+        validate: { type: 'regex', regex: '^\\d{6}$' },
+        default_value: 560001,
+      },
+    });
+    expect(validate(pin.types, pin.values).errors).toEqual({});
   });
 
   test.each<[string, FormValue, string | undefined, FormValue | undefined]>([

@@ -127,7 +127,11 @@ export function toField(field: FormField, fieldOptions: FieldOptionsByType = {})
     case 'checkbox':
       return { type: maybeOptional({ kind: 'boolean' }, field.required), options: base, value: field.default_value };
     case 'dependent-select':
-      return { type: maybeOptional({ kind: 'text' }, field.required), options: base, value: field.default_value };
+      return {
+        type: maybeOptional({ kind: 'text' }, field.required),
+        options: base,
+        value: textDefault(field.default_value),
+      };
     case 'textarea': {
       const lines =
         field.options && typeof field.options === 'object'
@@ -144,20 +148,20 @@ export function toField(field: FormField, fieldOptions: FieldOptionsByType = {})
           minLength: field.minLength,
           textboxHeight: 100,
         },
-        value: field.default_value,
+        value: textDefault(field.default_value),
       };
     }
     case 'password':
       return {
         type: maybeOptional(getValidateObject(field.validate), field.required),
         options: { ...base, ...textOwn, secureTextEntry: true },
-        value: field.default_value,
+        value: textDefault(field.default_value),
       };
     default:
       return {
         type: maybeOptional(getValidateObject(field.validate), field.required),
         options: { ...base, ...textOwn },
-        value: field.default_value,
+        value: textDefault(field.default_value),
       };
   }
 }
@@ -169,8 +173,13 @@ function looseEquals(a: unknown, b: unknown): boolean {
 }
 
 function isPreset(value: unknown): boolean {
-  // Numbers and checkboxes keep a preset of 0 or false; only "no value" is left out.
-  return value !== undefined && value !== null && value !== '';
+  // Numbers keep a preset of 0; an unticked box is no answer, so a required box must still be ticked.
+  return value !== undefined && value !== null && value !== '' && value !== false;
+}
+
+/** A text field's default as text, so a numeric default can be validated and edited like typed text. */
+function textDefault(value: unknown): unknown {
+  return typeof value === 'number' ? String(value) : value;
 }
 
 /** A whole form: a union type whose dependent members follow the value, the field options and the initial values. */

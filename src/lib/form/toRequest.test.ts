@@ -1,14 +1,15 @@
 import { toRequest } from './toRequest';
 
 describe('toRequest', () => {
-  test('flattens, writes numbers as text and leaves out empty keys', () => {
+  test('flattens, writes numbers as text (0 too), an unticked box as the empty text, and leaves out empty keys', () => {
     expect(toRequest({ a: 1, b: { c: true }, d: null, e: undefined, f: 2.5, g: false, h: '' })).toEqual({
       a: '1',
       c: true,
       f: '2.5',
-      g: false,
+      g: '',
       h: '',
     });
+    expect(toRequest({ zero: 0, off: false, on: true })).toEqual({ zero: '0', off: '', on: true });
   });
 
   test('a later key wins, whether nested or top level', () => {

@@ -5,7 +5,9 @@ export type RequestFields = Record<string, string | boolean>;
 function writeInto(out: RequestFields, value: Record<string, unknown> | unknown[]): void {
   for (const [key, v] of Object.entries(value)) {
     if (v === null || v === undefined) continue;
-    if (typeof v === 'string' || typeof v === 'boolean') out[key] = v;
+    // An unticked box goes as the empty text: the store reads any other text, "false" too, as filled.
+    if (v === false) out[key] = '';
+    else if (typeof v === 'string' || typeof v === 'boolean') out[key] = v;
     else if (typeof v === 'number') out[key] = String(v);
     else if (v instanceof Date) out[key] = v.toString();
     else if (typeof v === 'object') {
