@@ -428,7 +428,7 @@ export class ProductDetailView extends React.Component<ProductDetailViewProps, S
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  page: { ...StyleSheet.absoluteFillObject, backgroundColor: BuildConfig.BACKGROUND_COLOR },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: BuildConfig.BACKGROUND_COLOR },
   topLeft: { position: 'absolute', top: 10, left: 10 },
   bottomRight: { position: 'absolute', bottom: 10, right: 10 },
   heart: { position: 'absolute', top: 10, right: 10 },
