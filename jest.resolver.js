@@ -1,6 +1,7 @@
 // Reanimated's shipped resolver (which wraps worklets') around React Native's own.
 // Tests run the browser implementation of the app's own platform-split files: where a
-// project file resolves to "x.native.ts(x)" and a "x.web.ts(x)" sibling exists, the latter is used.
+// project file resolves to "x.native.ts(x)" and a "x.web.ts(x)" sibling exists, the latter is used,
+// unless the import itself names the ".native" file.
 const fs = require('fs');
 const reanimatedResolver = require('react-native-reanimated/jest/resolver');
 const rnResolver = require('@react-native/jest-preset/jest/resolver.js');
@@ -16,10 +17,11 @@ function preferWeb(resolved) {
   return resolved;
 }
 
-module.exports = (request, options) =>
-  preferWeb(
-    reanimatedResolver(request, {
-      ...options,
-      defaultResolver: (req, opts) => rnResolver(req, { ...opts, defaultResolver: options.defaultResolver }),
-    }),
-  );
+module.exports = (request, options) => {
+  const resolved = reanimatedResolver(request, {
+    ...options,
+    defaultResolver: (req, opts) => rnResolver(req, { ...opts, defaultResolver: options.defaultResolver }),
+  });
+  // A test that names the phone side ("./x.native") gets it: the phone layers are tested on their own.
+  return /\.native$/.test(request) ? resolved : preferWeb(resolved);
+};

@@ -5,7 +5,7 @@ describe('BuildConfig', () => {
   const keys = Object.keys(BuildConfig);
 
   it('holds every key in its form', () => {
-    expect(keys).toHaveLength(115);
+    expect(keys).toHaveLength(118);
     const colours = keys.filter((key) => key.endsWith('_COLOR'));
     expect(colours).toHaveLength(22);
     for (const key of colours) expect(BuildConfig[key as keyof typeof BuildConfig]).toMatch(/^#[0-9a-f]{6}$/i);

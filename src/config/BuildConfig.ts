@@ -48,6 +48,11 @@ export interface StoreConfig {
   readonly LOGIN_BACKGROUND_IMAGE: ConfigText;
   readonly PUSH_NOTIFICATION_ICON: ConfigText;
   readonly FIREBASE_CONFIG_FILE: ConfigText;
+  /** The phone build's Facebook app id and client token; empty leaves the Facebook SDK off. */
+  readonly FACEBOOK_APP_ID: ConfigText;
+  readonly FACEBOOK_CLIENT_TOKEN: ConfigText;
+  /** The Zendesk messaging channel key of the phone build; empty leaves the chat off. */
+  readonly ZENDESK_CHANNEL_KEY: ConfigText;
   readonly ANALYTICS_ENABLED: ConfigText;
   readonly CUSTOM_FONT_REGULAR: ConfigText;
   readonly CUSTOM_FONT_BOLD: ConfigText;

@@ -1,10 +1,11 @@
-// Phone device language. The script engine's Intl reports the phone's locale; a localisation module
-// (the device's full language list) plugs in here when the phone build adds one.
+// Phone device language: the first of the phone's preferred languages, from react-native-localize.
+import { getLocales } from 'react-native-localize';
+
 import type { DeviceLocale } from './types';
 
 export const preferredLanguage: DeviceLocale['preferredLanguage'] = () => {
   try {
-    return Intl.DateTimeFormat().resolvedOptions().locale || 'en';
+    return getLocales()[0]?.languageTag || 'en';
   } catch {
     return 'en';
   }

@@ -1,6 +1,9 @@
-// Phone Facebook session through the Facebook SDK's login manager and access-token store.
+// Phone Facebook session through the Facebook SDK's login manager and access-token store
+// (react-native-fbsdk-next, the maintained wrapper of the Facebook SDK). Without the store's Facebook app id
+// the SDK is off: a login ends with that error, and log-out does nothing.
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
+import { sdkSetup } from '../sdkSetup/sdkSetup';
 import type { FacebookSession } from './types';
 
 function errorText(error: unknown): string {
@@ -10,6 +13,8 @@ function errorText(error: unknown): string {
 
 export const facebookSession: FacebookSession = {
   logIn: async (permissions) => {
+    if (!sdkSetup.enabled('facebook'))
+      return { isCancelled: false, error: 'Facebook sign-in is not set up in this app.' };
     try {
       const result = await LoginManager.logInWithPermissions([...permissions]);
       return { isCancelled: Boolean(result.isCancelled) };
@@ -18,6 +23,7 @@ export const facebookSession: FacebookSession = {
     }
   },
   currentAccessToken: async () => {
+    if (!sdkSetup.enabled('facebook')) return null;
     try {
       const token = await AccessToken.getCurrentAccessToken();
       return token?.accessToken ? String(token.accessToken) : null;
@@ -26,6 +32,7 @@ export const facebookSession: FacebookSession = {
     }
   },
   logOut: () => {
+    if (!sdkSetup.enabled('facebook')) return;
     try {
       LoginManager.logOut();
     } catch {

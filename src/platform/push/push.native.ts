@@ -1,16 +1,60 @@
-// Phone push messaging: the seam where the cloud-messaging module plugs in.
-//
-// No messaging SDK is installed in this build, so nothing is subscribed and no message arrives. To plug
-// one in, forward each method to the SDK (iOS permission check and request in ensurePermission, token,
-// topic subscribe and unsubscribe, foreground message listener, opening message) and hand messages on
-// as { data } with the notification's data record.
-import type { PushMessaging } from './types';
+// Phone push messaging: Firebase Cloud Messaging (@react-native-firebase/messaging, the maintained
+// Firebase module for React Native). Without the store's Firebase files it subscribes to nothing.
+import {
+  AuthorizationStatus,
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  hasPermission,
+  onMessage,
+  requestPermission,
+  subscribeToTopic,
+  unsubscribeFromTopic,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
+
+import { isIOS } from '../deviceKind/deviceKind';
+import { sdkSetup } from '../sdkSetup/sdkSetup';
+import type { PushMessage, PushMessaging } from './types';
+
+function toMessage(remote: RemoteMessage): PushMessage {
+  return { data: remote.data ? { ...remote.data } : undefined };
+}
+
+const on = (): boolean => sdkSetup.enabled('firebase');
 
 export const pushMessaging: PushMessaging = {
-  ensurePermission: async () => undefined,
-  getToken: async () => null,
-  subscribeToTopic: () => undefined,
-  unsubscribeFromTopic: () => undefined,
-  onMessage: () => () => undefined,
-  getInitialNotification: async () => null,
+  async ensurePermission() {
+    if (!on() || !isIOS()) return;
+    try {
+      const messaging = getMessaging();
+      const status = await hasPermission(messaging);
+      if (status !== AuthorizationStatus.AUTHORIZED && status !== AuthorizationStatus.PROVISIONAL) {
+        await requestPermission(messaging);
+      }
+    } catch {
+      // A failed permission request is ignored.
+    }
+  },
+  async getToken() {
+    if (!on()) return null;
+    return getToken(getMessaging());
+  },
+  subscribeToTopic(topic) {
+    if (!on()) return;
+    subscribeToTopic(getMessaging(), topic).catch(() => undefined);
+  },
+  unsubscribeFromTopic(topic) {
+    if (!on()) return;
+    unsubscribeFromTopic(getMessaging(), topic).catch(() => undefined);
+  },
+  onMessage(listener) {
+    if (!on()) return () => undefined;
+    return onMessage(getMessaging(), (remote) => listener(toMessage(remote)));
+  },
+  async getInitialNotification() {
+    if (!on()) return null;
+    const remote = await getInitialNotification(getMessaging());
+    return remote ? toMessage(remote) : null;
+  },
 };

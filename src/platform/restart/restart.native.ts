@@ -1,9 +1,8 @@
-// Phone restart: the seam where the phone build plugs in its restart module.
-// No restart package is installed here, so DevSettings' reload stands in (it works in development builds).
-import { DevSettings } from 'react-native';
+// Phone restart: react-native-restart, which reloads the script bundle in release builds too.
+import RNRestart from 'react-native-restart';
 
 import type { Restart } from './types';
 
 export const restart: Restart['restart'] = () => {
-  DevSettings.reload();
+  RNRestart.restart();
 };

@@ -1,21 +1,22 @@
-// Phone secure storage: the seam where the keychain / keystore module plugs in.
-//
-// No keychain package is installed in this build, so the token is kept in memory only (the user signs in
-// again after a restart) rather than written in clear to the key-value storage. To plug one in, implement
-// the three methods with its generic-password calls (one service per key) and keep the same contract:
-// getItem resolves null for an absent key, and failures reject.
-import type { SecureStorage } from './types';
+// Phone secure storage: the iOS keychain and Android's keystore-backed storage through react-native-keychain,
+// the maintained keychain module for the current React Native architecture. Each key is its own service.
+import * as Keychain from 'react-native-keychain';
 
-const memory = new Map<string, string>();
+import type { SecureStorage } from './types';
 
 export const secureStorage: SecureStorage = {
   async getItem(key) {
-    return memory.get(key) ?? null;
+    const entry = await Keychain.getGenericPassword({ service: key });
+    return entry ? entry.password : null;
   },
   async setItem(key, value) {
-    memory.set(key, value);
+    const saved = await Keychain.setGenericPassword(key, value, {
+      service: key,
+      accessible: Keychain.ACCESSIBLE.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+    });
+    if (!saved) throw new Error('the keychain did not keep the value');
   },
   async removeItem(key) {
-    memory.delete(key);
+    await Keychain.resetGenericPassword({ service: key });
   },
 };
