@@ -1,5 +1,6 @@
-// Phone crash handler: script errors through the runtime's global error hook.
-// Native crashes need the phone build's exception-handler module; this is the seam where it plugs in.
+// Phone crash handler: script errors through the runtime's global error hook. Native crashes are not caught:
+// the one exception-handler module for React Native is no longer kept and does not build on the current
+// architecture, so a native crash ends the app and the platform's own crash report takes it.
 import type { CrashHandler, ScriptErrorHandler } from './types';
 
 interface ErrorUtilsShape {
@@ -11,5 +12,4 @@ export const installCrashHandlers: CrashHandler['installCrashHandlers'] = (onScr
   errorUtils?.setGlobalHandler((error, isFatal) => {
     onScriptError(error instanceof Error ? error : new Error(String(error)), Boolean(isFatal));
   });
-  // The native exception-handler module registers onNativeCrash here in the phone build.
 };
