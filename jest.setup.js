@@ -39,7 +39,7 @@ jest.mock('react-native-keychain', () => {
     resetGenericPassword: jest.fn(async (options) => device.delete(options?.service ?? '')),
   };
 });
-jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks'));
+jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);
 jest.mock('react-native-restart', () => require('react-native-restart/src/__mocks__/react-native-restart').default);
 jest.mock('react-native-blob-util', () => {
   const fetch = jest.fn();
@@ -56,3 +56,10 @@ jest.mock('react-native-vision-camera', () => {
     useCodeScanner: (scanner) => scanner,
   };
 });
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: jest.fn(() => ({})),
+  logEvent: jest.fn(async () => undefined),
+  logScreenView: jest.fn(async () => undefined),
+  setUserId: jest.fn(async () => undefined),
+  setUserProperty: jest.fn(async () => undefined),
+}));
