@@ -42,6 +42,7 @@ export const en: Readonly<Record<string, string>> = {
   enter_phone_number: 'Enter your Phone Number',
   enter_username: 'Enter your username',
   error: 'Error',
+  error_copy: 'The text could not be copied.',
   error_empty: 'There are no items in this area.',
   error_empty_bulk: 'Please enter a quantity for at least one option',
   error_network: 'Unable to connect. Please check your internet connection.',

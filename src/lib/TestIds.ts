@@ -116,6 +116,16 @@ export const TestIds = {
   GALLERY_PAGE: 'gallery_page-',
   /** One dot of the gallery's page marks; its index follows. */
   GALLERY_DOT: 'gallery_dot-',
+  ORDER_ITEM: 'order_list_item-',
+  ORDER_NOTICE_BUTTON: 'order_notice_button-',
+  CANCEL_ORDER: 'cancel_order_button',
+  REPEAT_ORDER: 'repeat_order_button',
+  CANCEL_REASON: 'cancel_reason-',
+  PURCHASE_CODE: 'purchase_code-',
+  MAKE_PAYMENT: 'make_payment_button',
+  ORDER_TRACKING_NOTE: 'order_tracking_note-',
+  ORDER_BACK: 'order_back_arrow',
+  ORDER_LIST_TAIL: 'order_list_tail',
 } as const;
 
 export type TestIdKey = keyof typeof TestIds;

@@ -1,0 +1,132 @@
+// What the order screens' component tests run against: the real service API over HTTP to a local
+// recording server, the real store and action handler, and a real stack navigator holding the order
+// routes beside stand-ins for the routes they lead to.
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { NavigationActionHandler } from '../../../actions/NavigationActionHandler';
+import { json, routeOf } from '../../../catalogue/testing/catalogueStack';
+import { BuildConfig } from '../../../config/BuildConfig';
+import { AppContext, type AppContextValue } from '../../../context/AppContext';
+import type { MainStackParamList } from '../../../navigation/RouteTable';
+import { addBackListener } from '../../../platform/backButton/backButton';
+import type { BackListener } from '../../../platform/backButton/types';
+import {
+  startRecordingServer,
+  type CannedAnswer,
+  type RecordedRequest,
+  type RecordingServer,
+} from '../../../services/RecordingServer';
+import { ServiceApi } from '../../../services/ServiceApi';
+import { configureStore, type AppStore } from '../../../store/configureStore';
+import OrderDetail from '../OrderDetail';
+import OrderList from '../OrderList';
+import OrderTracking from '../OrderTracking';
+
+export { json };
+
+type Routes = Record<string, CannedAnswer | ((request: RecordedRequest) => CannedAnswer)>;
+
+export interface OrderStack {
+  server: RecordingServer;
+  rest: ServiceApi;
+  store: AppStore;
+  navigation: ReturnType<typeof createNavigationContainerRef<MainStackParamList>>;
+  answerRoutes(routes: Routes): void;
+  requestsTo(route: string): RecordedRequest[];
+  /** Renders the stack with the home beneath the first route. */
+  show<R extends keyof MainStackParamList>(route: R, params: MainStackParamList[R]): ReturnType<typeof render>;
+  /** The route names of the stack, bottom first. */
+  routeNames(): string[];
+  close(): Promise<void>;
+}
+
+const Stack = createStackNavigator<MainStackParamList>();
+
+/** A route the order screens lead to: its name and params as text. */
+function standIn(name: string) {
+  return function StandIn({ route }: { route: { params?: unknown } }) {
+    return <Text>{`${name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+  };
+}
+
+export async function startOrderStack(): Promise<OrderStack> {
+  const server = await startRecordingServer();
+  const rest = new ServiceApi(server.url, BuildConfig.TOKEN);
+  const store = await new Promise<AppStore>((resolve) => {
+    const created: AppStore = configureStore(() => resolve(created));
+  });
+  rest.setDispatch(store.dispatch, store.getState);
+  const actionHandler = new NavigationActionHandler();
+  const removers = new Map<BackListener, () => void>();
+  const context: AppContextValue = {
+    restApi: rest,
+    actionHandler,
+    addBackButtonListener: (listener) => removers.set(listener, addBackListener(listener)),
+    removeBackButtonListener: (listener) => {
+      removers.get(listener)?.();
+      removers.delete(listener);
+    },
+  };
+  const navigation = createNavigationContainerRef<MainStackParamList>();
+
+  return {
+    server,
+    rest,
+    store,
+    navigation,
+    answerRoutes(routes) {
+      server.answer = (request) => {
+        const answer = routes[routeOf(request)];
+        if (!answer) return json({ code: 'not_found', message: `No answer for ${routeOf(request)}` }, 404);
+        return typeof answer === 'function' ? answer(request) : answer;
+      };
+    },
+    requestsTo: (route) => server.requests.filter((request) => routeOf(request) === route),
+    show(route, params) {
+      return render(
+        <Provider store={store}>
+          <AppContext.Provider value={context}>
+            <NavigationContainer
+              ref={navigation}
+              initialState={{
+                index: 1,
+                routes: [{ name: 'NavigationView' }, { name: route, params: params as object }],
+              }}
+            >
+              <Stack.Navigator>
+                <Stack.Screen name="NavigationView" component={standIn('Home')} />
+                <Stack.Screen name="OrderList" component={OrderList} />
+                <Stack.Screen name="OrderDetail" component={OrderDetail} />
+                <Stack.Screen name="OrderTracking" component={OrderTracking} />
+                <Stack.Screen name="TallomerWebView" component={standIn('WebView')} />
+                <Stack.Screen name="CartRoot" component={standIn('Cart')} />
+                <Stack.Screen name="WishlistRoot" component={standIn('Wishlist')} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </AppContext.Provider>
+        </Provider>,
+      );
+    },
+    routeNames: () => navigation.getRootState()?.routes.map((r) => r.name) ?? [],
+    async close() {
+      for (const remove of removers.values()) remove();
+      removers.clear();
+      await server.close();
+    },
+  };
+}
+
+/** The query value of one field of a recorded request. */
+export function queryValue(request: RecordedRequest, name: string): string | undefined {
+  return request.query.find(([field]) => field === name)?.[1];
+}
+
+/** The form value of one field of a recorded request. */
+export function formValue(request: RecordedRequest, name: string): string | undefined {
+  return request.form.find(([field]) => field === name)?.[1];
+}
