@@ -3,7 +3,6 @@
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { LoginResult } from '../../api/StoreTypes';
 import { BuildConfig, isOne } from '../../config/BuildConfig';
 import { AppContext } from '../../context/AppContext';
 import { LoadingIndicator } from '../../lib/components/LoadingIndicator';
@@ -15,7 +14,7 @@ import { ForgotPassword } from './ForgotPassword';
 import { iosLink, isStoreLink } from './loginLink';
 import { buildLoginForms, type LoginForms } from './LoginForms';
 import type { LoginValues } from './LoginFormFields';
-import type { ForgotAnswer, LoginViewKey, LoginViewProps } from './loginViewProps';
+import type { LoginViewKey, LoginViewProps } from './loginViewProps';
 import { OtpSignin } from './OtpSignin';
 import { OtpSignup } from './OtpSignup';
 import { Signin } from './Signin';
@@ -119,11 +118,11 @@ export function LoginContainer(): React.JSX.Element {
     return restApi;
   };
   const calls: Calls = {
-    onSignIn: (values: LoginValues) => api().signIn<LoginResult>(values),
-    signInWithProvider: (values: LoginValues) => api().signInWithProvider<LoginResult>(values),
-    onAccountKitLogin: (values: LoginValues) => api().accountKitLogin<LoginResult>(values),
-    onSignUp: (values: LoginValues) => api().signUp<LoginResult>(values),
-    onForgot: (values: LoginValues) => api().forgot<ForgotAnswer>(values),
+    onSignIn: (values: LoginValues) => api().signIn(values),
+    signInWithProvider: (values: LoginValues) => api().signInWithProvider(values),
+    onAccountKitLogin: (values: LoginValues) => api().accountKitLogin(values),
+    onSignUp: (values: LoginValues) => api().signUp(values),
+    onForgot: (values: LoginValues) => api().forgot(values),
   };
 
   if (deepLoading) {
