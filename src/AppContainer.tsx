@@ -72,7 +72,7 @@ export class AppContainer extends React.Component<AppContainerProps, AppContaine
           if (this.backListeners[i] === listener) this.backListeners.splice(i, 1);
         }
       },
-    } as AppContextValue;
+    };
   }
 
   componentDidMount(): void {

@@ -46,7 +46,7 @@ describe('layout direction from the device language and FORCE_RTL', () => {
     ['NO_RTL with FORCE_RTL: switched off', { ...flags({ NO_RTL: '1', FORCE_RTL: '1' }) }, [false], 0],
     ['an English device on a right-to-left run: off, no restart', { runIsRTL: true }, [false], 0],
   ])('%s', async (_name, overrides, writes, restarts) => {
-    const f = fake(overrides as Partial<LayoutDirectionDeps>);
+    const f = fake(overrides);
     await startLayoutDirection(f.deps);
     expect(f.setting).toEqual(writes);
     expect(f.restarts).toBe(restarts);

@@ -131,10 +131,7 @@ describe('language at start', () => {
     ['a failed read changes nothing', new Error('storage'), {}, 'de-DE', false],
   ])('%s', async (_name, stored, overrides, expected, storesDefault) => {
     const target = new I18n({ en: {} }, 'de-DE');
-    const { opts, storeLanguage } = options(
-      stored as string | null | Error,
-      overrides as Partial<StartLanguageOptions>,
-    );
+    const { opts, storeLanguage } = options(stored, overrides);
     await applyStartLanguage(target, opts);
     expect(target.locale).toBe(expected);
     expect(storeLanguage).toHaveBeenCalledTimes(storesDefault ? 1 : 0);

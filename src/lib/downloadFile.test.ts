@@ -53,7 +53,7 @@ describe('downloadFile', () => {
     ['iOS: saved to the photo library', true, 'ok', true, 'Saved', [['https://shop.test/f/manual.pdf', 'manual.pdf']]],
     ['iOS: the photo library refuses', true, 'fail', true, 'Download permission denied', []],
   ] as const)('%s', async (_name, permission, save, onIOS, toast, saved) => {
-    const fake = facility(permission as boolean | Error, save);
+    const fake = facility(permission, save);
     await downloadFile({ url: 'https://shop.test/f/manual.pdf' }, fake, onIOS);
     expect(shownSnackbars().map((s) => s.text)).toEqual([toast]);
     expect(fake.saved).toEqual(saved);

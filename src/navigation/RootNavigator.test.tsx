@@ -87,7 +87,7 @@ async function show(initScreen: InitScreen, flags: Flags = {}) {
 const signIn = userActions.login({
   user: { id: 1, display_name: 'Ann', email: 'a@b.c', avatar: '' },
   access_token: 't',
-} as never);
+});
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -112,7 +112,7 @@ describe('where the app starts', () => {
     ],
     ['home category', null, { OPEN_CATEGORY_HOME: '1', OPEN_CATEGORY_ID: '15' }, 'ProductList'],
   ])('%s', async (_name, initScreen, flags, first) => {
-    await show(initScreen as InitScreen, flags);
+    await show(initScreen, flags);
     expect(await screen.findByText(`${first} screen`)).toBeTruthy();
   });
 

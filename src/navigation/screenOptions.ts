@@ -9,7 +9,7 @@ export type ScreenComponent = React.ComponentType<any> & { navigationOptions?: u
 function ownOptions(screen: ScreenComponent, args: OptionsArgs): StackNavigationOptions | undefined {
   const own = screen.navigationOptions;
   if (typeof own === 'function') return (own as (a: OptionsArgs) => StackNavigationOptions)(args);
-  if (typeof own === 'object' && own !== null) return own as StackNavigationOptions;
+  if (typeof own === 'object' && own !== null) return own;
   return undefined;
 }
 

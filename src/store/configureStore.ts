@@ -104,5 +104,5 @@ export function configureStore(onRestored?: () => void, options: StoreStorage = 
   const store = createStore(reducer, applyMiddleware(thunk, arrayMiddleware));
   lateStore = store;
   const persistor = persistStore(store, null, () => onRestored?.());
-  return Object.assign(store, { persistor }) as unknown as AppStore;
+  return Object.assign(store, { persistor });
 }

@@ -48,7 +48,7 @@ export function sanitizeUserState(value: unknown): Partial<UserState> {
   const result: Partial<UserState> = {};
   if (typeof value.isLoggedIn === 'boolean') result.isLoggedIn = value.isLoggedIn;
   if (typeof value.accessToken === 'string' || value.accessToken === null) result.accessToken = value.accessToken;
-  if (isRecord(value.user)) result.user = value.user as UserRecord;
+  if (isRecord(value.user)) result.user = value.user;
   if (typeof value.provider === 'string') result.provider = value.provider;
   // A sign-in whose token did not come back (not kept, or unreadable) is no sign-in.
   if (result.isLoggedIn && !result.accessToken) return {};

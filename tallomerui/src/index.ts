@@ -3,7 +3,7 @@ import { FontSettings } from './FontSettings';
 
 declare global {
   // The debug log: the kit prints through the console; the app's start-up may replace it.
-  // eslint-disable-next-line no-var
+
   var log: (...args: unknown[]) => void;
 }
 

@@ -259,7 +259,7 @@ describe('getInAppPage deliveries', () => {
     const getItem = jest.spyOn(AsyncStorage, 'getItem');
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
     const fetchMock = jest.fn(async () => answer(200, page('cacheHash')));
-    global.fetch = fetchMock as unknown as typeof fetch;
+    global.fetch = fetchMock;
     const deliveries: string[] = [];
     await getInAppPage(
       BASE,

@@ -87,7 +87,7 @@ export function buildInAppPageHeaders(headers: Record<string, string> | undefine
 function parsePage(text: string): InAppPage | undefined {
   try {
     const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as InAppPage) : undefined;
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? value : undefined;
   } catch {
     return undefined;
   }

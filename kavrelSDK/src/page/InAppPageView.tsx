@@ -185,7 +185,7 @@ export class InAppPageView extends Component<InAppPageViewProps, InAppPageViewSt
     const keepPage = this.enableCache() && isCacheAvailable;
     const background = this.props.config?.IN_APP_PAGE_BACKGROUND_COLOR;
     const containerStyle: ViewStyle = response?.style
-      ? (response.style as ViewStyle)
+      ? response.style
       : { backgroundColor: typeof background === 'string' && background ? background : DEFAULT_BACKGROUND };
     return (
       <View testID={kitConstants.TEST_ID.PAGE} style={[styles.page, containerStyle]} onLayout={this.onLayout}>

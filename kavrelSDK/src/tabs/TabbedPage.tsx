@@ -70,7 +70,7 @@ function tabIcon(tab: InAppPageTab) {
   return ({ focused }: { focused: boolean }) => (
     <Image
       source={{ uri: (focused ? tab.icon?.focused : tab.icon?.normal) ?? '' }}
-      style={styles.icon as ImageStyle}
+      style={styles.icon}
       resizeMode="contain"
     />
   );

@@ -38,7 +38,7 @@ export class ExpandableMenuRow extends Component<ExpandableMenuRowProps, { open:
       <View>
         <PlatformTouchable testID={`${kitConstants.TEST_ID.MENU}${index}`} onPress={this.onPress} style={styles.row}>
           {image ? <Image source={{ uri: image }} style={styles.icon} /> : null}
-          <Text style={[styles.title, titleStyle as TextStyle]}>{title ?? ''}</Text>
+          <Text style={[styles.title, titleStyle]}>{title ?? ''}</Text>
           {this.hasSubItems() ? (
             <Image source={open ? kitImages.nextDown : kitImages.next} style={styles.arrow} />
           ) : null}

@@ -33,7 +33,7 @@ export function Grid({ data, title = '', titleStyle, itemStyle, meta, onClick }:
     <View testID={kitConstants.TEST_ID.GRID} style={styles.grid}>
       {title ? (
         <View style={styles.titleRow}>
-          <Text style={(titleStyle as TextStyle) ?? styles.title}>{title}</Text>
+          <Text style={titleStyle ?? styles.title}>{title}</Text>
           {showsViewMore(meta) ? (
             <PlatformTouchable style={styles.viewMore} onPress={() => onClick(meta?.view_more_action)}>
               <Text style={styles.viewMoreText}>{meta?.view_more_button_title}</Text>

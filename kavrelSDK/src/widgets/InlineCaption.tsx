@@ -7,7 +7,7 @@ export function InlineCaption({ caption }: { caption: InlineText | undefined }) 
   if (!caption) return null;
   return (
     <View style={styles.box}>
-      <Text style={caption.style as TextStyle} numberOfLines={caption.numberOfLines}>
+      <Text style={caption.style} numberOfLines={caption.numberOfLines}>
         {caption.text}
       </Text>
     </View>

@@ -16,7 +16,7 @@ export interface RowProps {
 export function Row({ data, style = {}, onClick }: RowProps) {
   const window = useWindowDimensions();
   return (
-    <View style={[styles.row, { width: window.width - 20 }, style as ViewStyle]}>
+    <View style={[styles.row, { width: window.width - 20 }, style]}>
       {(Array.isArray(data) ? data : []).map((item, index) => {
         if (item?.type === 'text') {
           return (

@@ -18,7 +18,7 @@ export interface TextViewProps {
 export function TextView({ text, styles, action, onClick }: TextViewProps) {
   return (
     <PlatformTouchable testID={kitConstants.TEST_ID.TEXT} onPress={() => onClick?.(action)}>
-      <Text style={(styles as TextStyle) ?? DEFAULT_TEXT_STYLE}>{text}</Text>
+      <Text style={styles ?? DEFAULT_TEXT_STYLE}>{text}</Text>
     </PlatformTouchable>
   );
 }

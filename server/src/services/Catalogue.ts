@@ -110,9 +110,7 @@ export class Catalogue {
   private readonly filterForms = new Map<string, { version: number; form: FilterForm }>();
 
   constructor(private readonly db: Db) {
-    this.changeCount = db
-      .prepare<[], number>("SELECT n FROM store_changes WHERE area = 'catalogue'")
-      .pluck() as unknown as Statement<[], number>;
+    this.changeCount = db.prepare<[], number>("SELECT n FROM store_changes WHERE area = 'catalogue'").pluck();
     this.byId = db.prepare<[number], ProductRow>('SELECT * FROM products WHERE id = ?');
     this.relatedOf = db.prepare<[number, number], { id: number; rev: number }>(
       'SELECT id, rev FROM products WHERE category_id = ? AND id != ? ORDER BY id LIMIT 8',

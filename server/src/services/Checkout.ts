@@ -104,12 +104,12 @@ export class Checkout {
   }
 
   private state(owner: string): CheckoutState {
-    return this.carts.checkoutState(owner) as CheckoutState;
+    return this.carts.checkoutState(owner);
   }
 
   private save(owner: string, patch: CheckoutState): CheckoutState {
     const next = { ...this.state(owner), ...patch };
-    this.carts.saveCheckoutState(owner, next as Record<string, unknown>);
+    this.carts.saveCheckoutState(owner, next);
     return next;
   }
 

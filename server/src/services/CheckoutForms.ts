@@ -95,7 +95,7 @@ function addressForm(prefix: 'billing' | 'shipping', values: Address): FormDescr
         default_value: values[key as keyof Address] ?? '',
         maxLength: 100,
         ...field,
-      } as FormField,
+      },
     ];
   };
   const items = Object.fromEntries([
@@ -137,7 +137,7 @@ function addressForm(prefix: 'billing' | 'shipping', values: Address): FormDescr
       type: 'checkbox',
       label: 'Ship to a different address?',
       default_value: false,
-    } as FormField;
+    };
     order.push('ship_to_different_address');
   }
   // `priority_value` is the field's position on the form, which the app turns into a scroll offset;

@@ -63,9 +63,7 @@ export class Content {
     private readonly db: Db,
     private readonly catalogue: Catalogue,
   ) {
-    this.changeCount = db
-      .prepare<[], number>("SELECT n FROM store_changes WHERE area = 'content'")
-      .pluck() as unknown as Statement<[], number>;
+    this.changeCount = db.prepare<[], number>("SELECT n FROM store_changes WHERE area = 'content'").pluck();
     this.pageDoc = db.prepare<[string], { doc: string }>('SELECT doc FROM pages WHERE id = ?');
   }
 

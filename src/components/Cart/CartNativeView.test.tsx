@@ -396,7 +396,7 @@ describe('checkout button', () => {
     act(
       () =>
         void stack.store.dispatch(
-          userActions.login({ access_token: 't', user_id: 5, user: { id: 5, email: 'a@b.c' } } as never),
+          userActions.login({ access_token: 't', user_id: 5, user: { id: 5, email: 'a@b.c' } }),
         ),
     );
     stack.answerRoutes({ cart: json(cartAnswer([cartLine('a')], fields)) });

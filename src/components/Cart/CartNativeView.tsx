@@ -127,7 +127,7 @@ export class CartNativeViewScreen extends React.Component<CartNativeViewProps, C
       request = Promise.reject(failure);
     }
     request.then(
-      (answer) => this.settle(ticket, answer as CartAnswerInput),
+      (answer) => this.settle(ticket, answer),
       (failure: unknown) => {
         onFailure(failure, ticket);
         this.settle(ticket, undefined);

@@ -101,7 +101,7 @@ export class CartViewPage extends React.Component<CartViewProps, CartViewState> 
   }
 
   private record(): Partial<CartRecord> {
-    return this.props.data as Partial<CartRecord>;
+    return this.props.data;
   }
 
   private continueShopping = (): void => resetToHome(this.props.navigation);

@@ -50,7 +50,7 @@ describe('toCartLine', () => {
       { onSale: false, variation_string: '' },
     ],
   ])('%s', (_name, input, expected) => {
-    expect(toCartLine(input as never)).toEqual(expected);
+    expect(toCartLine(input)).toEqual(expected);
   });
 });
 
@@ -111,7 +111,7 @@ describe('cartResponse', () => {
     ],
     ['a missing coupon list reads as empty', { products: [] }, { coupon: '', discount: '' }],
   ])('%s', (_name, input, coupon) => {
-    expect(cartResponse(input as never).coupon).toEqual(coupon);
+    expect(cartResponse(input).coupon).toEqual(coupon);
   });
 
   it.each([
@@ -125,6 +125,6 @@ describe('cartResponse', () => {
   });
 
   it('drops lines that are not records', () => {
-    expect(cartResponse({ products: [null, 3, { key: 'k' }] } as never).products).toEqual([{ key: 'k' }]);
+    expect(cartResponse({ products: [null, 3, { key: 'k' }] }).products).toEqual([{ key: 'k' }]);
   });
 });

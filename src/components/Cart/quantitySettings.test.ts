@@ -25,6 +25,6 @@ describe('quantitySettings', () => {
     ],
     ['a missing maximum stops at 100', { step: 1, min_value: 1 }, { step: 1, minimum: 1, maximum: 100, start: 1 }],
   ])('%s', (_name, config, expected) => {
-    expect(quantitySettings(config as never)).toEqual(expected);
+    expect(quantitySettings(config)).toEqual(expected);
   });
 });

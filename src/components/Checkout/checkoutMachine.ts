@@ -118,7 +118,7 @@ export function normaliseStepValue(value: unknown): unknown {
 
 /** The request of every call after the address step: all stored values, flattened in their order. */
 export function stepDataRequest(data: CheckoutStepData): RequestFields {
-  return toRequest(data as Record<string, unknown>);
+  return toRequest(data);
 }
 
 /** "Set and not 0": the payment answer's skip flag; null and a missing flag count as not set. */

@@ -99,7 +99,7 @@ describe('menuTap', () => {
     ['dynamic form does nothing', row({ type: 'OPEN_DYNAMIC_FORM', params: { form: 1 } }), true, { kind: 'none' }],
     ['heading does nothing', { id: 2, title: 'Shop', type: 'title' }, true, { kind: 'none' }],
   ])('%s', (_name, item, signedIn, expected) => {
-    expect(menuTap(item as DrawerMenuRow, signedIn)).toEqual(expected);
+    expect(menuTap(item, signedIn)).toEqual(expected);
   });
 
   test('the row keeps its own Action unchanged', () => {

@@ -29,7 +29,7 @@ export interface DrawerMenuState {
 
 export function initialMenuState(menu: DrawerMenuAnswer | undefined): DrawerMenuState {
   return {
-    currentMenu: menu?.data as DrawerMenuRow[] | undefined,
+    currentMenu: menu?.data,
     menuHash: menu?.hash,
     currentTitle: false,
     menuStack: [],
@@ -46,7 +46,7 @@ export function takeMenu(state: DrawerMenuState, menu: DrawerMenuAnswer | undefi
   if (!menu || !Array.isArray(menu.data)) return null;
   if (menu.hash !== undefined && menu.hash === state.menuHash) return null;
   return {
-    currentMenu: menu.data as DrawerMenuRow[],
+    currentMenu: menu.data,
     menuHash: menu.hash,
     currentTitle: false,
     menuStack: [],

@@ -13,5 +13,5 @@ test.each([
     { type: 'OPEN_ORDER', params: { orderId: 7 } },
   ],
 ])('%s', (_name, message, expected) => {
-  expect(pushMessageAction(message as never)).toEqual(expected);
+  expect(pushMessageAction(message)).toEqual(expected);
 });

@@ -41,7 +41,7 @@ function signedIn() {
   return { type: 'LOGGED_IN', data: { access_token: 'tok', user: { id: 7, email: 'a@b.c' } } };
 }
 
-async function show({ page = homePage(), login = false, props = {} as Record<string, unknown> } = {}) {
+async function show({ page = homePage(), login = false, props = {} } = {}) {
   serve(page);
   const store = createStore(rootReducer);
   if (login) store.dispatch(signedIn());

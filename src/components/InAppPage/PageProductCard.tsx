@@ -53,7 +53,7 @@ interface PageProductCardState {
 /** The tap on a card: open the product, with the scroller's analytics. */
 export function openCardAction(item: PageProduct, sliderTitle: string | undefined): PageAction {
   return {
-    ...productActions.openProduct(item as never),
+    ...productActions.openProduct(item),
     analytics: {
       event_name: 'inapppage_product_slider_clicked',
       params: { slider_title: sliderTitle ?? '', id: item.id, product_name: item.name },
@@ -201,11 +201,11 @@ export class PageProductCard extends React.Component<PageProductCardProps, PageP
               resizeMode="contain"
             />
             <View style={styles.saleBadge}>
-              <SaleBadge text={item.sale_percentage as string | undefined} />
+              <SaleBadge text={item.sale_percentage} />
             </View>
             {outOfStock ? (
               <View style={styles.stockBadge}>
-                <StockBadge in_stock={item.in_stock as never} />
+                <StockBadge in_stock={item.in_stock} />
               </View>
             ) : null}
           </View>
@@ -213,8 +213,8 @@ export class PageProductCard extends React.Component<PageProductCardProps, PageP
             <Text numberOfLines={twoLines ? 2 : 1} style={styles.name}>{` ${item.name ?? ''} `}</Text>
             {showPrice ? (
               <ProductPrice
-                price_display={item.price_display as string | undefined}
-                regular_price_display={item.regular_price_display as string | undefined}
+                price_display={item.price_display}
+                regular_price_display={item.regular_price_display}
                 onSale={item.on_sale}
                 size={12}
                 twoLine

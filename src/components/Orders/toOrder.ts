@@ -45,7 +45,7 @@ export function toOrder(answer: unknown, _ignored?: unknown): OrderRecord {
   for (const [field, from] of FIELDS) {
     if (Object.prototype.hasOwnProperty.call(source, from) && source[from] !== undefined) record[field] = source[from];
   }
-  return record as OrderRecord;
+  return record;
 }
 
 /** A list of order answers as records, in the same order; anything but a list is refused. */

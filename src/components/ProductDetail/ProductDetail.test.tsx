@@ -69,7 +69,7 @@ const variable: StoreProduct = {
     { type: 'vendor_card', title: 'Acme', action: { type: 'OPEN_URL' } },
     { type: 'mystery', title: 'Nothing' },
   ],
-} as unknown as StoreProduct;
+};
 
 function fakeRest(product: StoreProduct = variable) {
   return {
@@ -206,7 +206,7 @@ test('variations: select all, not available, then a matching one shows its price
 });
 
 test('buy now of a simple product opens the cart; a refusal shows the Oops alert', async () => {
-  const rest = fakeRest({ ...variable, type: 'simple', product_widgets: [] } as StoreProduct);
+  const rest = fakeRest({ ...variable, type: 'simple', product_widgets: [] });
   const { doAction } = setup({ id: 11 }, rest);
   await screen.findByText('Tee');
   fireEvent.press(screen.getByTestId('buy_now_button_test_id'));
@@ -232,7 +232,7 @@ test('a failed load shows the error view, and retry loads again', async () => {
 });
 
 test('review writing: signed out asks to sign in; signed in sends the stars and text', async () => {
-  const rest = fakeRest({ ...variable, type: 'simple' } as StoreProduct);
+  const rest = fakeRest({ ...variable, type: 'simple' });
   setup({ id: 11 }, rest, { isLoggedIn: false, user: {} } as never);
   await screen.findByText('Tee');
   fireEvent.press(screen.getByTestId('write_review_button'));
@@ -240,7 +240,7 @@ test('review writing: signed out asks to sign in; signed in sends the stars and 
 });
 
 test('a signed-in review is posted and its message shown', async () => {
-  const rest = fakeRest({ ...variable, type: 'simple' } as StoreProduct);
+  const rest = fakeRest({ ...variable, type: 'simple' });
   setup({ id: 11 }, rest);
   await screen.findByText('Tee');
   fireEvent.press(screen.getByTestId('write_review_button'));

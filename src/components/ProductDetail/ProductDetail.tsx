@@ -103,7 +103,7 @@ export class ProductDetailScreen extends React.Component<ProductDetailProps, Sta
   }
 
   private userFields() {
-    return analyticsUser(this.props.user ?? { isLoggedIn: false, user: {} as UserRecord });
+    return analyticsUser(this.props.user ?? { isLoggedIn: false, user: {} });
   }
 
   private chooseWhatToLoad(): void {
@@ -178,7 +178,7 @@ export class ProductDetailScreen extends React.Component<ProductDetailProps, Sta
           currency: (answer as { currency?: unknown } | undefined)?.currency,
           ...this.userFields(),
         });
-        if (buyNow) this.props.actionHandler.doAction(cartActions.openCart() as Action, true, this.props.navigation);
+        if (buyNow) this.props.actionHandler.doAction(cartActions.openCart(), true, this.props.navigation);
         else Toast.success(t('added_to_cart', 'Added to cart'));
       })
       .catch((error: unknown) => {

@@ -115,7 +115,7 @@ export class ProductDetailView extends React.Component<ProductDetailViewProps, S
   }
 
   private userFields() {
-    return analyticsUser(this.props.user ?? { isLoggedIn: false, user: {} as UserRecord });
+    return analyticsUser(this.props.user ?? { isLoggedIn: false, user: {} });
   }
 
   onVariationChanged = (attributeId: string | number, value: string): void => {
@@ -155,8 +155,7 @@ export class ProductDetailView extends React.Component<ProductDetailViewProps, S
       { text: t('cancel', 'Cancel'), style: 'cancel' },
       {
         text: `${t('login', 'Login')}/${t('register', 'Register')}`,
-        onPress: () =>
-          this.props.actionHandler.doAction(loginActions.openLogin() as Action, true, this.props.navigation),
+        onPress: () => this.props.actionHandler.doAction(loginActions.openLogin(), true, this.props.navigation),
       },
     ]);
   };
@@ -286,7 +285,7 @@ export class ProductDetailView extends React.Component<ProductDetailViewProps, S
 
   render(): React.ReactNode {
     const { item, fullLoaded, cartLoading, actionHandler, navigation } = this.props;
-    this.variationSelect.setProduct(item as never);
+    this.variationSelect.setProduct(item);
     const shown = shownProduct(item, this.variationSelect);
     const noBar = !!item.hide_buy_now_block;
     const shareTop = BuildConfig.SHARE_BUTTON_TOP as unknown;

@@ -51,7 +51,7 @@ export class ProductImageCarousel extends React.Component<ProductImageCarouselPr
 
   private open(index: number): void {
     const { images, images_meta, actionHandler, navigation } = this.props;
-    const action = linkActions.openImages(Array.isArray(images) ? images : undefined, index, images_meta) as Action;
+    const action = linkActions.openImages(Array.isArray(images) ? images : undefined, index, images_meta);
     actionHandler.doAction(action, true, navigation);
   }
 

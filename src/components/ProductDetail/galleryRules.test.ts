@@ -14,7 +14,7 @@ test.each([
   [{ width: 0, height: 200 }, 400, 800, 0.97],
   [{ width: '', height: 200 }, 400, 800, 0.97],
 ])('ratio of %j on %dx%d is %d', (meta, w, h, ratio) => {
-  expect(galleryHeightRatio(meta as never, w, h)).toBe(ratio);
+  expect(galleryHeightRatio(meta, w, h)).toBe(ratio);
 });
 
 test('the 360 turn: frames 1..N-1 forwards, wrapping; one or two frames', () => {

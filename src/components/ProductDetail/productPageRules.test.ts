@@ -24,7 +24,7 @@ test('the shown product is the match laid over the page product, keeping its id'
     variations: [{ id: 9, attributes: [{ id: 'c', option: 'r' }], price_display: '$8', on_sale: 1 }],
   } as unknown as ProductRecord;
   const model = new VariationSelect();
-  model.setProduct(item as never);
+  model.setProduct(item);
   expect(shownProduct(item, model)).toBe(item);
   model.getVariation('c', 'r');
   expect(shownProduct(item, model)).toMatchObject({

@@ -180,11 +180,11 @@ describe('ProductList sort, filter and new params', () => {
     const realFetch = globalThis.fetch;
     let releaseSecondPage: () => void = () => undefined;
     const secondPageHeld = new Promise<void>((resolve) => (releaseSecondPage = resolve));
-    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
       const address = String(input);
       if (/[?&]page=2(&|$)/.test(address) && !address.includes('orderby')) await secondPageHeld;
       return realFetch(input, init);
-    }) as typeof fetch;
+    };
     try {
       showList();
       await screen.findByTestId('product_list_grid-1');

@@ -23,6 +23,6 @@ export function productEventRecord(
     price,
     value: Number(price) * quantity,
     currency,
-    ...analyticsUser(user ?? { isLoggedIn: false, user: {} as UserRecord }),
+    ...analyticsUser(user ?? { isLoggedIn: false, user: {} }),
   };
 }

@@ -64,7 +64,7 @@ export class SearchPageScreen extends React.Component<SearchPageProps, State> {
   }
 
   private userFields() {
-    return analyticsUser(this.props.user ?? { isLoggedIn: false, user: {} as UserRecord });
+    return analyticsUser(this.props.user ?? { isLoggedIn: false, user: {} });
   }
 
   onChangeText = (text: string): void => {
@@ -88,7 +88,7 @@ export class SearchPageScreen extends React.Component<SearchPageProps, State> {
     }
     this.props.rest
       .getProductList({ search: text, page: 1, per_page: 12, auto_search: true })
-      .then((list) => apply(Array.isArray(list) ? (list as SearchSuggestion[]) : []))
+      .then((list) => apply(Array.isArray(list) ? list : []))
       .catch(() => undefined);
   }
 
@@ -112,7 +112,7 @@ export class SearchPageScreen extends React.Component<SearchPageProps, State> {
     analyticsService.searchedItem({ query: (suggestion as { name?: unknown }).name, ...this.userFields() });
     const { navigation, actionHandler } = this.props;
     navigation.goBack();
-    actionHandler.doAction(productActions.openProduct(suggestion as Record<string, unknown>), true, navigation);
+    actionHandler.doAction(productActions.openProduct(suggestion), true, navigation);
   }
 
   render(): React.ReactNode {

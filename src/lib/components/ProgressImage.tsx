@@ -163,7 +163,7 @@ export class ProgressImage extends React.Component<ProgressImageProps, ProgressI
         }}
         style={contentStyle}
         onLoadStart={this.handleLoadStart}
-        onProgress={this.handleProgress as ImageBackgroundProps['onProgress']}
+        onProgress={this.handleProgress}
         onLoad={this.handleLoad}
         onError={this.handleError}
       >

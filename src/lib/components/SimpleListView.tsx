@@ -71,7 +71,7 @@ function toSections(data: Row[] | SectionMap): SectionEntry[] {
     const value = data[sectionId];
     const rows = Array.isArray(value)
       ? value.map((row, i) => ({ row, sectionId, rowId: String(i) }))
-      : Object.keys(value ?? {}).map((rowId) => ({ row: (value as Record<string, Row>)[rowId], sectionId, rowId }));
+      : Object.keys(value ?? {}).map((rowId) => ({ row: value[rowId], sectionId, rowId }));
     return { sectionId, sectionData: value, data: rows };
   });
 }

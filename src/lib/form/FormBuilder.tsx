@@ -48,7 +48,7 @@ export class FormBuilder extends React.Component<FormBuilderProps, FormBuilderSt
     );
     this.types = built.types;
     this.options = { ...built.options, label: ' ' };
-    this.styles = { ...formStyles, ...(props.styles ?? {}) } as FormStyleSheet;
+    this.styles = { ...formStyles, ...(props.styles ?? {}) };
     const start = props.values ?? built.values;
     this.state = { value: { form: resolveType(this.types, start).value }, errors: {}, texts: {}, openPicker: null };
   }

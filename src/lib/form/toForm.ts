@@ -201,7 +201,7 @@ export function toForm(
   const base: RecordType = { kind: 'record', members };
   const rules: Array<[string, FormDependency]> =
     dependencies && !Array.isArray(dependencies) && typeof dependencies === 'object'
-      ? Object.entries(dependencies as Record<string, FormDependency>)
+      ? Object.entries(dependencies)
       : [];
 
   const types: UnionType = {

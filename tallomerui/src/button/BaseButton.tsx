@@ -73,12 +73,7 @@ export class BaseButton extends PureComponent<BaseButtonProps> {
       >
         {loading ? (
           <View style={styles.overlay}>
-            <ActivityIndicator
-              testID="button-spinner"
-              size={loadingSize}
-              color={spinnerColor as string}
-              style={styles.spinner}
-            />
+            <ActivityIndicator testID="button-spinner" size={loadingSize} color={spinnerColor} style={styles.spinner} />
           </View>
         ) : null}
         <InsideContainer style={this.props.insideContainerStyle}>

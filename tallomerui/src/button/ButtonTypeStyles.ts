@@ -11,7 +11,7 @@ export type ButtonLook = {
   insideContainerStyle?: StyleProp<ViewStyle>;
 };
 
-const over = <S>(own: S, caller?: StyleProp<S>): StyleProp<S> => (caller == null ? own : [own as StyleProp<S>, caller]);
+const over = <S>(own: S, caller?: StyleProp<S>): StyleProp<S> => (caller == null ? own : [own, caller]);
 
 export function secondaryStyle(buttonStyle?: StyleProp<ViewStyle>, textStyle?: StyleProp<TextStyle>): ButtonLook {
   return {

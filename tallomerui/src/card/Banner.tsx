@@ -18,7 +18,7 @@ export const BANNER_DEFAULT_HEIGHT = 200;
 
 export function Banner({ imageUrl, style, onPress, resolution, autoResize, children, testID }: BannerProps) {
   if (!isSingleElement(children)) throw new Error('Banner takes only one View node, Wrap them in a Container');
-  const height = bannerHeight(style as never, BANNER_DEFAULT_HEIGHT, autoResize, resolution);
+  const height = bannerHeight(style, BANNER_DEFAULT_HEIGHT, autoResize, resolution);
   return (
     <TouchableOpacity testID={testID} onPress={onPress}>
       <ImageBackground source={{ uri: imageUrl }} style={[style, { height }]}>

@@ -73,7 +73,7 @@ describe('HorizontalVariationPicker', () => {
     [items, 9],
     [items, '1' as never],
   ])('draws without failing for data %p and index %p', (data, index) => {
-    render(<HorizontalVariationPicker data={data} initialItemIndex={index as number} />);
+    render(<HorizontalVariationPicker data={data} initialItemIndex={index} />);
     expect(label()).toHaveTextContent(data.length ? '$4' : '');
   });
 });

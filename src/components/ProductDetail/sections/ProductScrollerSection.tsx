@@ -59,7 +59,7 @@ export function cardCartRecord(
     value: Number(price) * quantity,
     price,
     currency,
-    ...analyticsUser(user ?? { isLoggedIn: false, user: {} as UserRecord }),
+    ...analyticsUser(user ?? { isLoggedIn: false, user: {} }),
   };
 }
 
@@ -112,7 +112,7 @@ export class VariationAddToCart extends React.Component<VariationAddToCartProps,
 
   render(): React.ReactNode {
     const { item } = this.props;
-    this.model.setProduct(item as never);
+    this.model.setProduct(item);
     const shown = this.state.shown;
     return (
       <View>
@@ -127,7 +127,7 @@ export class VariationAddToCart extends React.Component<VariationAddToCartProps,
         ) : null}
         <View style={styles.chooser}>
           <View style={{ flex: 1 }}>
-            <VariationPicker {...(item as object)} isMapVariation onVariationChanged={this.onChoice} />
+            <VariationPicker {...item} isMapVariation onVariationChanged={this.onChoice} />
           </View>
           <Touchable
             testID={`variation_add_to_cart-${item.id}`}
@@ -153,7 +153,7 @@ export class ProductCarouselItem extends React.Component<ProductCarouselItemProp
 
   private open = (): void => {
     const { item, actionHandler, navigation } = this.props;
-    actionHandler.doAction(productActions.openProduct(item as never) as Action, true, navigation);
+    actionHandler.doAction(productActions.openProduct(item), true, navigation);
   };
 
   private step(): number {

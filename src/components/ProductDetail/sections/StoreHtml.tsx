@@ -65,7 +65,7 @@ export function StoreHtml({
       systemFonts={systemFonts}
       ignoredStyles={ignoredStyles as never}
       computeEmbeddedMaxWidth={maxWidth}
-      domVisitors={domVisitors as never}
+      domVisitors={domVisitors}
       customHTMLElementModels={models}
       renderers={renderers}
       renderersProps={renderersProps}

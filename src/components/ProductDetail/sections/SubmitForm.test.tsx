@@ -10,7 +10,7 @@ test.each([
   [{ rates: [{ method_id: 'Flat' }] }, 'keep'],
   [null, 'keep'],
 ])('shippingOutcome(%j) is %s', (answer, kind) => {
-  expect(shippingOutcome(answer as never).kind).toBe(kind);
+  expect(shippingOutcome(answer).kind).toBe(kind);
 });
 
 describe('SubmitForm', () => {

@@ -385,8 +385,8 @@ export class ProductGridItemView extends React.Component<ProductGridItemProps, P
                 />
               ) : null}
               <ProductPrice
-                price_display={product.price_display as string | undefined}
-                regular_price_display={product.regular_price_display as string | undefined}
+                price_display={product.price_display}
+                regular_price_display={product.regular_price_display}
                 onSale={this.shownOnSale()}
                 size={12}
                 marginTop={4}
