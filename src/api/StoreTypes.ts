@@ -27,6 +27,8 @@ export interface FormField {
   minLength?: number | null;
   validate?: FormValidate | unknown[];
   dependent?: unknown;
+  /** The field's position on a checkout address form, from which its scroll offset is worked out. */
+  priority_value?: number | string;
   onFocus?: () => void;
   onCollapseChange?: (collapsed?: boolean) => void;
   [key: string]: unknown;

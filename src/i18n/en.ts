@@ -52,6 +52,7 @@ export const en: Readonly<Record<string, string>> = {
   error_payment_not_selected: 'Please select a payment method',
   error_plugin: 'Failed to load data from plugin.',
   error_select_all: 'Please select all options',
+  error_shipping_not_selected: 'Please select a shipping method for every package',
   error_something: 'Something went Wrong.',
   error_store_page: "Can't open the app store page.",
   feedback_helpful: 'Your feedback was really helpful.',

@@ -1,0 +1,78 @@
+// The bottom bar of every checkout step: Previous on the left half, Next on the right.
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+
+import { LoadingIndicator } from '../../lib/components/LoadingIndicator';
+import { TestIds } from '../../lib/TestIds';
+
+export interface CheckoutFooterProps {
+  onNext?: () => void;
+  onPrev?: () => void;
+  next: string;
+  prev: string;
+  color1: string;
+  text1: string;
+  color2: string;
+  text2: string;
+  buttonLoading?: boolean;
+}
+
+/** The bar's height, and the empty strip under the buttons on a window with a home indicator (375 by 812). */
+export function footerHeight(width: number, height: number): { height: number; bottomStrip: number } {
+  return width === 375 && height === 812 ? { height: 80, bottomStrip: 25 } : { height: 60, bottomStrip: 0 };
+}
+
+export function CheckoutFooter(props: CheckoutFooterProps): React.JSX.Element {
+  const { onNext, onPrev, next, prev, color1, text1, color2, text2, buttonLoading } = props;
+  const window = useWindowDimensions();
+  const size = footerHeight(window.width, window.height);
+  return (
+    <View style={[styles.bar, { height: size.height, paddingBottom: size.bottomStrip }]}>
+      <View style={styles.half}>
+        {onPrev ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={[styles.pill, { backgroundColor: color2 }]}
+            onPress={onPrev}
+          >
+            <Text allowFontScaling={false} style={[styles.label, { color: text2 }]}>
+              {prev}
+            </Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      <View style={styles.half}>
+        {buttonLoading ? (
+          <View style={[styles.pill, { backgroundColor: color1 }]} testID="checkout_next_loading">
+            <LoadingIndicator color={text1} />
+          </View>
+        ) : onNext ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID={TestIds.CHECKOUT_NEXT}
+            style={[styles.pill, { backgroundColor: color1 }]}
+            onPress={onNext}
+          >
+            <Text allowFontScaling={false} style={[styles.label, { color: text1 }]}>
+              {next}
+            </Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', width: '100%', backgroundColor: '#ffffff', elevation: 2 },
+  half: { flex: 1, paddingHorizontal: 8 },
+  pill: {
+    height: 45,
+    borderRadius: 25,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#dddddd',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontFamily: 'NotoSans-Bold', fontSize: 14 },
+});
