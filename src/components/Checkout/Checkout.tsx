@@ -31,7 +31,7 @@ function useCheckoutForms(rest: Pick<ServiceApi, 'getCheckoutForm'> | undefined)
     if (!rest) return undefined;
     let current = true;
     setState({ status: 'loading' });
-    rest.getCheckoutForm<CheckoutFormsAnswer>().then(
+    rest.getCheckoutForm().then(
       (forms) => current && setState({ status: 'loaded', forms }),
       (failure: unknown) => current && setState({ status: 'error', failure }),
     );

@@ -84,7 +84,7 @@ describe('the address step', () => {
     fireEvent.changeText(screen.getByTestId('form_field_billing_first_name'), 'Ann');
     fireEvent.press(screen.getByTestId('checkout_next_button_test_id'));
     expect(onStepCompleted).toHaveBeenLastCalledWith('address', {
-      billing: { billing_first_name: 'Ann', ship_to_different_address: false },
+      billing: { billing_first_name: 'Ann', ship_to_different_address: null },
       shipping: {},
     });
     fireEvent(screen.getByTestId('form_field_ship_to_different_address'), 'valueChange', true);
