@@ -44,13 +44,20 @@ interface RouteEntry {
   screen: ScreenComponent;
   header: HeaderKind;
   title?: string;
+  /** Tells apart screens of one route: going to other params opens another screen over this one. */
+  getId?: (options: { params?: object }) => string | undefined;
+}
+
+/** A list of other params (a search from a category list) is a screen of its own, so back returns to this one. */
+export function productListId({ params }: { params?: object }): string {
+  return JSON.stringify((params as { params?: unknown } | undefined)?.params ?? {});
 }
 
 /** The routes of the main stack, in table order. */
 export function mainRoutes(tabbed: boolean): RouteEntry[] {
   const routes: RouteEntry[] = [
     { name: 'NavigationView', screen: tabbed ? TabBar : AppStack, header: 'hidden' },
-    { name: 'ProductList', screen: ProductList, header: 'shared' },
+    { name: 'ProductList', screen: ProductList, header: 'shared', getId: productListId },
     { name: 'ProductDetail', screen: ProductDetail, header: 'shared' },
     { name: 'SearchPage', screen: SearchPage, header: 'shared' },
     { name: 'BarCodeScanner', screen: BarCodeScanner, header: 'shared' },
@@ -103,6 +110,7 @@ export function MainStack({ tabbed, showLoginPage }: MainStackProps): React.JSX.
           key={route.name}
           name={route.name}
           component={route.screen}
+          getId={route.getId}
           options={withScreenOptions(route.screen, headerDefaults(route.header, tabbed, route.title))}
         />
       ))}

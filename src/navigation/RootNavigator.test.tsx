@@ -131,6 +131,22 @@ describe('where the app starts', () => {
   });
 });
 
+describe('product lists', () => {
+  test('a search from a category list opens its own list, and back returns to the category', async () => {
+    await show(null);
+    await screen.findByText('InAppPageWrapper screen');
+    const go = (name: string, params?: object) =>
+      act(() => (navigationRef.navigate as (n: string, p?: object) => void)(name, params));
+    go('ProductList', { params: { category: 7 } });
+    go('SearchPage');
+    act(() => navigationRef.goBack());
+    go('ProductList', { params: { search: 'mug' } });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ params: { search: 'mug' } });
+    act(() => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'ProductList', params: { params: { category: 7 } } });
+  });
+});
+
 describe('tabs', () => {
   test.each([
     ['this build', {}, ['Home', 'Cart', 'Wish List', 'My Account'], ['Notifications']],
