@@ -90,7 +90,7 @@ describe('ProductList paging', () => {
     answerPages({});
     showList();
     expect(await screen.findByText('There are no items in this area.')).toBeTruthy();
-    expect(screen.queryByTestId('filter_sort_bar')).toBeNull();
+    expect(screen.getByTestId('filter_sort_bar')).toBeTruthy();
   });
 
   it('shows a failed first page as the plugin error, and loads it on retry', async () => {

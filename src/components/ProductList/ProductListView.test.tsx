@@ -90,13 +90,15 @@ describe('ProductListView', () => {
     expect(screen.getByTestId('filter_sort_bar')).toBeTruthy();
   });
 
-  it('opens the product page of a tapped cell and shows the empty view without records', () => {
+  it('opens the product page of a tapped cell; without records shows the empty view under the bar', () => {
     render(stack.wrap(<ProductListView {...props()} />));
     fireEvent.press(screen.getByTestId('product_list_grid-3'));
     expect(stack.navigation.calls).toEqual([['push', 'ProductDetail', { productData: records[2] }]]);
     screen.rerender(stack.wrap(<ProductListView {...props({ items: [] })} />));
     expect(screen.getByText('There are no items in this area.')).toBeTruthy();
-    expect(screen.queryByTestId('filter_sort_bar')).toBeNull();
+    // A filter that found nothing can be opened again and changed.
+    fireEvent.press(screen.getByTestId('sort_button'));
+    expect(screen.getByText('Price - Low to High')).toBeTruthy();
   });
 });
 

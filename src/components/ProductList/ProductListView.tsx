@@ -103,11 +103,13 @@ export class ProductListView extends React.Component<ProductListViewProps, Produ
   render(): React.ReactNode {
     const { items, loaded, filterStatus, fromSearchService } = this.props;
     if (!loaded) return <LoadingIndicator backgroundColor="#e5e5e5" />;
-    if (items.length === 0) return <ErrorView errorType="empty" />;
+    // An empty answer keeps the bar and the modals, so a sort or filter that found nothing can be changed.
     return (
       <View style={styles.body}>
         <View style={styles.list}>
-          {filterStatus === 'loaded' ? (
+          {filterStatus === 'loaded' && items.length === 0 ? (
+            <ErrorView errorType="empty" />
+          ) : filterStatus === 'loaded' ? (
             <ProductListSwitch
               viewType={this.viewType}
               items={items}
