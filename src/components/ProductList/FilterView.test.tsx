@@ -63,6 +63,22 @@ describe('FilterView', () => {
     expect(applied).toEqual({ color: ['b'] });
   });
 
+  it('keeps the ticks of each field to itself when two fields share a value', async () => {
+    const shared: FilterForm = {
+      items: {
+        size: { id: 'size', label: 'Size', type: 'checkbox', values: [{ label: 'M', value: 'm' }] },
+        fit: { id: 'fit', label: 'Fit', type: 'checkbox', values: [{ label: 'Medium', value: 'm' }] },
+      },
+    };
+    const { onFilterApplied } = await openFilter(shared);
+    await screen.findByText('M');
+    tap('filter_value-size-m');
+    tap('filter_field-fit');
+    expect(screen.getByTestId('filter_value-fit-m').props.accessibilityState).toMatchObject({ checked: false });
+    tap('filter_apply');
+    expect(onFilterApplied).toHaveBeenCalledWith({ size: ['m'] });
+  });
+
   it('closes with the x without applying, and keeps the ticks for the next opening', async () => {
     const { ref, onFilterApplied } = await openFilter(form);
     await screen.findByText('Red');

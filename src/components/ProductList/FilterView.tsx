@@ -103,7 +103,7 @@ export class FilterView extends React.Component<FilterViewProps, FilterViewState
     if (field.type === 'checkbox') {
       return (field.values ?? []).map((entry) => (
         <CheckBox
-          key={`${this.state.generation}-${entry.value}`}
+          key={`${this.state.generation}-${field.id}-${entry.value}`}
           testID={`filter_value-${field.id}-${entry.value}`}
           label={entry.label}
           checked={isTicked(this.working, field.id, entry.value)}
