@@ -205,20 +205,47 @@ describe('ProductList sort, filter and new params', () => {
     }
   });
 
-  it('starts over with new list params, without the old sort or filter', async () => {
+  it('starts over with new list params, keeping a chosen sort into a new search but not the filter', async () => {
     answerPages({ 1: page(1, 3) }, filterForm);
-    const view = showList({ category: 7 });
+    const Screen = loadWithOverlay(
+      { FILTER_ENABLED: '1' },
+      () => (require('./ProductList') as typeof ListModule).default,
+    );
+    const view = render(stack.wrap(<Screen route={{ params: { params: { category: 7 } } }} />));
     await screen.findByTestId('product_list_grid-1');
     fireEvent.press(screen.getByTestId('sort_button'));
     fireEvent.press(screen.getByText('Price - High to Low'));
     await waitFor(() => expect(stack.requestsTo('products')).toHaveLength(2));
-    view.rerender(stack.wrap(<ProductList route={{ params: { params: { search: 'mug' } } }} />));
+    fireEvent.press(await screen.findByTestId('filter_button'));
+    fireEvent.press(await screen.findByTestId('filter_value-color-b'));
+    fireEvent.press(screen.getByTestId('filter_apply'));
     await waitFor(() => expect(stack.requestsTo('products')).toHaveLength(3));
-    expect(listQuery(stack.requestsTo('products')[2])).toEqual([
+    view.rerender(stack.wrap(<Screen route={{ params: { params: { search: 'mug' } } }} />));
+    await waitFor(() => expect(stack.requestsTo('products')).toHaveLength(4));
+    expect(listQuery(stack.requestsTo('products')[3])).toEqual([
       ['search', 'mug'],
+      ['order', 'desc'],
+      ['orderby', 'price'],
       ['page', '1'],
       ['per_page', '24'],
     ]);
+    view.rerender(stack.wrap(<Screen route={{ params: { params: { category: 9 } } }} />));
+    await waitFor(() => expect(stack.requestsTo('products')).toHaveLength(5));
+    expect(listQuery(stack.requestsTo('products')[4])).toEqual([
+      ['category', '9'],
+      ['page', '1'],
+      ['per_page', '24'],
+    ]);
+  });
+
+  it('a search meant for the outside service that goes to the store pages on and keeps the bar', async () => {
+    answerPages({ 1: page(1, 24), 2: page(25, 3) });
+    showList({ search: 'mug', search_partner: 'search_tap', search_partner_enabled: true });
+    await screen.findByTestId('product_list_grid-1');
+    expect(screen.getByTestId('filter_sort_bar')).toBeTruthy();
+    await endReached();
+    await screen.findByTestId('product_list_grid-26');
+    expect(stack.requestsTo('products')).toHaveLength(2);
   });
 
   it('opens the product page with the record of a tapped cell', async () => {

@@ -121,6 +121,8 @@ export class ProductListScreen extends React.Component<ProductListProps, Product
   private requestSeq = 0;
   private mounted = false;
   private frame: number | undefined;
+  /** The last page came from the outside search service (not the store, where the service is missing). */
+  private searchServiceRoad = false;
 
   componentDidMount(): void {
     this.mounted = true;
@@ -142,8 +144,10 @@ export class ProductListScreen extends React.Component<ProductListProps, Product
     const before = prev.route?.params?.params;
     const after = this.props.route?.params?.params;
     if (after !== before && after !== undefined) {
-      // New list params start a new list: the sort, filter and search of the old one do not carry over.
-      this.queryParams = {};
+      // New list params start a new list: the filter and search of the old one do not carry over; a chosen
+      // sort does into a new search.
+      const { order, orderby } = this.queryParams;
+      this.queryParams = after.search && order && orderby ? { order, orderby } : {};
       this.setState(
         (state) => ({ page: 1, listKey: state.listKey + 1 }),
         () => void this.fetchPosts(false, true, true),
@@ -161,7 +165,7 @@ export class ProductListScreen extends React.Component<ProductListProps, Product
   }
 
   private fromSearchService(): boolean {
-    return Boolean(this.filterParams.search_partner_enabled);
+    return this.searchServiceRoad;
   }
 
   fetchPosts = async (tail: boolean, reset = false, filterLoading = false): Promise<void> => {
@@ -173,7 +177,9 @@ export class ProductListScreen extends React.Component<ProductListProps, Product
     });
     const query = buildProductListQuery(listParamsOf(this.props), this.queryParams, this.state.page);
     this.filterParams = query;
-    if (query.search_partner_enabled && query.search_partner === 'search_tap' && searchTap.available()) {
+    this.searchServiceRoad =
+      Boolean(query.search_partner_enabled) && query.search_partner === 'search_tap' && searchTap.available();
+    if (this.searchServiceRoad) {
       await this.partnerSearch(query, seq, reset);
     } else {
       await this.fetchPostsRest(query, seq, reset, tail);
