@@ -57,5 +57,5 @@ export function LoginFormFields({ forms, onChangeText, selectedItemNumber }: Log
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', justifyContent: 'center' },
+  column: { alignItems: 'center', justifyContent: 'center', marginVertical: 50 },
 });
