@@ -6,9 +6,13 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import type { Db } from './db/openDatabase';
+import { sameSecret } from './http/sameSecret';
+import { flattenBody } from './http/flattenBody';
 import { resolveCustomer } from './http/identity';
-import { logOptions } from './http/logOptions';
+import { limitBodySize } from './http/limitBodySize';
+import { addShortLog, type LogStyle, logOptions } from './http/requestLog';
 import { Refusal } from './http/refusal';
+import { listeningUrl, normaliseStoreUrl } from './http/siteUrl';
 import { NAMESPACE, parseQuery, rewriteStoreUrl } from './http/storeUrl';
 import { cartRoutes } from './routes/cart/cartRoutes';
 import { checkoutRoutes } from './routes/checkout/checkoutRoutes';
@@ -23,6 +27,7 @@ import { Carts } from './services/Carts';
 import { Catalogue } from './services/Catalogue';
 import { Checkout, type PaymentSetting } from './services/Checkout';
 import { Content } from './services/Content';
+import { DownloadLinks } from './services/DownloadLinks';
 import { Orders } from './services/Orders';
 import { Outbox } from './services/Outbox';
 import { DEMO_RAZORPAY, Razorpay, type RazorpaySettings } from './services/Razorpay';
@@ -39,13 +44,18 @@ export interface AppOptions {
   apiKey: string;
   outboxFile: string;
   appDir?: string;
-  logger?: boolean;
+  /** How requests are logged: one short line each, JSON lines, or not at all (the default). */
+  log?: LogStyle;
   rateLimits?: Partial<RateLimits>;
   razorpay?: RazorpaySettings;
   /** Facebook test users as JSON (token to {id, name, email}); none means Facebook sign-in is refused. */
   facebookTestUsers?: string;
   /** How the demo store takes payment (its gateways); "standard" when not given. */
   payments?: PaymentSetting;
+  /** The store's own address for every absolute link; by default the address the server listens on. */
+  storeUrl?: string;
+  /** Which proxies to believe about the client's address (fastify's `trustProxy`); none by default. */
+  trustProxy?: boolean | string;
 }
 
 export interface StoreServices {
@@ -58,8 +68,11 @@ export interface StoreServices {
   checkout: Checkout;
   razorpay: Razorpay;
   outbox: Outbox;
+  downloadLinks: DownloadLinks;
   rateLimits: RateLimits;
   facebookTestUsers?: string;
+  /** The store's own address, ending in "/". */
+  siteUrl(): string;
 }
 
 declare module 'fastify' {
@@ -72,14 +85,15 @@ export const BODY_LIMIT = 256 * 1024;
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: logOptions(options.logger ?? false),
+    logger: logOptions(options.log ?? 'off'),
     rewriteUrl: (req) => rewriteStoreUrl(req.url ?? '/'),
     routerOptions: { querystringParser: parseQuery },
     bodyLimit: BODY_LIMIT,
-    trustProxy: false,
+    trustProxy: options.trustProxy ?? false,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
   });
 
+  const configuredUrl = options.storeUrl ? normaliseStoreUrl(options.storeUrl) : undefined;
   const outbox = new Outbox(options.outboxFile);
   const catalogue = new Catalogue(options.db);
   const carts = new Carts(options.db, catalogue);
@@ -95,10 +109,16 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     accounts: new Accounts(options.db, outbox),
     content: new Content(options.db, catalogue),
     outbox,
+    downloadLinks: new DownloadLinks(),
     rateLimits: { perAddress: 30, perAccount: 10, ...options.rateLimits },
     facebookTestUsers: options.facebookTestUsers,
+    siteUrl: () => configuredUrl ?? listeningUrl(app),
   };
   app.decorate('store', services);
+
+  if (options.log === 'short') addShortLog(app);
+  // Every body counts against the limit as it arrives, whether it comes with a length or in chunks.
+  app.addHook('onRequest', limitBodySize(BODY_LIMIT));
 
   // Outside plugins.
   await app.register(multipart, {
@@ -137,6 +157,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         .send({ code: status === 413 ? 'request_too_large' : 'rest_invalid_request', message });
     }
     request.log.error({ err: error }, 'request failed');
+    if (options.log === 'short') console.error(`  failed: ${error.stack ?? error.message}`);
     return reply
       .code(500)
       .send({ code: 'internal_error', message: 'The store could not complete this request. Please try again.' });
@@ -161,12 +182,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     async (store) => {
       // Every store call carries the app's key; it names the app and grants nothing by itself.
       store.addHook('onRequest', async (request) => {
-        if (Number(request.headers['content-length'] ?? 0) > BODY_LIMIT) {
-          throw new Refusal(413, 'request_too_large', 'The request is too large.');
-        }
         const key = (request.query as Record<string, string>).api_key;
         if (!key) throw new Refusal(401, 'rest_forbidden', 'The api_key is missing.');
-        if (key !== options.apiKey) throw new Refusal(401, 'rest_forbidden', 'The api_key is not valid.');
+        if (!sameSecret(key, options.apiKey)) throw new Refusal(401, 'rest_forbidden', 'The api_key is not valid.');
       });
       store.addHook('preValidation', async (request) => {
         request.body = flattenBody(request.body);
@@ -202,19 +220,4 @@ function badRequestMessage(error: FastifyError): string {
         ? 'The request body is not a valid multipart form.'
         : 'The request is not valid.';
   }
-}
-
-/** Form bodies as flat text maps: a repeated field keeps its last value; files are dropped. */
-function flattenBody(body: unknown): Record<string, string> | undefined {
-  if (body === undefined || body === null) return undefined;
-  if (typeof body !== 'object' || Array.isArray(body)) return {};
-  const out: Record<string, string> = Object.create(null);
-  for (const [k, v] of Object.entries(body as Record<string, unknown>)) {
-    if (k === '__proto__' || k === 'constructor' || k === 'prototype') continue;
-    const value = Array.isArray(v) ? v[v.length - 1] : v;
-    if (typeof value === 'string') out[k] = value;
-    else if (typeof value === 'number' || typeof value === 'boolean') out[k] = String(value);
-    else if (value === null) out[k] = '';
-  }
-  return out;
 }

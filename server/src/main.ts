@@ -1,12 +1,20 @@
 // Starts the store plugin server with its demo store: settings from the environment, see the README.
 import { existsSync } from 'node:fs';
 import { buildApp } from './app';
-import { openDatabase } from './db/openDatabase';
+import { DatabaseProblem, type Db, openDatabase } from './db/openDatabase';
 import { seedIfEmpty } from './db/seedDemoStore';
 import { readSettings } from './settings';
 
-const settings = readSettings();
-const db = openDatabase(settings.dbFile);
+let settings: ReturnType<typeof readSettings>;
+let db: Db;
+try {
+  settings = readSettings();
+  db = openDatabase(settings.dbFile);
+} catch (error) {
+  // A setting or database the server cannot run with: say what is wrong, and do not start.
+  console.error(error instanceof DatabaseProblem || error instanceof Error ? error.message : String(error));
+  process.exit(1);
+}
 if (seedIfEmpty(db, { username: settings.demoUser, password: settings.demoPassword }, settings.demoProducts)) {
   console.log(`Seeded the demo store (${settings.demoProducts} products) in ${settings.dbFile}`);
 }
@@ -15,10 +23,12 @@ const app = await buildApp({
   apiKey: settings.apiKey,
   outboxFile: settings.outboxFile,
   appDir: settings.appDir,
-  logger: process.env.STORE_LOG !== '0',
+  log: settings.log,
   razorpay: settings.razorpay,
   facebookTestUsers: process.env.FACEBOOK_TEST_USERS,
   payments: settings.payments,
+  storeUrl: settings.storeUrl || undefined,
+  trustProxy: settings.trustProxy,
 });
 
 const shutdown = async () => {

@@ -4,6 +4,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PAYMENT_SETTINGS, type PaymentSetting } from './services/Checkout';
 import { DEMO_CATALOGUE_SIZE } from './db/seedDemoStore';
+import { type LogStyle, logStyleOf } from './http/requestLog';
+import { normaliseStoreUrl } from './http/siteUrl';
 import { DEMO_RAZORPAY, type RazorpaySettings } from './services/Razorpay';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -21,6 +23,19 @@ export interface Settings {
   outboxFile: string;
   razorpay: RazorpaySettings;
   payments: PaymentSetting;
+  /** The store's own address for links; by default the address it listens on. */
+  storeUrl: string;
+  /** Which proxies in front of the server to believe about the client's address. */
+  trustProxy: boolean | string;
+  log: LogStyle;
+}
+
+/** TRUST_PROXY: unset or "0" none; "1" or "true" any proxy; else a comma list of proxy addresses or ranges. */
+export function trustProxyOf(setting: string | undefined): boolean | string {
+  const text = (setting ?? '').trim();
+  if (text === '' || text === '0' || text === 'false') return false;
+  if (text === 'true' || text === '1') return true;
+  return text;
 }
 
 /** The demo build configuration's store key, when that file holds one. */
@@ -43,6 +58,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const port = Number(env.PORT ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`PORT must be a port number, got "${env.PORT}"`);
+  const host = '127.0.0.1';
   const payments = (env.STORE_PAYMENTS || 'standard') as PaymentSetting;
   if (!PAYMENT_SETTINGS.includes(payments))
     throw new Error(`STORE_PAYMENTS must be one of ${PAYMENT_SETTINGS.join(', ')}, got "${env.STORE_PAYMENTS}"`);
@@ -53,7 +69,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     );
   const dbFile = path.resolve(env.STORE_DB || path.join(repoRoot, 'server/data/store.db'));
   return {
-    host: '127.0.0.1',
+    host,
     port,
     dbFile,
     appDir: path.resolve(env.APP_DIR || path.join(repoRoot, 'dist/web')),
@@ -67,5 +83,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       keySecret: env.RAZORPAY_KEY_SECRET || DEMO_RAZORPAY.keySecret,
     },
     payments,
+    storeUrl: env.STORE_URL ? normaliseStoreUrl(env.STORE_URL) : '',
+    trustProxy: trustProxyOf(env.TRUST_PROXY),
+    log: logStyleOf(env.STORE_LOG),
   };
 }

@@ -24,9 +24,14 @@ export interface TestStore {
 
 export const FACEBOOK_TOKEN = 'fb-test-token-for-ada-000001';
 
-export async function startStore(
-  options: { rateLimits?: Partial<RateLimits>; payments?: PaymentSetting } = {},
-): Promise<TestStore> {
+export interface StoreOptions {
+  rateLimits?: Partial<RateLimits>;
+  payments?: PaymentSetting;
+  storeUrl?: string;
+  trustProxy?: boolean | string;
+}
+
+export async function startStore(options: StoreOptions = {}): Promise<TestStore> {
   const dir = mkdtempSync(path.join(tmpdir(), 'store-test-'));
   const db = openDatabase(path.join(dir, 'store.db'));
   seedDemoStore(db, DEMO);
@@ -37,6 +42,8 @@ export async function startStore(
     outboxFile,
     rateLimits: options.rateLimits ?? { perAddress: 10000, perAccount: 10000 },
     payments: options.payments,
+    storeUrl: options.storeUrl,
+    trustProxy: options.trustProxy,
     facebookTestUsers: JSON.stringify({
       [FACEBOOK_TOKEN]: { id: '10001', name: 'Ada Facebook', email: 'ada.fb@example.com' },
     }),

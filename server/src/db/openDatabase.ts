@@ -1,6 +1,6 @@
 // Opens the store database and brings its schema up to date, one numbered migration at a time.
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { chmodSync, existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 export type Db = Database.Database;
@@ -273,14 +273,66 @@ const migrations: string[] = [
   `,
 ];
 
+/** A database the server must not run on; the message says what is wrong and what to do. */
+export class DatabaseProblem extends Error {}
+
+/**
+ * Opens the database, after checking that it can be written and is not damaged, and keeps its files
+ * readable by their owner only. Write transactions begin at once (`BEGIN IMMEDIATE`), so a busy database
+ * makes them wait (up to the busy timeout) instead of failing half-way.
+ */
 export function openDatabase(file: string): Db {
-  if (file !== ':memory:') mkdirSync(path.dirname(file), { recursive: true });
-  const db = new Database(file);
-  db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
-  migrate(db);
+  const onDisk = file !== ':memory:';
+  if (onDisk) mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
+  let db: Db;
+  try {
+    db = new Database(file);
+  } catch (error) {
+    throw new DatabaseProblem(`The store database ${file} cannot be opened: ${(error as Error).message}`);
+  }
+  try {
+    db.pragma('busy_timeout = 5000');
+    checkDatabase(db, file);
+    db.pragma('journal_mode = WAL');
+    db.pragma('foreign_keys = ON');
+    migrate(db);
+  } catch (error) {
+    db.close();
+    if (error instanceof DatabaseProblem) throw error;
+    throw new DatabaseProblem(`The store database ${file} cannot be used: ${(error as Error).message}`);
+  }
+  if (onDisk) ownerOnly(file);
   return db;
+}
+
+function checkDatabase(db: Db, file: string): void {
+  let verdict: string;
+  try {
+    verdict = String(db.pragma('quick_check', { simple: true }));
+  } catch (error) {
+    throw new DatabaseProblem(
+      `The store database ${file} is damaged (${(error as Error).message}); restore it from a backup.`,
+    );
+  }
+  if (verdict !== 'ok')
+    throw new DatabaseProblem(`The store database ${file} is damaged (${verdict}); restore it from a backup.`);
+  try {
+    // Takes the write lock and lets it go: fails at once on a read-only file or folder.
+    db.exec('BEGIN IMMEDIATE');
+    db.pragma('user_version = ' + Number(db.pragma('user_version', { simple: true })));
+    db.exec('COMMIT');
+  } catch (error) {
+    if (db.inTransaction) db.exec('ROLLBACK');
+    throw new DatabaseProblem(
+      `The store database ${file} cannot be written (${(error as Error).message}); check the file's and its folder's permissions.`,
+    );
+  }
+}
+
+function ownerOnly(file: string): void {
+  for (const f of [file, `${file}-wal`, `${file}-shm`]) {
+    if (existsSync(f)) chmodSync(f, 0o600);
+  }
 }
 
 export function migrate(db: Db): void {
@@ -289,6 +341,6 @@ export function migrate(db: Db): void {
     db.transaction(() => {
       db.exec(migrations[v]);
       db.pragma(`user_version = ${v + 1}`);
-    })();
+    }).immediate();
   }
 }

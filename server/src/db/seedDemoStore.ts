@@ -360,10 +360,8 @@ export function seedDemoStore(db: Db, customer: DemoCustomer, products = DEMO_CA
       data: {
         description: '<p>Downloadable guide to sourdough at home (PDF).</p>',
         images: ['media/product-904-0-600x600.png'],
-        downloads: [
-          { title: 'Sample chapter', file: 'downloads/sourdough-sample.txt' },
-          { title: 'Starter schedule', file: 'downloads/starter-schedule.txt' },
-        ],
+        // Free samples on the product page; the book itself comes with a paid order.
+        downloads: [{ title: 'Sample chapter', file: 'downloads/samples/sourdough-sample.txt' }],
       },
     });
     special({
@@ -410,7 +408,7 @@ export function seedDemoStore(db: Db, customer: DemoCustomer, products = DEMO_CA
     db.prepare("INSERT INTO invite_codes (code, uses_left) VALUES ('WELCOME2024', 1000)").run();
     seedDemoOrders(db, demoId, now);
     const addDownload = db.prepare('INSERT INTO downloads (user_id, name, order_id, file) VALUES (?, ?, ?, ?)');
-    addDownload.run(demoId, 'Sourdough Baking E-book (sample)', 1001, 'downloads/sourdough-sample.txt');
+    addDownload.run(demoId, 'Sourdough Baking E-book', 1001, 'downloads/sourdough-ebook.txt');
     addDownload.run(demoId, 'Starter schedule', 1001, 'downloads/starter-schedule.txt');
     const addNotification = db.prepare(
       'INSERT INTO notifications (user_id, title, body, created_at) VALUES (?, ?, ?, ?)',
@@ -465,7 +463,7 @@ export function seedDemoStore(db: Db, customer: DemoCustomer, products = DEMO_CA
       addPage.run(page.id, JSON.stringify(page.doc), new Date(now).toISOString());
     db.prepare('INSERT INTO menus (id, doc) VALUES (?, ?)').run('mainmenu', JSON.stringify(demoMainMenu(CATEGORIES)));
     db.prepare('INSERT INTO forms (id, doc) VALUES (?, ?)').run('contact', JSON.stringify(contactForm));
-  })();
+  }).immediate();
 }
 
 const contactForm: FormDescription = {

@@ -18,6 +18,8 @@ declare module 'fastify' {
     ignoresToken?: boolean;
     /** Calls that need a signed-in customer. */
     needsCustomer?: boolean;
+    /** Public reads (pages, menus, products, posts): a stale or revoked token is answered as a guest. */
+    publicRead?: boolean;
   }
 }
 
@@ -46,7 +48,10 @@ export function resolveCustomer(
   const presented = presentedToken(request);
   if (presented) {
     const user = verify(presented.userId, presented.token);
-    if (!user) throw refuse(401, 'invalid_token', 'Your session has expired. Please sign in again.');
+    if (!user) {
+      if (config.publicRead) return;
+      throw refuse(401, 'invalid_token', 'Your session has expired. Please sign in again.');
+    }
     request.customer = user;
     request.accessToken = presented.token;
   }

@@ -162,13 +162,15 @@ export class Accounts {
       )
       .get(digest(key));
     if (!row || row.expires_at < Date.now()) return false;
-    this.db.transaction(() => {
-      this.db
-        .prepare('UPDATE users SET password_hash = ?, verified = 1 WHERE id = ?')
-        .run(hashPassword(password), row.user_id);
-      this.db.prepare('DELETE FROM reset_tokens WHERE user_id = ?').run(row.user_id);
-      this.db.prepare('DELETE FROM tokens WHERE user_id = ?').run(row.user_id);
-    })();
+    this.db
+      .transaction(() => {
+        this.db
+          .prepare('UPDATE users SET password_hash = ?, verified = 1 WHERE id = ?')
+          .run(hashPassword(password), row.user_id);
+        this.db.prepare('DELETE FROM reset_tokens WHERE user_id = ?').run(row.user_id);
+        this.db.prepare('DELETE FROM tokens WHERE user_id = ?').run(row.user_id);
+      })
+      .immediate();
     return true;
   }
 
@@ -197,7 +199,7 @@ export class Accounts {
    * Undefined when the code is not valid (nothing is created then).
    */
   withInviteCode<T>(code: string, create: () => T): T | undefined {
-    return this.db.transaction(() => (this.useInviteCode(code) ? create() : undefined))();
+    return this.db.transaction(() => (this.useInviteCode(code) ? create() : undefined)).immediate();
   }
 
   useInviteCode(code: string): boolean {

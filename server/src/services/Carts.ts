@@ -57,10 +57,15 @@ export interface PricedCart {
   total: number;
 }
 
+/** Whole numbers as people write them: decimal digits only, so "0x10", "1e2" and " " are refused. */
+export function wholeNumber(text: string | undefined): number | undefined {
+  if (text === undefined || !/^\s*\d{1,9}\s*$/.test(text)) return undefined;
+  return Number(text);
+}
+
 function quantityOf(text: string | undefined): number {
-  const n = Number(text);
-  if (text === undefined || text.trim() === '' || !Number.isFinite(n))
-    throw refuse(400, 'invalid_quantity', 'Quantity must be a whole number.');
+  const n = wholeNumber(text);
+  if (n === undefined) throw refuse(400, 'invalid_quantity', 'Quantity must be a whole number.');
   if (!Number.isInteger(n) || n < 0 || n > MAX_LINE_QUANTITY) {
     throw refuse(400, 'invalid_quantity', `Quantity must be a whole number from 1 to ${MAX_LINE_QUANTITY}.`);
   }
@@ -186,7 +191,7 @@ export class Carts {
         this.putLine(owner, product, undefined, {}, extras, quantity);
       }
     });
-    add();
+    add.immediate();
   }
 
   /** Whether a variation fits the chosen `attribute_<id>` values; "" in the variation means any option. */
@@ -321,9 +326,8 @@ export class Carts {
 
   applyPoints(owner: string, user: UserRow | null, pointsText: string): void {
     if (!user) throw refuse(401, 'login_required', 'Sign in to use your reward points.');
-    const points = Number(pointsText);
-    if (!Number.isInteger(points) || points <= 0)
-      throw refuse(400, 'invalid_points', 'Enter a whole number of points.');
+    const points = wholeNumber(pointsText) ?? 0;
+    if (points <= 0) throw refuse(400, 'invalid_points', 'Enter a whole number of points.');
     if (points > user.points) throw refuse(400, 'not_enough_points', `You have ${user.points} points.`);
     const offered = this.price(owner, user).pointsOffered;
     if (points > offered) throw refuse(400, 'too_many_points', `At most ${offered} points can be used for this cart.`);
@@ -337,34 +341,38 @@ export class Carts {
   /** Moves a guest's cart into the customer's cart after sign-in. */
   merge(from: string, to: string): void {
     if (from === to) return;
-    this.db.transaction(() => {
-      for (const row of this.rows(from)) {
-        const existing = this.db
-          .prepare<[string, string], LineRow>('SELECT * FROM cart_lines WHERE owner = ? AND key = ?')
-          .get(to, row.key);
-        if (existing) {
-          this.db
-            .prepare('UPDATE cart_lines SET quantity = MIN(?, quantity + ?) WHERE owner = ? AND key = ?')
-            .run(MAX_LINE_QUANTITY, row.quantity, to, row.key);
-        } else {
-          this.db.prepare('UPDATE cart_lines SET owner = ? WHERE owner = ? AND key = ?').run(to, from, row.key);
+    this.db
+      .transaction(() => {
+        for (const row of this.rows(from)) {
+          const existing = this.db
+            .prepare<[string, string], LineRow>('SELECT * FROM cart_lines WHERE owner = ? AND key = ?')
+            .get(to, row.key);
+          if (existing) {
+            this.db
+              .prepare('UPDATE cart_lines SET quantity = MIN(?, quantity + ?) WHERE owner = ? AND key = ?')
+              .run(MAX_LINE_QUANTITY, row.quantity, to, row.key);
+          } else {
+            this.db.prepare('UPDATE cart_lines SET owner = ? WHERE owner = ? AND key = ?').run(to, from, row.key);
+          }
         }
-      }
-      this.db.prepare('DELETE FROM cart_lines WHERE owner = ?').run(from);
-      const guest = this.state(from);
-      if (guest.coupons.length) {
-        const mine = this.state(to);
-        this.saveState(to, { coupons: [...new Set([...mine.coupons, ...guest.coupons])] });
-      }
-      this.db.prepare('DELETE FROM cart_state WHERE owner = ?').run(from);
-    })();
+        this.db.prepare('DELETE FROM cart_lines WHERE owner = ?').run(from);
+        const guest = this.state(from);
+        if (guest.coupons.length) {
+          const mine = this.state(to);
+          this.saveState(to, { coupons: [...new Set([...mine.coupons, ...guest.coupons])] });
+        }
+        this.db.prepare('DELETE FROM cart_state WHERE owner = ?').run(from);
+      })
+      .immediate();
   }
 
   clear(owner: string): void {
-    this.db.transaction(() => {
-      this.db.prepare('DELETE FROM cart_lines WHERE owner = ?').run(owner);
-      this.db.prepare('DELETE FROM cart_state WHERE owner = ?').run(owner);
-    })();
+    this.db
+      .transaction(() => {
+        this.db.prepare('DELETE FROM cart_lines WHERE owner = ?').run(owner);
+        this.db.prepare('DELETE FROM cart_state WHERE owner = ?').run(owner);
+      })
+      .immediate();
   }
 
   /** Prices every line from the catalogue (never from what the app sends) and applies discounts. */
@@ -478,7 +486,8 @@ export class Carts {
         .filter((c) => c.applies)
         .map((c) => ({ coupon: c.code, discount_display: money(c.discount) })),
       redeem_block:
-        user && points > 0 && products.length > 0 && priced.pointsUsed === 0
+        // Kept while points are applied, so the customer can see and remove them.
+        user && points > 0 && products.length > 0
           ? { display_input: true, points, value: money(points / POINTS_PER_DOLLAR) }
           : false,
       redeem_applied:

@@ -285,6 +285,7 @@ export class Checkout {
     if (this.carts.count(owner) === 0) {
       const earlier = this.orders.recentByRequest(owner, requestKey);
       if (earlier) return this.placedAnswer(earlier, base);
+      throw refuse(400, 'empty_cart', 'Your cart is empty.');
     }
     const gateway = this.gatewayList().find((g) => g.id === fields.payment_method);
     if (!gateway) throw refuse(400, 'invalid_payment_method', 'Please choose a payment method.');

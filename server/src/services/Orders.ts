@@ -77,7 +77,7 @@ export interface OrderExtra {
 
 /** Downloadable products: a paid order gives each line a licence key and the customer a download. */
 const DOWNLOADABLE: Record<number, { file: string; title: string }> = {
-  904: { file: 'downloads/sourdough-sample.txt', title: 'Sourdough Baking E-book' },
+  904: { file: 'downloads/sourdough-ebook.txt', title: 'Sourdough Baking E-book' },
 };
 
 export class Orders {
@@ -208,7 +208,7 @@ export class Orders {
       this.carts.clear(input.owner);
       return next;
     });
-    const id = place();
+    const id = place.immediate();
     const row = this.byId(id) as OrderRow;
     if (input.status === 'processing') this.fulfil(row);
     return this.byId(id) as OrderRow;
@@ -271,26 +271,28 @@ export class Orders {
       );
     const lines = JSON.parse(row.lines) as OrderLine[];
     const extra = JSON.parse(row.extra) as OrderExtra;
-    this.db.transaction(() => {
-      for (const l of lines) {
-        if (l.variation_id)
-          this.db
-            .prepare(
-              'UPDATE variations SET stock_quantity = stock_quantity + ? WHERE id = ? AND stock_quantity IS NOT NULL',
-            )
-            .run(l.quantity, l.variation_id);
-        else
-          this.db
-            .prepare(
-              'UPDATE products SET stock_quantity = stock_quantity + ?, in_stock = 1 WHERE id = ? AND stock_quantity IS NOT NULL',
-            )
-            .run(l.quantity, l.product_id);
-      }
-      if (row.user_id !== null && extra.points_used > 0)
-        this.db.prepare('UPDATE users SET points = points + ? WHERE id = ?').run(extra.points_used, row.user_id);
-      this.db.prepare('UPDATE orders SET status = ? WHERE id = ?').run('cancelled', row.id);
-      this.note(row.id, reason ? `Cancelled by the customer: ${reason}` : 'Cancelled by the customer.');
-    })();
+    this.db
+      .transaction(() => {
+        for (const l of lines) {
+          if (l.variation_id)
+            this.db
+              .prepare(
+                'UPDATE variations SET stock_quantity = stock_quantity + ? WHERE id = ? AND stock_quantity IS NOT NULL',
+              )
+              .run(l.quantity, l.variation_id);
+          else
+            this.db
+              .prepare(
+                'UPDATE products SET stock_quantity = stock_quantity + ?, in_stock = 1 WHERE id = ? AND stock_quantity IS NOT NULL',
+              )
+              .run(l.quantity, l.product_id);
+        }
+        if (row.user_id !== null && extra.points_used > 0)
+          this.db.prepare('UPDATE users SET points = points + ? WHERE id = ?').run(extra.points_used, row.user_id);
+        this.db.prepare('UPDATE orders SET status = ? WHERE id = ?').run('cancelled', row.id);
+        this.note(row.id, reason ? `Cancelled by the customer: ${reason}` : 'Cancelled by the customer.');
+      })
+      .immediate();
     if (restoreCart) this.repeat(row);
     return this.byId(row.id) as OrderRow;
   }

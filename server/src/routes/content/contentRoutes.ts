@@ -13,17 +13,27 @@ const PAGE_ID = /^[A-Za-z0-9_-]{1,60}(\/[A-Za-z0-9_-]{1,60}){0,3}$/;
 export async function contentRoutes(app: FastifyInstance): Promise<void> {
   const { content } = app.store;
 
-  app.get('/inAppPages/*', { schema: { response: { 200: pageAnswer } } }, async (request, reply) => {
-    const id = decodeURIComponent((request.params as { '*': string })['*']).replace(/\/+$/, '');
-    if (!PAGE_ID.test(id)) throw refuse(404, 'page_not_found', 'This page does not exist.');
-    const query = request.query as Record<string, string>;
-    const page = clampInt(query.page, 1, 1000, 1);
-    const language = LANGUAGE.test(query.language ?? '') ? query.language : '';
-    const json = content.pageJson(id, page, siteUrl(request), request.customer, language);
-    if (json === undefined) throw refuse(404, 'page_not_found', 'This page does not exist.');
-    reply.type(JSON_TYPE);
-    return json;
-  });
+  const publicRead = { publicRead: true };
+  app.get(
+    '/inAppPages/*',
+    { schema: { response: { 200: pageAnswer } }, config: publicRead },
+    async (request, reply) => {
+      let id: string;
+      try {
+        id = decodeURIComponent((request.params as { '*': string })['*']).replace(/\/+$/, '');
+      } catch {
+        throw refuse(400, 'rest_invalid_param', 'The page name is not valid.');
+      }
+      if (!PAGE_ID.test(id)) throw refuse(404, 'page_not_found', 'This page does not exist.');
+      const query = request.query as Record<string, string>;
+      const page = clampInt(query.page, 1, 1000, 1);
+      const language = LANGUAGE.test(query.language ?? '') ? query.language : '';
+      const json = content.pageJson(id, page, siteUrl(request), request.customer, language);
+      if (json === undefined) throw refuse(404, 'page_not_found', 'This page does not exist.');
+      reply.type(JSON_TYPE);
+      return json;
+    },
+  );
 
   app.get(
     '/navigationMenu/:id',
@@ -32,6 +42,7 @@ export async function contentRoutes(app: FastifyInstance): Promise<void> {
         params: { type: 'object', properties: { id: { type: 'string', maxLength: 60 } } },
         response: { 200: open },
       },
+      config: publicRead,
     },
     async (request) => {
       const menu = content.menu((request.params as { id: string }).id, siteUrl(request));
@@ -40,26 +51,34 @@ export async function contentRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.get('/posts', { schema: { response: { 200: openList } } }, async (request) =>
+  app.get('/posts', { schema: { response: { 200: openList } }, config: publicRead }, async (request) =>
     content.posts(request.query as Record<string, string>, siteUrl(request)),
   );
 
-  app.get('/posts/:id', { schema: { params: idParams, response: { 200: open } } }, async (request) => {
-    const post = content.post(Number((request.params as { id: string }).id), siteUrl(request));
-    if (!post) throw refuse(404, 'post_not_found', 'This post could not be found.');
-    return post;
-  });
+  app.get(
+    '/posts/:id',
+    { schema: { params: idParams, response: { 200: open } }, config: publicRead },
+    async (request) => {
+      const post = content.post(Number((request.params as { id: string }).id), siteUrl(request));
+      if (!post) throw refuse(404, 'post_not_found', 'This post could not be found.');
+      return post;
+    },
+  );
 
   const formParams = {
     type: 'object',
     properties: { id: { type: 'string', pattern: '^[A-Za-z0-9_-]{1,60}$' } },
     required: ['id'],
   } as const;
-  app.get('/dynamic-form/:id', { schema: { params: formParams, response: { 200: open } } }, async (request) => {
-    const form = content.form((request.params as { id: string }).id);
-    if (!form) throw refuse(404, 'form_not_found', 'This form does not exist.');
-    return form;
-  });
+  app.get(
+    '/dynamic-form/:id',
+    { schema: { params: formParams, response: { 200: open } }, config: publicRead },
+    async (request) => {
+      const form = content.form((request.params as { id: string }).id);
+      if (!form) throw refuse(404, 'form_not_found', 'This form does not exist.');
+      return form;
+    },
+  );
 
   app.post(
     '/dynamic-form/:id',

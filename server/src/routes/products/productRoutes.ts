@@ -24,7 +24,10 @@ export async function productRoutes(app: FastifyInstance): Promise<void> {
 
   app.get(
     '/products',
-    { schema: { querystring: listQuery, response: { 200: { type: 'array', items: productAnswer } } } },
+    {
+      schema: { querystring: listQuery, response: { 200: { type: 'array', items: productAnswer } } },
+      config: { publicRead: true },
+    },
     async (request, reply) => {
       // The answer is JSON text already, put together from product answers kept ready.
       reply.type(JSON_TYPE);
@@ -32,13 +35,17 @@ export async function productRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.get('/products/filters', { schema: { response: { 200: open } } }, async (request) => {
-    return catalogue.filters(request.query as Record<string, string>);
-  });
+  app.get(
+    '/products/filters',
+    { schema: { response: { 200: open } }, config: { publicRead: true } },
+    async (request) => {
+      return catalogue.filters(request.query as Record<string, string>);
+    },
+  );
 
   app.get(
     '/products/:id',
-    { schema: { params: idParams, response: { 200: productAnswer } } },
+    { schema: { params: idParams, response: { 200: productAnswer } }, config: { publicRead: true } },
     async (request, reply) => {
       const json = catalogue.detailJson(Number((request.params as { id: string }).id), siteUrl(request));
       if (json === undefined) throw refuse(404, 'product_not_found', 'That product could not be found.');
@@ -75,14 +82,17 @@ export async function productRoutes(app: FastifyInstance): Promise<void> {
         db.prepare(
           'UPDATE products SET rating_count = (SELECT COUNT(*) FROM reviews WHERE product_id = ?), average_rating = (SELECT AVG(rating) FROM reviews WHERE product_id = ?) WHERE id = ?',
         ).run(id, id, id);
-      })();
+      }).immediate();
       return { message: 'Thank you for your review.' };
     },
   );
 
   app.post(
     '/products/:id/submit',
-    { schema: { params: idParams, body: formBody(['id', 'postcode'], [], 40), response: { 200: open } } },
+    {
+      schema: { params: idParams, body: formBody(['id', 'postcode'], [], 40), response: { 200: open } },
+      config: { publicRead: true },
+    },
     async (request): Promise<SubmitFormAnswer> => {
       const id = Number((request.params as { id: string }).id);
       if (!catalogue.row(id)) throw refuse(404, 'product_not_found', 'That product could not be found.');
@@ -135,7 +145,7 @@ export async function productRoutes(app: FastifyInstance): Promise<void> {
 
   app.post(
     '/products/deeplinking',
-    { schema: { body: formBody(['url'], ['url'], 2000), response: { 200: open } } },
+    { schema: { body: formBody(['url'], ['url'], 2000), response: { 200: open } }, config: { publicRead: true } },
     async (request): Promise<DeeplinkAnswer> => {
       const url = (request.body as Record<string, string>).url;
       let parsed: URL;

@@ -25,7 +25,7 @@ export interface LoginAnswer {
 const loginResponse = { 200: { type: 'object', additionalProperties: true } } as const;
 
 export async function userRoutes(app: FastifyInstance): Promise<void> {
-  const { accounts, carts, content, rateLimits } = app.store;
+  const { accounts, carts, content, downloadLinks, rateLimits } = app.store;
   const facebook = new FacebookVerifier(app.store.facebookTestUsers);
   const perAccount = new AttemptLimiter(rateLimits.perAccount, TEN_MINUTES);
   // One count per address shared by all the sign-in, code and reset calls.
@@ -47,14 +47,19 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
       provider,
     };
   };
-  const limitAccount = (kind: string, account: string) => {
-    if (!perAccount.take(`${kind}:${account.trim().toLowerCase()}`)) {
-      throw refuse(
-        429,
-        'too_many_attempts',
-        'Too many attempts for this account. Please wait a few minutes and try again.',
-      );
-    }
+  const tooMany = () =>
+    refuse(429, 'too_many_attempts', 'Too many attempts for this account. Please wait a few minutes and try again.');
+  // Limits count the account itself, however its name, e-mail or phone number is spelt.
+  const limitAccount = (kind: string, login: string) => {
+    const user = accounts.byLogin(login.trim());
+    const key = user ? `user:${user.id}` : `name:${login.trim().toLowerCase()}`;
+    if (!perAccount.take(`${kind}:${key}`)) throw tooMany();
+  };
+  const limitPhone = (kind: string, phone: string) => {
+    if (!perAccount.take(`${kind}:phone:${phoneKey(phone)}`)) throw tooMany();
+  };
+  const limitAddress = (kind: string, request: FastifyRequest) => {
+    if (!perAccount.take(`${kind}:ip:${request.ip}`)) throw tooMany();
   };
   const body = (request: FastifyRequest) => (request.body as Record<string, string> | undefined) ?? {};
 
@@ -103,7 +108,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
             code: 'invitation_code_required',
             message: 'Enter an invite code to create your account.',
           };
-        limitAccount('invite', identity.id);
+        limitAccount('invite', `facebook:${identity.id}`);
         const linked = accounts.withInviteCode(code, () => {
           const existing = accounts.byLogin(identity.email);
           if (existing) {
@@ -138,7 +143,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
       const phone = (body(request).phone ?? '').trim();
       if (!/^\+?[0-9 ()-]{6,20}$/.test(phone))
         return { code: 'invalid_phone', message: 'Please enter a valid phone number.' };
-      limitAccount('otp-send', phone);
+      limitPhone('otp-send', phone);
       accounts.sendCode(phone);
       return { message: 'We have sent a code to your phone.' };
     },
@@ -148,7 +153,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     const { phone = '', otp = '' } = body(request);
     if (!phone.trim() || !otp.trim())
       return { code: 'empty_fields', message: 'Please enter your phone number and the code.' };
-    limitAccount('otp-check', phone);
+    limitPhone('otp-check', phone);
     if (!accounts.checkCode(phone, otp))
       return { code: 'invalid_otp', message: 'That code is not correct or has expired.' };
     const user = accounts.byPhone(phone);
@@ -216,11 +221,11 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
       if (f.repeat_password !== undefined && f.repeat_password !== password)
         return { code: 'password_mismatch', message: 'The two passwords do not match.' };
       if (f.otp !== undefined) {
-        limitAccount('otp-check', f.phone ?? '');
+        limitPhone('otp-check', f.phone ?? '');
         if (!f.phone || !accounts.checkCode(f.phone, f.otp))
           return { code: 'invalid_otp', message: 'That code is not correct or has expired.' };
       }
-      limitAccount('register', request.ip);
+      limitAddress('register', request);
       // A refused registration gives its invite code back.
       const create = () => accounts.register({ username, email, password, phone: f.phone || undefined });
       const result = registering(() =>
@@ -267,11 +272,14 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     '/user/downloads',
     { schema: { response: { 200: open } }, config: { needsCustomer: true } },
     async (request): Promise<DownloadsAnswer> => {
-      return content.downloads(request.customer!, siteUrl(request));
+      const customer = request.customer!;
+      const { items } = content.downloads(customer, siteUrl(request));
+      return { items: items.map((i) => ({ ...i, download_url: downloadLinks.signed(i.download_url, customer.id) })) };
     },
   );
 
-  app.get('/user/logout', { schema: { response: { 200: open } } }, async (request) => {
+  // Signing out with a token the store no longer knows still succeeds.
+  app.get('/user/logout', { schema: { response: { 200: open } }, config: { publicRead: true } }, async (request) => {
     if (request.accessToken) accounts.revokeToken(request.accessToken);
     return { message: 'You are signed out.' };
   });
@@ -287,6 +295,11 @@ function registering(run: () => UserRow | undefined): { user?: UserRow } | { cod
     }
     throw error;
   }
+}
+
+/** One phone number however it is written: its digits, without the leading zeros of an international prefix. */
+export function phoneKey(phone: string): string {
+  return phone.replace(/\D/g, '').replace(/^0+/, '');
 }
 
 export function userFields(user: UserRow, base: string) {

@@ -2,8 +2,11 @@
 // redirect link that opens them from the app. The redirect opens only fixed targets and addresses on this
 // store's own host, so it cannot send anyone elsewhere.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { flattenBody } from '../../http/flattenBody';
 import { cartOwner } from '../../http/identity';
 import { Refusal, refuse } from '../../http/refusal';
+import { sameSecret } from '../../http/sameSecret';
+import { formBody } from '../../http/schemas';
 import { siteUrl } from '../../http/siteUrl';
 import { openWebSession, webIdentity } from '../../http/webSession';
 import { GATEWAYS } from '../../services/Checkout';
@@ -11,6 +14,9 @@ import { COUNTRIES } from '../../services/CheckoutForms';
 import { money } from '../../services/money';
 import type { OrderRow } from '../../services/Orders';
 import { escapeHtml as e, page } from './html';
+
+/** The gateway whose orders are paid on the store's own card page. */
+const PAGE_GATEWAY = 'webpay';
 
 /** user/redirect, inside the store namespace (api_key and token checked like every other call). */
 export async function redirectRoutes(app: FastifyInstance): Promise<void> {
@@ -92,8 +98,17 @@ export async function webRoutes(app: FastifyInstance): Promise<void> {
   };
   const byKey = (id: string, key: string | undefined): OrderRow | undefined => {
     const order = orders.byId(Number(id));
-    return order && key && order.order_key === key ? order : undefined;
+    return order && key && sameSecret(key, order.order_key) ? order : undefined;
   };
+  // The forms of these pages are read like the store's own: flat text fields, each checked by a schema.
+  app.addHook('preValidation', async (request) => {
+    request.body = flattenBody(request.body);
+  });
+  const orderParams = {
+    type: 'object',
+    properties: { id: { type: 'string', pattern: '^[0-9]{1,12}$' } },
+    required: ['id'],
+  } as const;
 
   app.get('/cart/', async (request, reply) => {
     const query = request.query as Record<string, string>;
@@ -163,7 +178,7 @@ ${input('billing_address_1', 'Street address')}${input('billing_city', 'Town / C
     );
   });
 
-  app.post('/checkout/', async (request, reply) => {
+  app.post('/checkout/', { schema: { body: formBody([], [], 1000) } }, async (request, reply) => {
     const me = who(request, reply);
     const fields = { ...((request.body as Record<string, string> | undefined) ?? {}) };
     if (!me.owner) return html(reply, 'Checkout', '<p>Your cart is empty.</p>', 400);
@@ -178,10 +193,13 @@ ${input('billing_address_1', 'Street address')}${input('billing_city', 'Town / C
     }
   });
 
-  app.get('/checkout/order-pay/:id/', async (request, reply) => {
+  const notPaidHere = (reply: FastifyReply) =>
+    html(reply, 'Payment', '<p class="error">This order is not paid on this page.</p>', 400);
+  app.get('/checkout/order-pay/:id/', { schema: { params: orderParams } }, async (request, reply) => {
     const { id } = request.params as { id: string };
     const order = byKey(id, (request.query as Record<string, string>).key);
     if (!order) return html(reply, 'Payment', '<p class="error">This order could not be found.</p>', 404);
+    if (order.status === 'pending' && order.payment_method !== PAGE_GATEWAY) return notPaidHere(reply);
     if (order.status !== 'pending')
       return reply.redirect(`/checkout/order-received/${order.id}/?key=${order.order_key}`, 303);
     return html(
@@ -193,15 +211,17 @@ ${input('billing_address_1', 'Street address')}${input('billing_city', 'Town / C
     );
   });
 
-  app.post('/checkout/order-pay/:id/', async (request, reply) => {
+  // Only orders of the card-page gateway are paid here; Razorpay orders are paid through their own check.
+  app.post('/checkout/order-pay/:id/', { schema: { params: orderParams } }, async (request, reply) => {
     const { id } = request.params as { id: string };
     const order = byKey(id, (request.query as Record<string, string>).key);
     if (!order) return html(reply, 'Payment', '<p class="error">This order could not be found.</p>', 404);
+    if (order.status === 'pending' && order.payment_method !== PAGE_GATEWAY) return notPaidHere(reply);
     if (order.status === 'pending') orders.setStatus(order, 'processing', 'Paid by card on the payment page.');
     return reply.redirect(`/checkout/order-received/${order.id}/?key=${order.order_key}`, 303);
   });
 
-  app.get('/checkout/order-received/:id/', async (request, reply) => {
+  app.get('/checkout/order-received/:id/', { schema: { params: orderParams } }, async (request, reply) => {
     const { id } = request.params as { id: string };
     const query = request.query as Record<string, string>;
     const order = byKey(id, query.key);
@@ -239,7 +259,7 @@ ${input('billing_address_1', 'Street address')}${input('billing_city', 'Town / C
     return html(reply, 'My orders', rows ? `<table>${rows}</table>` : '<p>No orders yet.</p>');
   });
 
-  app.get('/my-account/view-order/:id/', async (request, reply) => {
+  app.get('/my-account/view-order/:id/', { schema: { params: orderParams } }, async (request, reply) => {
     const me = who(request, reply);
     try {
       const order = orders.answer(orders.owned(Number((request.params as { id: string }).id), me.owner));
@@ -263,24 +283,28 @@ ${input('billing_address_1', 'Street address')}${input('billing_city', 'Town / C
   app.get('/my-account/lost-password/', async (request, reply) =>
     html(reply, 'Choose a new password', resetForm((request.query as Record<string, string>).key ?? '')),
   );
-  app.post('/my-account/lost-password/', async (request, reply) => {
-    const { key = '', password = '' } = (request.body as Record<string, string> | undefined) ?? {};
-    if (password.length < 8)
-      return html(reply, 'Choose a new password', resetForm(key, 'Choose a password of at least 8 characters.'), 400);
-    if (!accounts.resetPassword(key, password)) {
+  app.post(
+    '/my-account/lost-password/',
+    { schema: { body: formBody(['key', 'password'], [], 200) } },
+    async (request, reply) => {
+      const { key = '', password = '' } = (request.body as Record<string, string> | undefined) ?? {};
+      if (password.length < 8)
+        return html(reply, 'Choose a new password', resetForm(key, 'Choose a password of at least 8 characters.'), 400);
+      if (!accounts.resetPassword(key, password)) {
+        return html(
+          reply,
+          'Choose a new password',
+          '<p class="error">This link has expired or was already used. Ask for a new one in the app.</p>',
+          400,
+        );
+      }
       return html(
         reply,
-        'Choose a new password',
-        '<p class="error">This link has expired or was already used. Ask for a new one in the app.</p>',
-        400,
+        'Password changed',
+        '<p>Your password has been changed. Sign in in the app with the new one.</p>',
       );
-    }
-    return html(
-      reply,
-      'Password changed',
-      '<p>Your password has been changed. Sign in in the app with the new one.</p>',
-    );
-  });
+    },
+  );
 
   app.get('/terms/', async (_request, reply) =>
     html(

@@ -1,0 +1,10 @@
+// Compares a presented secret (api key, order key) with the real one in constant time, so the time an
+// answer takes tells nothing about how much of a guess was right.
+import { createHash, timingSafeEqual } from 'node:crypto';
+
+const sha = (text: string) => createHash('sha256').update(text, 'utf8').digest();
+
+export function sameSecret(presented: string | undefined, actual: string): boolean {
+  if (typeof presented !== 'string') return false;
+  return timingSafeEqual(sha(presented), sha(actual));
+}
