@@ -129,7 +129,7 @@ describe('answers kept ready', () => {
     assert.notEqual(written.hash, first.hash);
   });
 
-  it('keeps the answers of each site address apart', async () => {
+  it('answers on the store address, never on the Host a request names', async () => {
     // fetch() keeps the Host header to itself; node's own client lets a test name it.
     const list = (host: string) =>
       new Promise<any[]>((resolve, reject) => {
@@ -140,8 +140,8 @@ describe('answers kept ready', () => {
         }).on('error', reject);
       });
     const [a, b] = [await list('shop.example'), await list('other.example')];
-    assert.match(a[0].permalink, /^http:\/\/shop\.example\//);
-    assert.match(b[0].permalink, /^http:\/\/other\.example\//);
+    assert.ok(a[0].permalink.startsWith(store.base), a[0].permalink);
+    assert.deepEqual(b, a, 'a forged Host neither changes nor splits the kept answers');
   });
 });
 
