@@ -36,8 +36,8 @@ const shutdown = async () => {
   db.close();
   process.exit(0);
 };
-process.on('SIGTERM', shutdown);
-process.on('SIGINT', shutdown);
+process.on('SIGTERM', () => void shutdown());
+process.on('SIGINT', () => void shutdown());
 
 if (!existsSync(settings.appDir))
   console.log(`No browser app in ${settings.appDir}: run "npm run build:web" to serve it at /app/`);

@@ -96,7 +96,7 @@ describe('the database at start', () => {
         { cwd: serverDir, stdio: ['ignore', 'pipe', 'inherit'] },
       );
       const exited = new Promise((r) => holder.once('exit', r));
-      await new Promise<void>((resolve) => holder.stdout!.once('data', () => resolve()));
+      await new Promise<void>((resolve) => holder.stdout.once('data', () => resolve()));
       const started = performance.now();
       const answers = await Promise.all([
         client.post('cart/add', { product_id: 108, quantity: 1 }),

@@ -5,10 +5,10 @@
 export function flattenBody(body: unknown): Record<string, string> | undefined {
   if (body === undefined || body === null) return undefined;
   if (typeof body !== 'object' || Array.isArray(body) || Buffer.isBuffer(body)) return {};
-  const out: Record<string, string> = Object.create(null);
+  const out = Object.create(null) as Record<string, string>;
   for (const [k, v] of Object.entries(body as Record<string, unknown>)) {
     if (k === '__proto__' || k === 'constructor' || k === 'prototype') continue;
-    const value = Array.isArray(v) ? v[v.length - 1] : v;
+    const value: unknown = Array.isArray(v) ? (v as unknown[])[v.length - 1] : v;
     if (typeof value === 'string') out[k] = value;
     else if (typeof value === 'number' || typeof value === 'boolean') out[k] = String(value);
     else if (value === null) out[k] = '';
