@@ -1,7 +1,7 @@
 // The dialog that asks why the order is cancelled: the store's title and one row per reason. A tap outside
 // the rows closes it; a row whose reason is empty does nothing.
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Touchable } from '../../lib/components/Touchable';
 import { TestIds } from '../../lib/TestIds';

@@ -25,7 +25,7 @@ const snackTexts = () => shownSnackbars().map((s) => s.text);
 
 /** Opens the detail with a record, as a list card does. */
 function showRecord(overrides: Record<string, unknown> = {}) {
-  const record = toOrder(orderAnswer(5, overrides as never)) as Record<string, unknown>;
+  const record = toOrder(orderAnswer(5, overrides)) as Record<string, unknown>;
   stack.show('OrderDetail', { orderDetail: record, goBackToHome: false });
 }
 

@@ -13,6 +13,7 @@ import { analyticsService } from '../../lib/analytics/analyticsService';
 import { ErrorView } from '../../lib/components/ErrorView';
 import { LoadingIndicator } from '../../lib/components/LoadingIndicator';
 import { ToolbarIcons } from '../../lib/components/ToolbarIcons';
+import { classifyFailure } from '../../lib/classifyFailure';
 import { isRecord } from '../../lib/isRecord';
 import { logFailure } from '../../lib/logFailure';
 import { useLatestRequest } from '../../lib/useRequest';
@@ -61,10 +62,12 @@ export default function OrderList({ navigation, route }: Props): React.JSX.Eleme
   const page = useRef(1);
   const pages = useLatestRequest();
   const params = useRef(route.params);
-  params.current = route.params;
+  useEffect(() => {
+    params.current = route.params;
+  }, [route.params]);
   // A list opened to lead home keeps doing so after a cancellation brings it back with new params.
-  const openedToGoHome = useRef(route.params?.goBackToHome === true);
-  const goBackToHome = openedToGoHome.current || route.params?.goBackToHome === true;
+  const [openedToGoHome] = useState(route.params?.goBackToHome === true);
+  const goBackToHome = openedToGoHome || route.params?.goBackToHome === true;
 
   const loadPage = useCallback(
     (number: number) => {
@@ -154,7 +157,14 @@ export default function OrderList({ navigation, route }: Props): React.JSX.Eleme
   };
 
   if (!state.loaded) return <LoadingIndicator backgroundColor={colors.screen} />;
-  if (state.failed) return ErrorView.getRequestError(state.failure, reload);
+  if (state.failed) {
+    return (
+      <ErrorView
+        errorType={classifyFailure(state.failure).kind === 'network' ? 'network' : undefined}
+        onReload={reload}
+      />
+    );
+  }
   return (
     <OrderListView
       items={state.items}

@@ -11,6 +11,7 @@ import type { OrderRecord } from './OrderRecord';
 import { orderStatusColor } from './orderStatusColor';
 import { NoticeButton } from './sections/NoticeButton';
 import { sectionStyles } from './sections/sectionStyles';
+import { displayText } from './displayText';
 
 export interface OrderListItemProps {
   order: OrderRecord;
@@ -18,29 +19,25 @@ export interface OrderListItemProps {
   onAction: (action: StoreAction) => void;
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 export function OrderListItem({ order, onPress, onAction }: OrderListItemProps): React.JSX.Element {
   const notice = Array.isArray(order.top_notice) ? order.top_notice[0] : undefined;
   return (
     <Touchable
-      testID={`${TestIds.ORDER_ITEM}${text(order.id)}`}
+      testID={`${TestIds.ORDER_ITEM}${displayText(order.id)}`}
       style={[sectionStyles.card, styles.card]}
       onPress={() => onPress(order)}
     >
       <View style={sectionStyles.row}>
         <Text style={[sectionStyles.bold, { color: orderStatusColor(order.status) }]}>{order.statusLabel}</Text>
-        <Text style={sectionStyles.text}>{`#${text(order.order_id)}`}</Text>
+        <Text style={sectionStyles.text}>{`#${displayText(order.order_id)}`}</Text>
       </View>
       <Text style={[sectionStyles.text, styles.line]}>
         {`${t('placed_on', 'Placed on')} ${formatOrderDate(order.date)}`}
       </Text>
       <Text style={[sectionStyles.text, styles.line]}>
-        {`${t('paid_using', 'Paid using')} ${text(order.paymentMethodTitle)}`}
+        {`${t('paid_using', 'Paid using')} ${displayText(order.paymentMethodTitle)}`}
       </Text>
-      <Text style={[sectionStyles.text, styles.line]}>{`${t('total', 'Total')} : ${text(order.total)}`}</Text>
+      <Text style={[sectionStyles.text, styles.line]}>{`${t('total', 'Total')} : ${displayText(order.total)}`}</Text>
       {notice ? (
         <View style={[sectionStyles.row, styles.notice]}>
           <Text style={styles.noticeText}>{notice.message}</Text>

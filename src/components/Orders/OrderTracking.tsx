@@ -14,6 +14,7 @@ import { useRequest } from '../../lib/useRequest';
 import type { MainStackParamList } from '../../navigation/RouteTable';
 import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
+import { displayText } from './displayText';
 
 type Props = StackScreenProps<MainStackParamList, 'OrderTracking'>;
 
@@ -25,10 +26,6 @@ export function trackingNotes(answer: unknown): OrderNoteAnswer[] {
 const FIRST_NOTE = 'blue';
 const OTHER_NOTE = colors.faint;
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 export default function OrderTracking({ navigation, route }: Props): React.JSX.Element {
   const { restApi } = useAppContext();
   const { width } = useWindowDimensions();
@@ -36,7 +33,7 @@ export default function OrderTracking({ navigation, route }: Props): React.JSX.E
   const hasId = id !== undefined && id !== null && id !== '';
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: `#${text(id)}`, headerRight: () => null });
+    navigation.setOptions({ title: `#${displayText(id)}`, headerRight: () => null });
   }, [navigation, id]);
 
   const notes = useRequest(hasId ? () => restApi.getOrderTracking(id as string | number).then(trackingNotes) : null, [
@@ -58,8 +55,8 @@ export default function OrderTracking({ navigation, route }: Props): React.JSX.E
             </View>
           </View>
           <View style={[styles.card, { width: width - 60 }]}>
-            <Text style={styles.date}>{text(note.date)}</Text>
-            <Text style={styles.noteText}>{text(note.content)}</Text>
+            <Text style={styles.date}>{displayText(note.date)}</Text>
+            <Text style={styles.noteText}>{displayText(note.content)}</Text>
           </View>
         </View>
       ))}

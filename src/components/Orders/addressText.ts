@@ -1,12 +1,9 @@
 // The text block of an order address card (billing or shipping).
 import type { OrderAddress } from './OrderRecord';
+import { displayText } from './displayText';
 
 function filled(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /**
@@ -16,11 +13,11 @@ function text(value: unknown): string {
  */
 export function addressText(address: OrderAddress | undefined | null): string {
   const a = address ?? {};
-  let out = `${text(a.first_name)} ${text(a.last_name)}\n`;
-  for (const field of [a.company, a.email, a.phone]) if (filled(field)) out += `${text(field)}\n`;
-  out += `${text(a.address_1)} \n`;
-  out += `${text(a.address_2)} ${filled(a.address_2) ? '\n' : ''}`;
-  for (const field of [a.city, a.state, a.country, a.postcode]) out += `${text(field)} \n`;
+  let out = `${displayText(a.first_name)} ${displayText(a.last_name)}\n`;
+  for (const field of [a.company, a.email, a.phone]) if (filled(field)) out += `${displayText(field)}\n`;
+  out += `${displayText(a.address_1)} \n`;
+  out += `${displayText(a.address_2)} ${filled(a.address_2) ? '\n' : ''}`;
+  for (const field of [a.city, a.state, a.country, a.postcode]) out += `${displayText(field)} \n`;
   return out;
 }
 

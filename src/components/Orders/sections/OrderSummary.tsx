@@ -14,6 +14,7 @@ import { orderStatusColor } from '../orderStatusColor';
 import { RepeatOrderButton } from '../RepeatOrderButton';
 import { summaryRows } from '../summaryRows';
 import { sectionStyles } from './sectionStyles';
+import { displayText } from '../displayText';
 
 export interface OrderSummaryProps {
   order: OrderRecord;
@@ -23,10 +24,6 @@ export interface OrderSummaryProps {
   repeatLoading?: boolean;
   /** Copies a purchase code's value. */
   onCopy: (value: string) => void;
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 export function OrderSummary({
@@ -42,13 +39,15 @@ export function OrderSummary({
     <View style={sectionStyles.card}>
       <View style={sectionStyles.row}>
         <Text style={[sectionStyles.bold, { color: orderStatusColor(order.status) }]}>{order.statusLabel}</Text>
-        <Text style={sectionStyles.text}>{`${t('order_no', 'Order No.')}: ${text(order.order_id)}`}</Text>
+        <Text style={sectionStyles.text}>{`${t('order_no', 'Order No.')}: ${displayText(order.order_id)}`}</Text>
       </View>
       <View style={sectionStyles.divider} />
       <View style={sectionStyles.row}>
         <View style={styles.dateBlock}>
           <Text style={sectionStyles.text}>{`${t('placed_on', 'Placed on')} ${formatOrderDate(order.date)}`}</Text>
-          <Text style={sectionStyles.text}>{`${t('paid_using', 'Paid using')} ${text(order.paymentMethodTitle)}`}</Text>
+          <Text
+            style={sectionStyles.text}
+          >{`${t('paid_using', 'Paid using')} ${displayText(order.paymentMethodTitle)}`}</Text>
         </View>
         <View>
           {isSet(order.can_cancel_order) ? <CancelOrderButton onPress={onCancel} loading={cancelLoading} /> : null}
@@ -61,18 +60,20 @@ export function OrderSummary({
       {lines.map((line, index) => (
         <View key={`line-${index}`} style={styles.line}>
           <View style={sectionStyles.row}>
-            <Text style={[sectionStyles.text, styles.lineName]}>{`${text(line?.name)} x ${text(line?.quantity)}`}</Text>
-            <Text style={sectionStyles.text}>{text(line?.total_display)}</Text>
+            <Text
+              style={[sectionStyles.text, styles.lineName]}
+            >{`${displayText(line?.name)} x ${displayText(line?.quantity)}`}</Text>
+            <Text style={sectionStyles.text}>{displayText(line?.total_display)}</Text>
           </View>
           {(Array.isArray(line?.purchase_code) ? line.purchase_code : []).map((code, codeIndex) => (
             <Touchable
               key={`code-${codeIndex}`}
               testID={`${TestIds.PURCHASE_CODE}${index}-${codeIndex}`}
               style={styles.code}
-              onPress={() => onCopy(text(code?.value))}
+              onPress={() => onCopy(displayText(code?.value))}
             >
               <Text numberOfLines={1} ellipsizeMode="tail" style={sectionStyles.text}>
-                {`${text(code?.title)} : ${text(code?.value)}`}
+                {`${displayText(code?.title)} : ${displayText(code?.value)}`}
               </Text>
             </Touchable>
           ))}
@@ -88,7 +89,7 @@ export function OrderSummary({
       <View style={sectionStyles.divider} />
       <View style={sectionStyles.row}>
         <Text style={sectionStyles.text}>{t('total', 'Total')}</Text>
-        <Text style={sectionStyles.bold}>{text(order.total)}</Text>
+        <Text style={sectionStyles.bold}>{displayText(order.total)}</Text>
       </View>
     </View>
   );

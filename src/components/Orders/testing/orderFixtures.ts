@@ -30,7 +30,7 @@ export function orderAnswer(id: number, overrides: Partial<OrderAnswer> & Record
     repeat_order_title: 'Order again',
     should_make_payment: false,
     ...overrides,
-  } as OrderAnswer;
+  };
 }
 
 export const orderPageOf = (from: number, count: number): OrderAnswer[] =>
