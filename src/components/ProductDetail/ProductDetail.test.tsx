@@ -231,6 +231,42 @@ test('a failed load shows the error view, and retry loads again', async () => {
   expect(rest.getProduct).toHaveBeenCalledTimes(2);
 });
 
+describe('a failed load tells what went wrong', () => {
+  test.each<[string, unknown, string]>([
+    [
+      'no answer came',
+      new TypeError('Network request failed'),
+      'Unable to connect. Please check your internet connection.',
+    ],
+    ['the answer was not JSON', new SyntaxError('Unexpected token < in JSON'), 'Failed to load data from plugin.'],
+    ['the store refused', { response: { status: 500 }, data: { code: 'x' } }, 'Failed to load data from plugin.'],
+  ])('%s', async (_name, failure, text) => {
+    const rest = fakeRest();
+    rest.getProduct.mockRejectedValueOnce(failure);
+    setup({ id: 11 }, rest);
+    await screen.findByTestId('product_detail_error');
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test('a page opened without a product id', async () => {
+    setup({ title: 'No id' });
+    await screen.findByTestId('product_detail_error');
+    expect(screen.getByText('Failed to load data from plugin.')).toBeTruthy();
+  });
+
+  test.each<[string, unknown, string]>([
+    ['no answer came', new TypeError('Failed to fetch'), 'Unable to connect. Please check your internet connection.'],
+    ['the answer was not JSON', new SyntaxError('Unexpected token'), 'Something went Wrong.'],
+  ])('an add to cart where %s', async (_name, failure, text) => {
+    const rest = fakeRest({ ...variable, type: 'simple', product_widgets: [] } as StoreProduct);
+    rest.addToCart.mockRejectedValueOnce(failure);
+    setup({ id: 11 }, rest);
+    await screen.findByText('Tee');
+    fireEvent.press(screen.getByTestId('add_to_cart_button'));
+    await waitFor(() => expect(shownSnackbars().map((s) => s.text)).toEqual([text]));
+  });
+});
+
 test('review writing: signed out asks to sign in; signed in sends the stars and text', async () => {
   const rest = fakeRest({ ...variable, type: 'simple' });
   setup({ id: 11 }, rest, { isLoggedIn: false, user: {} } as never);
