@@ -32,8 +32,9 @@ export class CountDown extends React.Component<CountDownProps, State> {
     if (this.timer) clearInterval(this.timer);
   }
 
+  // Counted from the end date at each tick, so a paused timer (a background tab, a sleeping phone) does not drift.
   private tick = (): void => {
-    const left = Math.max(0, this.left - 1);
+    const left = Math.max(0, countdownSeconds(this.props.bid_end_date));
     this.left = left;
     this.setState({ left });
     if (left === 0) {

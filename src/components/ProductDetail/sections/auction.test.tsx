@@ -53,6 +53,18 @@ describe('CountDown', () => {
   });
 });
 
+test('CountDown shows the time left to the end date after the timers were paused', () => {
+  jest.useFakeTimers();
+  jest.setSystemTime(Date.parse('2024-01-01T10:00:00Z'));
+  render(<CountDown bid_end_date="2024-01-01T11:00:00Z" />);
+  // The tab slept for ten minutes: the clock moved on while no tick ran.
+  jest.setSystemTime(Date.parse('2024-01-01T10:10:00Z'));
+  act(() => jest.advanceTimersByTime(1000));
+  expect(screen.getByText('49')).toBeTruthy();
+  expect(screen.getByText('59')).toBeTruthy();
+  jest.useRealTimers();
+});
+
 describe('Stepper', () => {
   test('from 10, two "-" and one "+" bid 9; the answer opens a dialog whose Ok reloads', async () => {
     const rest = {
