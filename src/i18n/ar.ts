@@ -65,6 +65,7 @@ export const ar: Readonly<Record<string, string>> = {
   invite: 'رمز الدعوة',
   language_name: 'العربية',
   languages: 'اللغات',
+  link_copied: 'تم نسخ الرابط',
   link_not_opened: 'تعذّر فتح هذا الرابط.',
   loading: 'جارٍ التحميل',
   login: 'تسجيل الدخول',

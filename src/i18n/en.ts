@@ -79,6 +79,7 @@ export const en: Readonly<Record<string, string>> = {
   language_name: 'English',
   languages: 'Languages',
   like_to_review: 'Would you like to share your review with Us? This will help and motivate us a lot.',
+  link_copied: 'Link copied',
   link_not_opened: 'This link could not be opened.',
   loading: 'Loading',
   login: 'Login',
