@@ -20,7 +20,7 @@ import { resetToMain, type LoginViewKey, type LoginViewProps } from './loginView
 
 export interface AccountKitSigninProps {
   onAccountKitLogin: LoginViewProps['onAccountKitLogin'];
-  changeView?(key: LoginViewKey): void;
+  changeView?: (key: LoginViewKey) => void;
   /** The kit is the build's only way to sign in (the sign-in view in that mode). */
   onlyWay?: boolean;
 }

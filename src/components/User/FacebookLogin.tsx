@@ -22,8 +22,8 @@ import { leaveLogin, type LoginViewProps } from './loginViewProps';
 
 export interface FacebookLoginProps {
   signInWithProvider: LoginViewProps['signInWithProvider'];
-  onSocialLoginStausChanged(status: boolean): void;
-  askInviteCode(open: boolean, provider: string, token: string): void;
+  onSocialLoginStausChanged: (status: boolean) => void;
+  askInviteCode: (open: boolean, provider: string, token: string) => void;
   /** While the invite-code dialog is open the button keeps its spinner. */
   inviteOpen?: boolean;
 }
@@ -92,7 +92,7 @@ export function FacebookLogin({
     return <ActivityIndicator color={BuildConfig.LOGIN_PRIMARY_TEXT_COLOR} style={styles.spinner} />;
   }
   return (
-    <Touchable style={styles.button} onPress={onPress} testID={TestIds.FACEBOOK_LOGIN}>
+    <Touchable style={styles.button} onPress={() => void onPress()} testID={TestIds.FACEBOOK_LOGIN}>
       <Text style={styles.text} allowFontScaling={false}>
         {t('login_with_facebook', 'Continue with Facebook')}
       </Text>

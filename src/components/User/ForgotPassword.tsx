@@ -76,7 +76,7 @@ export function ForgotPassword({ forms, changeView, onForgot, actionHandler }: F
             }}
             selectedItemNumber={(position) => page.current?.scrollToField(position)}
           />
-          <Touchable style={loginStyles.button} onPress={onSubmit} testID={TestIds.FORGOT_SUBMIT}>
+          <Touchable style={loginStyles.button} onPress={() => void onSubmit()} testID={TestIds.FORGOT_SUBMIT}>
             {busy ? (
               <ActivityIndicator color={BuildConfig.LOGIN_BUTTON_TEXT_COLOR} />
             ) : (

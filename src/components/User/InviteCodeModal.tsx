@@ -22,9 +22,9 @@ export interface InviteCodeModalProps {
   provider: string;
   token: string;
   signInWithProvider: LoginViewProps['signInWithProvider'];
-  onSocialLoginStausChanged(status: boolean): void;
+  onSocialLoginStausChanged: (status: boolean) => void;
   /** The customer closed the dialog without a sign-in. */
-  onClose(): void;
+  onClose: () => void;
 }
 
 const DIALOG_WIDTH = inviteDialogWidth(LOGIN_WINDOW.width);
@@ -99,7 +99,11 @@ export function InviteCodeModal({
               onChangeText={setCode}
               testID={TestIds.SIGN_UP_FIELD_ID.INVITE}
             />
-            <Touchable style={styles.submit} onPress={() => onSubmitInviteCode(code)} testID={TestIds.INVITE_SUBMIT}>
+            <Touchable
+              style={styles.submit}
+              onPress={() => void onSubmitInviteCode(code)}
+              testID={TestIds.INVITE_SUBMIT}
+            >
               {busy ? (
                 <ActivityIndicator color={BuildConfig.TEXT_TERTIARY_COLOR} />
               ) : (

@@ -1,6 +1,6 @@
 // The login area's screen: builds the login forms once, wraps the store's sign-in calls for the views,
 // shows one login view at a time, and while sign-in is forced requests the links that open the app.
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BuildConfig, isOne } from '../../config/BuildConfig';
@@ -109,8 +109,7 @@ function useForcedLoginLinks(): boolean {
 
 export function LoginContainer(): React.JSX.Element {
   const { restApi, actionHandler } = useContext(AppContext);
-  const loginForms = useRef<LoginForms | null>(null);
-  if (loginForms.current === null) loginForms.current = buildLoginForms();
+  const [loginForms] = useState<LoginForms>(() => buildLoginForms());
   const deepLoading = useForcedLoginLinks();
 
   const api = () => {
@@ -132,7 +131,7 @@ export function LoginContainer(): React.JSX.Element {
       </View>
     );
   }
-  return <LoginViewSwitcher loginForms={loginForms.current} actionHandler={actionHandler} {...calls} />;
+  return <LoginViewSwitcher loginForms={loginForms} actionHandler={actionHandler} {...calls} />;
 }
 
 const styles = StyleSheet.create({

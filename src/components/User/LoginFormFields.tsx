@@ -14,9 +14,9 @@ export type LoginValues = Record<string, string>;
 export interface LoginFormFieldsProps {
   forms: Pick<LoginFormDescription, 'items'>;
   /** Called after every change with the whole map (the same map each time). */
-  onChangeText(values: LoginValues): void;
+  onChangeText: (values: LoginValues) => void;
   /** Called with the 0-based drawn position of a field that gains focus. */
-  selectedItemNumber?(position: number): void;
+  selectedItemNumber?: (position: number) => void;
 }
 
 export function LoginFormFields({ forms, onChangeText, selectedItemNumber }: LoginFormFieldsProps): React.JSX.Element {

@@ -13,26 +13,28 @@ import { LOGIN_WINDOW, loginStyles, showsBackgroundImage } from './loginLook';
 
 export interface LoginPageHandle {
   /** Scrolls the column so the field at this drawn position shows (80 per field). */
-  scrollToField(position: number): void;
+  scrollToField: (position: number) => void;
 }
 
 export interface LoginPageProps {
   /** The back arrow's glyph and press; "space" draws the 80-high space that stands in for it. */
-  back: { glyph: 'arrow-left' | 'arrow-right'; onPress(): void } | 'space';
+  back: { glyph: 'arrow-left' | 'arrow-right'; onPress: () => void } | 'space';
   /** The content area's height. */
   contentHeight?: number;
   /** Called when the keyboard shows or hides. */
-  onKeyboard?(shown: boolean): void;
+  onKeyboard?: (shown: boolean) => void;
   children?: React.ReactNode;
 }
 
-export const LoginPage = React.forwardRef<LoginPageHandle, LoginPageProps>(function LoginPage(
+export const LoginPage = React.forwardRef<LoginPageHandle, LoginPageProps>(function LoginPageFrame(
   { back, contentHeight = LOGIN_WINDOW.height, onKeyboard, children },
   ref,
 ) {
   const scroll = useRef<ScrollView>(null);
   const keyboardReport = useRef(onKeyboard);
-  keyboardReport.current = onKeyboard;
+  useEffect(() => {
+    keyboardReport.current = onKeyboard;
+  }, [onKeyboard]);
   useImperativeHandle(ref, () => ({
     scrollToField: (position) => scroll.current?.scrollTo({ x: 0, y: 80 * position, animated: true }),
   }));

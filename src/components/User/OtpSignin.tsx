@@ -28,7 +28,7 @@ export interface OtpFieldProps {
   placeholder: string;
   keyboardType: KeyboardTypeOptions;
   value: string;
-  onChangeText(text: string): void;
+  onChangeText: (text: string) => void;
   testID: string;
   maxLength?: number;
   textAlign?: 'left' | 'right';
@@ -56,7 +56,7 @@ export function OtpField({ icon, textAlign, ...input }: OtpFieldProps): React.JS
 export interface LoginButtonProps {
   text: string;
   busy: boolean;
-  onPress(): void;
+  onPress: () => void;
   testID: string;
 }
 

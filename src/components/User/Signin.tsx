@@ -2,7 +2,7 @@
 // and the links to the other login views. A build that signs in only by the phone kit shows the kit instead.
 import { useNavigation } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Text } from 'react-native';
+import { ActivityIndicator, Keyboard, StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../../store/configureStore';
@@ -42,7 +42,7 @@ interface InviteDialog {
 const CLOSED: InviteDialog = { open: false, provider: '', token: '' };
 
 export function Signin(props: SigninProps): React.JSX.Element {
-  const accountKitOnly = useRef(isOne(BuildConfig.ACCOUNT_KIT_ONLY)).current;
+  const [accountKitOnly] = useState(() => isOne(BuildConfig.ACCOUNT_KIT_ONLY));
   useEffect(() => analyticsService.setCurrentPage('Login Page'), []);
   if (accountKitOnly) return <AccountKitSignin onAccountKitLogin={props.onAccountKitLogin} onlyWay />;
   return <SigninForm {...props} />;
@@ -121,7 +121,7 @@ function SigninForm({ forms, changeView, onSignIn, signInWithProvider }: SigninP
         }}
         selectedItemNumber={(position) => page.current?.scrollToField(position)}
       />
-      <Touchable style={loginStyles.button} onPress={onSubmit} testID={TestIds.LOGIN_BTN}>
+      <Touchable style={loginStyles.button} onPress={() => void onSubmit()} testID={TestIds.LOGIN_BTN}>
         {busy || social ? (
           <ActivityIndicator color={BuildConfig.LOGIN_BUTTON_TEXT_COLOR} />
         ) : (
@@ -139,7 +139,7 @@ function SigninForm({ forms, changeView, onSignIn, signInWithProvider }: SigninP
         />
       )}
       <Touchable onPress={() => changeView('forgot')} testID={TestIds.FORGOT_PASSWORD_LINK}>
-        <Text style={[loginStyles.link, { fontSize: 12 }]} allowFontScaling={false}>
+        <Text style={[loginStyles.link, styles.small]} allowFontScaling={false}>
           {t('forgot_password', 'Forgot password?')}
         </Text>
       </Touchable>
@@ -178,3 +178,7 @@ function SigninForm({ forms, changeView, onSignIn, signInWithProvider }: SigninP
     </LoginPage>
   );
 }
+
+const styles = StyleSheet.create({
+  small: { fontSize: 12 },
+});

@@ -2,7 +2,7 @@
 // verify-by-mail build the store mails a link instead and the view returns to the sign-in view.
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Text } from 'react-native';
+import { ActivityIndicator, Keyboard, StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../../store/configureStore';
@@ -115,7 +115,11 @@ export function Signup({ forms, changeView, onSignUp, actionHandler }: SignupPro
         }}
         selectedItemNumber={(position) => page.current?.scrollToField(position)}
       />
-      <Touchable style={loginStyles.button} onPress={onSubmit} testID={TestIds.SIGN_UP_FIELD_ID.SIGN_UP_BUTTON}>
+      <Touchable
+        style={loginStyles.button}
+        onPress={() => void onSubmit()}
+        testID={TestIds.SIGN_UP_FIELD_ID.SIGN_UP_BUTTON}
+      >
         {busy ? (
           <ActivityIndicator color={BuildConfig.LOGIN_BUTTON_TEXT_COLOR} />
         ) : (
@@ -126,10 +130,10 @@ export function Signup({ forms, changeView, onSignUp, actionHandler }: SignupPro
       </Touchable>
       {verifyByMail ? (
         <Touchable
-          onPress={() => linkOpener.openURL(vendorAccountUrl(BuildConfig.URL)).catch(() => undefined)}
+          onPress={() => void linkOpener.openURL(vendorAccountUrl(BuildConfig.URL)).catch(() => undefined)}
           testID={TestIds.VENDOR_LINK}
         >
-          <Text style={[loginStyles.link, { fontSize: 18 }]} allowFontScaling={false}>
+          <Text style={[loginStyles.link, styles.vendor]} allowFontScaling={false}>
             I am a vendor
           </Text>
         </Touchable>
@@ -142,3 +146,7 @@ export function Signup({ forms, changeView, onSignUp, actionHandler }: SignupPro
     </LoginPage>
   );
 }
+
+const styles = StyleSheet.create({
+  vendor: { fontSize: 18 },
+});

@@ -51,7 +51,7 @@ export function classifyLoginAnswer(call: LoginCall, answer: unknown, options: L
   if (Object.prototype.hasOwnProperty.call(answer, 'code')) return { kind: 'refused', message: storeMessage(answer) };
   const token = answer.access_token;
   if (typeof token === 'string' && token !== '' && isRecord(answer.user)) {
-    const result = { ...answer, access_token: token, user: answer.user as UserRecord } as SignedInResult;
+    const result: SignedInResult = { ...answer, access_token: token, user: answer.user };
     if (call === 'signInWithProvider') result.provider = 'facebook';
     return { kind: 'signedIn', result };
   }

@@ -6,7 +6,9 @@ import { AppContext } from '../../context/AppContext';
 export function useLoginBackButton(onBack: (() => void) | null): void {
   const { addBackButtonListener, removeBackButtonListener } = useContext(AppContext);
   const latest = useRef(onBack);
-  latest.current = onBack;
+  useEffect(() => {
+    latest.current = onBack;
+  }, [onBack]);
   const enabled = onBack !== null;
   useEffect(() => {
     if (!enabled || !addBackButtonListener) return undefined;
