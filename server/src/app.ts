@@ -3,7 +3,7 @@
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { existsSync } from 'node:fs';
 import type { Db } from './db/openDatabase';
 import { sameSecret } from './http/sameSecret';
@@ -91,6 +91,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     bodyLimit: BODY_LIMIT,
     trustProxy: options.trustProxy ?? false,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+    // Addresses the router cannot read are refused without echoing them: they may hold the key or a token.
+    frameworkErrors: (_error, _request, reply) => {
+      void (reply as FastifyReply)
+        .code(400)
+        .send({ code: 'rest_invalid_request', message: 'The address of the request is not valid.' });
+    },
   });
 
   const configuredUrl = options.storeUrl ? normaliseStoreUrl(options.storeUrl) : undefined;
