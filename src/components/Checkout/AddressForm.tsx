@@ -69,7 +69,7 @@ function AddressSection({
 }): React.JSX.Element {
   return (
     <View style={styles.section}>
-      <FormBuilder ref={formRef} forms={forms} values={values as FormValue | undefined} onChange={onChange} />
+      <FormBuilder ref={formRef} forms={forms} values={values} onChange={onChange} />
     </View>
   );
 }
@@ -89,7 +89,9 @@ export function AddressForm({
   const shippingRef = React.useRef<FormBuilder>(null);
   const window = useWindowDimensions();
   const windowHeight = React.useRef(window.height);
-  windowHeight.current = window.height;
+  React.useEffect(() => {
+    windowHeight.current = window.height;
+  }, [window.height]);
 
   const onKeyboardHidden = React.useCallback(() => {
     Keyboard.dismiss();

@@ -1,6 +1,6 @@
 // The native checkout screen: fetches the store's checkout forms once and hands them, with the store
 // calls, to the step machine. A failed fetch shows the error view, whose tap fetches again.
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { InteractionManager, StyleSheet, View } from 'react-native';
 
@@ -19,10 +19,6 @@ export const CHECKOUT_PAGE_NAME = 'Checkout Native Page';
 type FormsState =
   { status: 'loading' } | { status: 'loaded'; forms: CheckoutFormsAnswer } | { status: 'error'; failure: unknown };
 
-interface Navigation {
-  goBack(): void;
-}
-
 /** The checkout forms, fetched once per visit and again on retry; an answer after leaving is dropped. */
 function useCheckoutForms(rest: Pick<ServiceApi, 'getCheckoutForm'> | undefined) {
   const [state, setState] = React.useState<FormsState>({ status: 'loading' });
@@ -30,7 +26,6 @@ function useCheckoutForms(rest: Pick<ServiceApi, 'getCheckoutForm'> | undefined)
   React.useEffect(() => {
     if (!rest) return undefined;
     let current = true;
-    setState({ status: 'loading' });
     rest.getCheckoutForm().then(
       (forms) => current && setState({ status: 'loaded', forms }),
       (failure: unknown) => current && setState({ status: 'error', failure }),
@@ -39,7 +34,11 @@ function useCheckoutForms(rest: Pick<ServiceApi, 'getCheckoutForm'> | undefined)
       current = false;
     };
   }, [rest, attempt]);
-  return { state, retry: () => setAttempt((n) => n + 1) };
+  const retry = () => {
+    setState({ status: 'loading' });
+    setAttempt((n) => n + 1);
+  };
+  return { state, retry };
 }
 
 /** True once the screen's opening transition has finished. */
@@ -54,7 +53,7 @@ function useOpened(): boolean {
 
 export default function Checkout(): React.JSX.Element {
   const { restApi, actionHandler } = React.useContext(AppContext);
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { state, retry } = useCheckoutForms(restApi);
   const opened = useOpened();
   const placement = useOrderPlacement(restApi, actionHandler, navigation);

@@ -43,24 +43,33 @@ export interface CheckoutStepperProps {
   onDriver?: (driver: CheckoutDriver) => void;
 }
 
+/** A driver whose effects go to the host last handed to `setHost`. */
+function stepperDriver(
+  service: CheckoutService,
+  host: CheckoutStepperHost,
+): { driver: CheckoutDriver; setHost: (host: CheckoutStepperHost) => void } {
+  const link = { host };
+  const bridge: CheckoutHost = {
+    showError: (failure) => Toast.showHttpError(failure),
+    leave: () => link.host.onCancel(),
+    confirmCancel: () => link.host.confirmCancel(driver),
+    checkoutAnswer: (answer, state) => link.host.checkoutAnswer(answer, state, driver),
+    paymentReport: (value, quietOk, openCart, state) =>
+      link.host.paymentReport(value, quietOk, openCart, state, driver),
+  };
+  const driver = createCheckoutDriver(service, bridge);
+  return {
+    driver,
+    setHost: (next) => {
+      link.host = next;
+    },
+  };
+}
+
 /** One driver for the life of the screen; it stops when the screen goes away. */
 function useCheckoutDriver(service: CheckoutService, host: CheckoutStepperHost): CheckoutDriver {
-  const hostRef = React.useRef(host);
-  hostRef.current = host;
-  const driverRef = React.useRef<CheckoutDriver | null>(null);
-  if (driverRef.current === null) {
-    const bridge: CheckoutHost = {
-      showError: (failure) => Toast.showHttpError(failure),
-      leave: () => hostRef.current.onCancel(),
-      confirmCancel: () => hostRef.current.confirmCancel(driver),
-      checkoutAnswer: (answer, state) => hostRef.current.checkoutAnswer(answer, state, driver),
-      paymentReport: (value, quietOk, openCart, state) =>
-        hostRef.current.paymentReport(value, quietOk, openCart, state, driver),
-    };
-    const driver = createCheckoutDriver(service, bridge);
-    driverRef.current = driver;
-  }
-  const driver = driverRef.current;
+  const [{ driver, setHost }] = React.useState(() => stepperDriver(service, host));
+  React.useLayoutEffect(() => setHost(host));
   React.useEffect(() => () => driver.dispose(), [driver]);
   return driver;
 }
@@ -96,7 +105,7 @@ export function CheckoutStepper({ loaded, forms, service, host, onDriver }: Chec
           <AddressForm
             key={key}
             forms={forms}
-            values={(stored ?? {}) as Partial<AddressStepValue>}
+            values={stored ?? {}}
             buttonLoading={state.buttonLoading}
             onStepCompleted={onStepCompleted}
             onCancel={() => host.onCancel()}

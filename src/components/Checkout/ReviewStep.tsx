@@ -156,7 +156,7 @@ export function ReviewStep(props: ReviewStepProps): React.JSX.Element {
             <FormBuilder
               ref={form}
               forms={forms}
-              values={values && Object.keys(values).length > 0 ? (values as FormValue) : undefined}
+              values={values && Object.keys(values).length > 0 ? values : undefined}
             />
           </View>
         ) : null}

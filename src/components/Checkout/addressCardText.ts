@@ -18,7 +18,7 @@ const LINES: Line[] = [
 
 function field(address: Record<string, unknown>, kind: AddressKind, key: string): string {
   const value = address[`${kind}_${key}`];
-  return value === undefined || value === null ? '' : String(value);
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /**

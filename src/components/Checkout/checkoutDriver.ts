@@ -25,12 +25,12 @@ export interface CheckoutHost {
 }
 
 export interface CheckoutDriver {
-  getState(): CheckoutMachineState;
-  subscribe(listener: () => void): () => void;
-  send(event: CheckoutEvent): void;
+  getState: () => CheckoutMachineState;
+  subscribe: (listener: () => void) => () => void;
+  send: (event: CheckoutEvent) => void;
   /** Lets a finished order move the machine on (the spinner while an order ends, the busy flag). */
-  update(change: (state: CheckoutMachineState) => CheckoutMachineState): void;
-  dispose(): void;
+  update: (change: (state: CheckoutMachineState) => CheckoutMachineState) => void;
+  dispose: () => void;
 }
 
 export function createCheckoutDriver(service: CheckoutService, host: CheckoutHost): CheckoutDriver {

@@ -3,7 +3,7 @@ import { normaliseStepValue, skipsPaymentGateways, skipsShipping } from './check
 import { createCheckoutDriver, type CheckoutHost, type CheckoutService } from './checkoutDriver';
 import { PAYMENT_PAGE_PLACEHOLDER } from './checkoutSteps';
 
-type Answer = unknown | Error;
+type Answer = unknown;
 
 /** A store double: answers each call from its table (an Error rejects), or holds it until released. */
 function fakeStore(answers: Partial<Record<CheckoutCall, Answer[]>>) {

@@ -93,8 +93,8 @@ function scalarText(value: unknown): unknown {
   if (value === null || value === undefined) return value;
   if (typeof value === 'string' || typeof value === 'boolean') return value;
   if (value instanceof Date) return value.toString();
-  if (typeof value === 'object') return value;
-  return String(value);
+  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
+  return value;
 }
 
 /**

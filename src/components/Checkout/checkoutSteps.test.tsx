@@ -67,7 +67,7 @@ describe('the address step', () => {
     ['', 80, undefined],
     ['top', 80, undefined],
   ])('field at position %p with %p points a unit scrolls to %p', (position, multiplier, offset) => {
-    expect(fieldOffset({ priority_value: position as number }, multiplier)).toBe(offset);
+    expect(fieldOffset({ priority_value: position }, multiplier)).toBe(offset);
   });
 
   test('Next reports both values; ticking the switch shows the shipping form, which must be valid', () => {

@@ -11,7 +11,7 @@ export interface SummaryRow {
 }
 
 function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /** "Set": true, a number other than 0, or a text that is not empty. */

@@ -22,7 +22,8 @@ export function preselectedMethod(
 
 /** Method ids may come as numbers or as their digits in text. */
 export function sameMethod(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+  const id = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : undefined);
+  return id(a) !== undefined && id(a) === id(b);
 }
 
 /**

@@ -1,5 +1,6 @@
 // The end of the native checkout: what the store's checkout answer leads to, and leaving for the order.
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { orderActions } from '../../actions/actionCreators';
@@ -20,7 +21,7 @@ function orderIdOf(answer: unknown): string | undefined {
   if (typeof answer !== 'object' || answer === null) return undefined;
   const { redirect, order_id: orderId } = answer as { redirect?: unknown; order_id?: unknown };
   if (typeof redirect === 'string') return ORDER_ID_PATTERN.exec(redirect)?.[1] || undefined;
-  return orderId === undefined || orderId === null || orderId === '' ? undefined : String(orderId);
+  return (typeof orderId === 'string' && orderId !== '') || typeof orderId === 'number' ? String(orderId) : undefined;
 }
 
 export function useOrderPlacement(
@@ -53,6 +54,10 @@ export function useOrderPlacement(
       const id = typeof value === 'object' && value !== null ? (value as { id?: unknown }).id : undefined;
       goToOrder(typeof id === 'string' && id !== '' ? id : undefined);
     },
-    renderPaymentPage: (url) => <PlatformWebView source={{ uri: url }} style={{ flex: 1 }} />,
+    renderPaymentPage: (url) => <PlatformWebView source={{ uri: url }} style={styles.page} />,
   };
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
