@@ -1,7 +1,6 @@
-// Phone sign-in kit on the phone: the seam where the kit's native module plugs in.
-//
-// The kit is not installed in this build, so its login fails with a message that says so (the login
-// screen then offers Try again and Cancel).
+// Phone sign-in kit on the phone. Facebook's Account Kit, the kit these screens were made for, was shut
+// down by Facebook, and no library can serve it any more; so its login fails with a message that says so
+// (the login screen then offers Try again and Cancel). The browser build has a stand-in for the tests.
 import type { PhoneSignInKit } from './types';
 
 export const phoneSignInKit: PhoneSignInKit = {
