@@ -29,9 +29,20 @@ import WishlistRoot from '../components/Wishlist/WishlistRoot';
 import { t } from '../i18n/t';
 import AppStack from './AppStack';
 import LoginTab from './LoginTab';
-import type { MainRouteName, MainStackParamList } from './RouteTable';
+import {
+  barCodeScannerHeader,
+  cartHeader,
+  dynamicFormHeader,
+  noHeader,
+  noHeaderNoTitle,
+  productDetailHeader,
+  productListHeader,
+  routeOptions,
+  searchPageHeader,
+  type RouteHeader,
+} from './routeHeaders';
+import type { MainRouteName, MainScreenProps, MainStackParamList } from './RouteTable';
 import SaasErrorView from './SaasErrorView';
-import { withScreenOptions, type ScreenComponent } from './screenOptions';
 import { sharedHeaderOptions } from './sharedHeaderOptions';
 import TabBar from './TabBar';
 
@@ -39,37 +50,41 @@ const Stack = createStackNavigator<MainStackParamList>();
 
 type HeaderKind = 'shared' | 'hidden' | 'kit';
 
-interface RouteEntry {
-  name: MainRouteName;
-  screen: ScreenComponent;
-  header: HeaderKind;
-  title?: string;
-  /** Tells apart screens of one route: going to other params opens another screen over this one. */
-  getId?: (options: { params?: object }) => string | undefined;
-}
+/** One route: its screen (typed by the route's params), its header kind, and its own header if any. */
+type RouteEntry = {
+  [Name in MainRouteName]: {
+    name: Name;
+    screen: React.JSXElementConstructor<MainScreenProps<Name>>;
+    header: HeaderKind;
+    title?: string;
+    options?: RouteHeader<Name>;
+    /** Tells apart screens of one route: going to other params opens another screen over this one. */
+    getId?: (options: { params?: MainStackParamList[Name] }) => string | undefined;
+  };
+}[MainRouteName];
 
 /** A list of other params (a search from a category list) is a screen of its own, so back returns to this one. */
-export function productListId({ params }: { params?: object }): string {
-  return JSON.stringify((params as { params?: unknown } | undefined)?.params ?? {});
+export function productListId({ params }: { params?: MainStackParamList['ProductList'] }): string {
+  return JSON.stringify(params?.params ?? {});
 }
 
 /** The routes of the main stack, in table order. */
 export function mainRoutes(tabbed: boolean): RouteEntry[] {
   const routes: RouteEntry[] = [
     { name: 'NavigationView', screen: tabbed ? TabBar : AppStack, header: 'hidden' },
-    { name: 'ProductList', screen: ProductList, header: 'shared', getId: productListId },
-    { name: 'ProductDetail', screen: ProductDetail, header: 'shared' },
-    { name: 'SearchPage', screen: SearchPage, header: 'shared' },
-    { name: 'BarCodeScanner', screen: BarCodeScanner, header: 'shared' },
-    { name: 'ImageDetailView', screen: ImageDetailView as ScreenComponent, header: 'shared' },
-    { name: 'DynamicForm', screen: DynamicForm, header: 'shared' },
-    { name: 'TallomerWebView', screen: TallomerWebView, header: 'shared' },
-    { name: 'DeeplinkingView', screen: DeeplinkingView, header: 'kit' },
+    { name: 'ProductList', screen: ProductList, header: 'shared', options: productListHeader, getId: productListId },
+    { name: 'ProductDetail', screen: ProductDetail, header: 'shared', options: productDetailHeader },
+    { name: 'SearchPage', screen: SearchPage, header: 'shared', options: searchPageHeader },
+    { name: 'BarCodeScanner', screen: BarCodeScanner, header: 'shared', options: barCodeScannerHeader },
+    { name: 'ImageDetailView', screen: ImageDetailView, header: 'shared', options: noHeaderNoTitle },
+    { name: 'DynamicForm', screen: DynamicForm, header: 'shared', options: dynamicFormHeader },
+    { name: 'TallomerWebView', screen: TallomerWebView, header: 'shared', options: noHeader },
+    { name: 'DeeplinkingView', screen: DeeplinkingView, header: 'kit', options: noHeaderNoTitle },
     { name: 'SaasErrorView', screen: SaasErrorView, header: 'shared' },
-    { name: 'InAppPageWrapper', screen: InAppPageWrapper, header: 'shared' },
+    { name: 'InAppPageWrapper', screen: InAppPageWrapper, header: 'shared', options: noHeader },
     { name: 'PostListContainer', screen: PostListContainer, header: 'shared' },
     { name: 'SinglePost', screen: SinglePost, header: 'shared' },
-    { name: 'CartRoot', screen: CartRoot, header: 'shared' },
+    { name: 'CartRoot', screen: CartRoot, header: 'shared', options: cartHeader },
     { name: 'Checkout', screen: Checkout, header: 'shared' },
     { name: 'OrderList', screen: OrderList, header: 'shared' },
     { name: 'OrderDetail', screen: OrderDetail, header: 'shared' },
@@ -101,19 +116,34 @@ export interface MainStackProps {
   showLoginPage: boolean;
 }
 
+/** The table's entries are checked per route; the navigator takes each one as a screen of the stack. */
+type StackScreen = {
+  name: MainRouteName;
+  screen: React.ComponentType<object>;
+  header: HeaderKind;
+  title?: string;
+  options?: RouteHeader<MainRouteName>;
+  getId?: (options: { params?: object }) => string | undefined;
+};
+
+function screenOf(entry: RouteEntry, tabbed: boolean): React.JSX.Element {
+  const route = entry as StackScreen;
+  return (
+    <Stack.Screen
+      key={route.name}
+      name={route.name}
+      component={route.screen}
+      getId={route.getId}
+      options={routeOptions(headerDefaults(route.header, tabbed, route.title), route.options)}
+    />
+  );
+}
+
 /** The stack starts at the sign-in while `showLoginPage` is true, else at the main screen. */
 export function MainStack({ tabbed, showLoginPage }: MainStackProps): React.JSX.Element {
   return (
     <Stack.Navigator initialRouteName={showLoginPage ? 'LoginRoot' : 'NavigationView'}>
-      {mainRoutes(tabbed).map((route) => (
-        <Stack.Screen
-          key={route.name}
-          name={route.name}
-          component={route.screen}
-          getId={route.getId}
-          options={withScreenOptions(route.screen, headerDefaults(route.header, tabbed, route.title))}
-        />
-      ))}
+      {mainRoutes(tabbed).map((route) => screenOf(route, tabbed))}
     </Stack.Navigator>
   );
 }

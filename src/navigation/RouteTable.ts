@@ -29,7 +29,15 @@ export type MainStackParamList = {
   BarCodeScanner: { params?: ActionParams } | undefined;
   /** The pictures as the Action carried them; the screen checks their shape. */
   ImageDetailView:
-    { images?: unknown; index?: unknown; imageDetail?: { params?: ActionParams }; images_meta?: unknown } | undefined;
+    | {
+        images?: unknown;
+        index?: unknown;
+        imageDetail?: { params?: ActionParams };
+        images_meta?: unknown;
+        /** One picture alone, shown without paging. */
+        image?: unknown;
+      }
+    | undefined;
   DynamicForm: { params?: ActionParams } | undefined;
   TallomerWebView: { params?: ActionParams; webView?: { params?: ActionParams } } | undefined;
   DeeplinkingView: { params?: ActionPayload } | undefined;

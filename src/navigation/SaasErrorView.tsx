@@ -4,10 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../i18n/t';
 import { Icon } from '../lib/components/Icon';
+import type { MainScreenProps } from './RouteTable';
 
-export interface SaasErrorViewProps {
+export type SaasErrorViewProps = Partial<MainScreenProps<'SaasErrorView'>> & {
   onReload?: () => void;
-}
+};
 
 export default function SaasErrorView({ onReload }: SaasErrorViewProps): React.JSX.Element {
   return (

@@ -9,12 +9,12 @@ import { initialUserState } from './userReducer';
 
 /** Any state that may hold the app's slices; the full `RootState` is one. */
 export interface SliceState {
-  user?: Partial<UserState>;
-  settings?: Partial<SettingsState>;
+  user?: UserState;
+  settings?: SettingsState;
 }
 
 /** The `user` slice, or the signed-out one when the store has none. */
-export const selectUser = (state: SliceState): Partial<UserState> => state.user ?? initialUserState;
+export const selectUser = (state: SliceState): UserState => state.user ?? initialUserState;
 
 export const selectIsLoggedIn = (state: SliceState): boolean => Boolean(state.user?.isLoggedIn);
 
@@ -22,7 +22,7 @@ export const selectIsLoggedIn = (state: SliceState): boolean => Boolean(state.us
 export const selectUserRecord = (state: SliceState): UserRecord => state.user?.user ?? initialUserState.user;
 
 /** The `settings` slice, or the one the app starts with. */
-export const selectSettings = (state: SliceState): Partial<SettingsState> => state.settings ?? initialSettingsState;
+export const selectSettings = (state: SliceState): SettingsState => state.settings ?? initialSettingsState;
 
 export const selectCartCount = (state: SliceState): number => state.settings?.cartCount ?? 0;
 

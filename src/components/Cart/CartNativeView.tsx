@@ -11,7 +11,6 @@ import { t } from '../../i18n/t';
 import { analyticsService } from '../../lib/analytics/analyticsService';
 import { LoadingIndicator } from '../../lib/components/LoadingIndicator';
 import { NavigationToolbar } from '../../lib/components/NavigationToolbar';
-import { ToolbarIcons } from '../../lib/components/ToolbarIcons';
 import { Toast } from '../../lib/Toast';
 import { isIOS } from '../../platform/deviceKind/deviceKind';
 import type { CartActionHandler } from './CartItem';
@@ -61,13 +60,6 @@ export function cartTabIcons(ios: boolean): string[] {
 }
 
 export class CartNativeViewScreen extends React.Component<CartNativeViewProps, CartNativeViewState> {
-  static navigationOptions = ({ navigation }: { navigation: unknown }) => ({
-    title: t('icon_cart', 'Cart'),
-    headerRight: () => (
-      <ToolbarIcons icons={isOne(BuildConfig.HIDE_WISHLIST) ? [] : ['wishlist']} navigator={navigation} />
-    ),
-  });
-
   state: CartNativeViewState = { status: 'loading', data: {}, error: false, cartLoading: false, revision: 0 };
 
   private mounted = false;

@@ -47,8 +47,6 @@ export function replacingNavigation(navigation: DeepLinkNavigation, onMove: () =
 }
 
 export class DeeplinkingViewScreen extends React.Component<DeeplinkingViewProps, DeeplinkingViewState> {
-  static navigationOptions = { title: '', headerShown: false };
-
   state: DeeplinkingViewState = { failure: undefined };
   private resolving = false;
   private mounted = false;

@@ -4,6 +4,7 @@ import React from 'react';
 import { clearShownSnackbars, shownSnackbars } from '../../platform/snackbar/snackbar';
 import { DynamicFormScreen, type DynamicFormProps } from './DynamicForm';
 import { dynamicFormFields } from './dynamicFormFields';
+import { dynamicFormHeader } from '../../navigation/routeHeaders';
 
 const description = {
   items: {
@@ -117,9 +118,9 @@ test('a form id given as a number asks for that form', async () => {
 });
 
 test('the header shows the title of the route params', () => {
-  expect(DynamicFormScreen.navigationOptions({ route: { params: { params: { title: 'Contact us' } } } })).toEqual({
-    title: 'Contact us',
-  });
+  const route = { key: 'DynamicForm-1', name: 'DynamicForm' as const, params: { params: { title: 'Contact us' } } };
+  const header = typeof dynamicFormHeader === 'function' ? dynamicFormHeader({ navigation: {} as never, route }) : {};
+  expect(header).toEqual({ title: 'Contact us' });
 });
 
 test('dynamicFormFields flattens nested answers and writes every value as text', () => {

@@ -47,11 +47,6 @@ function isDescription(value: unknown): value is FormDescription {
 }
 
 export class DynamicFormScreen extends React.Component<DynamicFormProps, DynamicFormState> {
-  static navigationOptions = ({ route }: { route: unknown }) => {
-    const title = (route as DynamicFormProps['route'])?.params?.params?.title;
-    return { title: typeof title === 'string' ? title : '' };
-  };
-
   state: DynamicFormState = { formData: undefined, loaded: false, loadFailure: undefined, buttonLoading: false };
   readonly formId: FormId | undefined;
   private mounted = false;

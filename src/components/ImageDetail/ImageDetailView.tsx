@@ -4,7 +4,9 @@ import React from 'react';
 import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 import { ZoomableImage } from './ZoomableImage';
+import { isRecord } from '../../lib/isRecord';
 import { TestIds } from '../../lib/TestIds';
+import type { MainNavigation, MainScreenProps, MainStackParamList } from '../../navigation/RouteTable';
 
 const WINDOW = Dimensions.get('window');
 
@@ -22,8 +24,21 @@ export interface ImageDetailParams {
 }
 
 export interface ImageDetailViewProps {
-  navigation: { goBack(): void };
-  route?: { params?: ImageDetailParams };
+  navigation: Pick<MainNavigation, 'goBack'>;
+  route?: Pick<MainScreenProps<'ImageDetailView'>['route'], 'params'>;
+}
+
+/** The pictures of the route's params, each field kept only when it has the shape the screen draws. */
+export function imageDetailParams(params: MainStackParamList['ImageDetailView']): ImageDetailParams {
+  const { images, images_meta, index, image } = params ?? {};
+  return {
+    images: Array.isArray(images) ? images.filter((i): i is string => typeof i === 'string') : undefined,
+    images_meta: Array.isArray(images_meta)
+      ? images_meta.map((m) => (isRecord(m) && typeof m.caption === 'string' ? { caption: m.caption } : undefined))
+      : undefined,
+    index: typeof index === 'number' ? index : undefined,
+    image: typeof image === 'string' ? image : undefined,
+  };
 }
 
 interface State {
@@ -31,8 +46,6 @@ interface State {
 }
 
 export default class ImageDetailView extends React.Component<ImageDetailViewProps, State> {
-  static navigationOptions = { headerShown: false, title: '' };
-
   private list = React.createRef<FlatList<string>>();
 
   constructor(props: ImageDetailViewProps) {
@@ -41,7 +54,7 @@ export default class ImageDetailView extends React.Component<ImageDetailViewProp
   }
 
   private params(): ImageDetailParams {
-    return this.props.route?.params ?? {};
+    return imageDetailParams(this.props.route?.params);
   }
 
   private startIndex(): number {

@@ -175,9 +175,6 @@ const InAppPageWrapper = withAppContext(
   connect(mapSlices, { setCartCount: settingsActions.setCartCount })(InAppPageWrapperScreen),
 );
 
-/** The screen draws its own toolbar: the navigator's header stays hidden. */
-(InAppPageWrapper as { navigationOptions?: unknown }).navigationOptions = { headerShown: false };
-
 export default InAppPageWrapper;
 
 const styles = StyleSheet.create({

@@ -83,7 +83,7 @@ function fakeRest(product: StoreProduct = variable) {
 }
 
 function setup(
-  productData: unknown = { id: 11 },
+  productData: Record<string, unknown> = { id: 11 },
   rest = fakeRest(),
   user = { isLoggedIn: true, user: { id: 3, email: 'a@b.co' } },
 ) {

@@ -1,31 +1,31 @@
 // The product page: loads the product, hands it to the detail view, and sends its add to cart or buy now.
 import React from 'react';
 import { View } from 'react-native';
-import { connect } from 'react-redux';
+import { useSelector } from 'react-redux';
 import type { Action } from '../../actions/Action';
 import { addToCart as addToCartBody, cartActions } from '../../actions/actionCreators';
 import type { CartAnswer, UserRecord } from '../../api/StoreTypes';
 import type { ProductRecord } from '../../catalogue/ProductRecord';
 import { toProduct } from '../../catalogue/toProduct';
 import { BuildConfig, isOne } from '../../config/BuildConfig';
-import { withAppContext } from '../../context/AppContext';
+import { useAppContext } from '../../context/AppContext';
 import { t } from '../../i18n/t';
 import { analyticsService } from '../../lib/analytics/analyticsService';
 import { analyticsUser } from '../../lib/analytics/analyticsUser';
 import { errorViewKind } from '../../lib/classifyFailure';
 import { ErrorView } from '../../lib/components/ErrorView';
 import { LoadingIndicator } from '../../lib/components/LoadingIndicator';
-import { ToolbarIcons } from '../../lib/components/ToolbarIcons';
 import type { ToolbarIconName } from '../../lib/components/ToolbarIcons';
 import { Toast } from '../../lib/Toast';
 import { alertDialog } from '../../platform/alert/alert';
-import type { RootState } from '../../store/rootReducer';
 import { ProductDetailView } from './ProductDetailView';
 import type { ProductPageRest, UserSlice } from './ProductDetailView';
 import type { SectionActionHandler } from './sections/SellerInfo';
 import { hasStoreAnswer, storeFailureMessage } from './storeFailure';
 import { TestIds } from '../../lib/TestIds';
 import type { ServiceApi } from '../../services/ServiceApi';
+import type { MainScreenProps } from '../../navigation/RouteTable';
+import { selectUser } from '../../store/selectors';
 
 export type ProductDetailRest = ProductPageRest & Pick<ServiceApi, 'getProduct'>;
 
@@ -33,7 +33,7 @@ export interface ProductDetailProps {
   rest: ProductDetailRest;
   actionHandler: SectionActionHandler;
   navigation: unknown;
-  route?: { params?: { productData?: unknown; id?: unknown } };
+  route?: Pick<MainScreenProps<'ProductDetail'>['route'], 'params'>;
   user?: UserSlice;
 }
 
@@ -66,11 +66,6 @@ export function productHeaderIcons(
 }
 
 export class ProductDetailScreen extends React.Component<ProductDetailProps, State> {
-  static navigationOptions = ({ navigation }: { navigation: unknown }) => ({
-    title: '',
-    headerRight: () => <ToolbarIcons icons={productHeaderIcons()} navigator={navigation} />,
-  });
-
   private mounted = false;
   private cartBusy = false;
 
@@ -223,13 +218,17 @@ export class ProductDetailScreen extends React.Component<ProductDetailProps, Sta
   }
 }
 
-const mapUser = (state: RootState) => ({ user: state.user as unknown as UserSlice });
-
-const ProductDetail = connect(mapUser)(withAppContext(ProductDetailScreen as never)) as unknown as React.ComponentType<
-  Record<string, unknown>
-> & {
-  navigationOptions?: unknown;
-};
-ProductDetail.navigationOptions = ProductDetailScreen.navigationOptions;
-
-export default ProductDetail;
+/** The product route's screen: the page with the app's service API, action handler and signed-in user. */
+export default function ProductDetail({ navigation, route }: MainScreenProps<'ProductDetail'>): React.JSX.Element {
+  const { restApi, actionHandler } = useAppContext();
+  const user = useSelector(selectUser);
+  return (
+    <ProductDetailScreen
+      rest={restApi}
+      actionHandler={actionHandler}
+      navigation={navigation}
+      route={route}
+      user={user}
+    />
+  );
+}

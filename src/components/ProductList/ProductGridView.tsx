@@ -20,7 +20,8 @@ export function ProductGridView(props: ProductListSwitchProps): React.JSX.Elemen
     onEndReach,
     tailLoading,
     onRetryTail,
-    rest,
+    // The cell takes the service API from the app context.
+    rest: _rest,
     actionHandler,
     viewType: _viewType,
     ...listProps
@@ -41,7 +42,6 @@ export function ProductGridView(props: ProductListSwitchProps): React.JSX.Elemen
           item={record}
           testID={`${TestIds.PRODUCT_LIST}${record.id}`}
           imageRatio={imageRatio}
-          rest={rest}
           actionHandler={actionHandler}
           onPress={() => onItemPress(record)}
         />

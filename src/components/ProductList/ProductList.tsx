@@ -1,6 +1,6 @@
 // The product list screen: the products of a category, a tag or a search, 24 a page, sorted and filtered.
 import React from 'react';
-import { Dimensions, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { SearchServiceHit, StoreProduct } from '../../api/StoreTypes';
 import type { ProductRecord } from '../../catalogue/ProductRecord';
 import { toProductList } from '../../catalogue/toProduct';
@@ -13,16 +13,14 @@ import { errorViewKind } from '../../lib/classifyFailure';
 import { ErrorView } from '../../lib/components/ErrorView';
 import { LoadingIndicator } from '../../lib/components/LoadingIndicator';
 import { NavigationToolbar } from '../../lib/components/NavigationToolbar';
-import { ToolbarIcons, type ToolbarIconName } from '../../lib/components/ToolbarIcons';
+import type { ToolbarIconName } from '../../lib/components/ToolbarIcons';
 import { bookmarkStore, type BookmarkMap } from '../../lib/deviceStores/bookmarkStore';
 import { isIOS } from '../../platform/deviceKind/deviceKind';
 import { searchTap } from '../../platform/searchTap/searchTap';
 import { ProductListView, type ListActionHandler } from './ProductListView';
 import {
   buildProductListQuery,
-  headerText,
   imageRatioOf,
-  shortTitle,
   swipeEventParams,
   type ListParams,
   type ProductListQuery,
@@ -65,39 +63,15 @@ interface ProductListState {
   listKey: number;
 }
 
-/** Read once, when the screen's code is first loaded. */
-const WINDOW_WIDTH = Dimensions.get('window').width;
+function listParamsOf(props: ProductListProps): ListParams {
+  return props.params ?? props.route?.params?.params ?? {};
+}
 
 function hidden(flag: unknown, name: ToolbarIconName): ToolbarIconName {
   return isOne(flag as string) ? '' : name;
 }
 
-function listParamsOf(props: ProductListProps): ListParams {
-  return props.params ?? props.route?.params?.params ?? {};
-}
-
 export class ProductListScreen extends React.Component<ProductListProps, ProductListState> {
-  static navigationOptions = ({ navigation, route }: { navigation: unknown; route: ProductListProps['route'] }) => {
-    const text = headerText(route?.params?.params ?? {});
-    const icons: ToolbarIconName[] = [
-      hidden(BuildConfig.HIDE_SEARCH, 'search'),
-      hidden(BuildConfig.HIDE_WISHLIST, 'wishlist'),
-      hidden(BuildConfig.HIDE_CART, 'cart'),
-    ];
-    const right = () => <ToolbarIcons icons={icons} navigator={navigation} />;
-    if (WINDOW_WIDTH > 450 || !text) return { title: text, headerRight: right };
-    return {
-      title: text,
-      headerTitleAlign: 'left' as const,
-      headerTitle: () => (
-        <Text numberOfLines={1} style={[styles.headerTitle, { color: BuildConfig.TEXT_PRIMARY_COLOR }]}>
-          {shortTitle(text)}
-        </Text>
-      ),
-      headerRight: right,
-    };
-  };
-
   state: ProductListState = {
     status: 'loading',
     loaded: false,
@@ -344,5 +318,4 @@ export default withAppContext(ProductListScreen);
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#e5e5e5' },
-  headerTitle: { fontFamily: 'NotoSans', fontSize: 18 },
 });

@@ -1,10 +1,10 @@
 // One product as a row of the product list and the wish list; in grocery mode with a quick add to cart.
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
+import { useSelector } from 'react-redux';
 import type { ProductRecord } from '../../catalogue/ProductRecord';
 import { BuildConfig, isOne, isZero } from '../../config/BuildConfig';
-import { withAppContext } from '../../context/AppContext';
+import { useOptionalAppContext } from '../../context/AppContext';
 import { t } from '../../i18n/t';
 import { TestIds } from '../../lib/TestIds';
 import { Icon } from '../../lib/components/Icon';
@@ -16,6 +16,7 @@ import { SaleBadge } from './SaleBadge';
 import { StockBadge } from './StockBadge';
 import type { UserSlice } from './addedToCartRecord';
 import { addListProductToCart, type CartService } from './addListProductToCart';
+import { selectUser } from '../../store/selectors';
 
 export interface ProductListItemProps {
   item: ProductRecord;
@@ -180,9 +181,12 @@ export class ProductListItemView extends React.Component<ProductListItemProps, P
   }
 }
 
-const mapUser = (state: { user: UserSlice }) => ({ user: state.user });
-
-export const ProductListItem = connect(mapUser)(withAppContext(ProductListItemView));
+/** The row with the app's service API and the signed-in user. */
+export function ProductListItem(props: ProductListItemProps): React.JSX.Element {
+  const { restApi } = useOptionalAppContext();
+  const user = useSelector(selectUser);
+  return <ProductListItemView {...props} rest={restApi} user={user} />;
+}
 
 const styles = StyleSheet.create({
   row: {

@@ -2,12 +2,13 @@
 import React from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import type { Action } from '../../actions/Action';
-import { withAppContext } from '../../context/AppContext';
+import { useAppContext } from '../../context/AppContext';
 import { t } from '../../i18n/t';
 import { Icon } from '../../lib/components/Icon';
 import { Toast } from '../../lib/Toast';
 import { camera } from '../../platform/camera/camera';
 import type { BarcodeCameraFacility, BarcodeReadEvent } from '../../platform/camera/types';
+import type { MainScreenProps } from '../../navigation/RouteTable';
 
 export interface BarCodeScannerProps {
   actionHandler: { doAction(action: Action, fromUser: boolean, navigation: unknown): unknown };
@@ -16,8 +17,6 @@ export interface BarCodeScannerProps {
 }
 
 export class BarCodeScannerScreen extends React.Component<BarCodeScannerProps, { cameraPermission: boolean }> {
-  static navigationOptions = { title: t('barcode', 'Barcode') };
-
   private readonly facility = this.props.camera ?? camera;
   private lastCode: string | undefined;
   private mounted = false;
@@ -90,11 +89,8 @@ const styles = StyleSheet.create({
   place: { color: '#fff', fontSize: 20 },
 });
 
-const BarCodeScanner = withAppContext(BarCodeScannerScreen as never) as unknown as React.ComponentType<
-  Record<string, unknown>
-> & {
-  navigationOptions?: unknown;
-};
-BarCodeScanner.navigationOptions = BarCodeScannerScreen.navigationOptions;
-
-export default BarCodeScanner;
+/** The barcode route's screen: the scanner with the app's action handler. */
+export default function BarCodeScanner({ navigation }: MainScreenProps<'BarCodeScanner'>): React.JSX.Element {
+  const { actionHandler } = useAppContext();
+  return <BarCodeScannerScreen actionHandler={actionHandler} navigation={navigation} />;
+}

@@ -1,12 +1,12 @@
 // The search page: suggestions while typing, the product list on submit, and the barcode scanner button.
 import React from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { connect } from 'react-redux';
+import { useSelector } from 'react-redux';
 import type { Action } from '../../actions/Action';
 import { productActions } from '../../actions/actionCreators';
 import type { StoreProduct, UserRecord } from '../../api/StoreTypes';
 import { BuildConfig, isOne } from '../../config/BuildConfig';
-import { withAppContext } from '../../context/AppContext';
+import { useAppContext } from '../../context/AppContext';
 import { t } from '../../i18n/t';
 import { analyticsService } from '../../lib/analytics/analyticsService';
 import { analyticsUser } from '../../lib/analytics/analyticsUser';
@@ -16,9 +16,10 @@ import { Touchable } from '../../lib/components/Touchable';
 import { TestIds } from '../../lib/TestIds';
 import { isIOS } from '../../platform/deviceKind/deviceKind';
 import { isRTL } from '../../platform/rtl/rtl';
-import type { RootState } from '../../store/rootReducer';
 import { isTallPhone } from '../../theme/metrics';
 import type { ServiceApi } from '../../services/ServiceApi';
+import type { MainScreenProps } from '../../navigation/RouteTable';
+import { selectUser } from '../../store/selectors';
 
 export type SearchSuggestion =
   (StoreProduct & Record<string, unknown>) | { id: unknown; name?: string; image?: string };
@@ -49,8 +50,6 @@ export function searchTapSuggestions(answer: unknown): SearchSuggestion[] {
 }
 
 export class SearchPageScreen extends React.Component<SearchPageProps, State> {
-  static navigationOptions = { headerShown: false, title: t('icon_search', 'Search') };
-
   state: State = { text: '', searchSuggestion: [] };
   private typed = '';
   private mounted = false;
@@ -208,13 +207,9 @@ const styles = StyleSheet.create({
   name: { fontSize: 13, color: '#212121', flex: 1 },
 });
 
-const mapUser = (state: RootState) => ({ user: state.user as unknown as SearchPageProps['user'] });
-
-const SearchPage = connect(mapUser)(withAppContext(SearchPageScreen as never)) as unknown as React.ComponentType<
-  Record<string, unknown>
-> & {
-  navigationOptions?: unknown;
-};
-SearchPage.navigationOptions = SearchPageScreen.navigationOptions;
-
-export default SearchPage;
+/** The search route's screen: the search page with the app's service API, action handler and signed-in user. */
+export default function SearchPage({ navigation }: MainScreenProps<'SearchPage'>): React.JSX.Element {
+  const { restApi, actionHandler } = useAppContext();
+  const user = useSelector(selectUser);
+  return <SearchPageScreen rest={restApi} actionHandler={actionHandler} navigation={navigation} user={user} />;
+}

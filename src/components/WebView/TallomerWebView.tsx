@@ -42,6 +42,4 @@ function TallomerWebViewScreen({ params, route, navigation, rest }: TallomerWebV
   );
 }
 
-TallomerWebViewScreen.navigationOptions = { headerShown: false };
-
 export default withAppContext(TallomerWebViewScreen);

@@ -2,13 +2,13 @@
 // and, when variations are shown on the list, its own variation choice with add to cart.
 import React from 'react';
 import { Animated, Dimensions, Image, StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
+import { useSelector } from 'react-redux';
 import type { ProductVariation } from '../../../api/StoreTypes';
 import type { ProductRecord } from '../../../catalogue/ProductRecord';
 import { VariationSelect } from '../../../catalogue/VariationSelect';
 import { variationCartFields } from '../../../catalogue/variationCartFields';
 import { BuildConfig, isOne, isTextOne, isTextZero, isZero } from '../../../config/BuildConfig';
-import { withAppContext } from '../../../context/AppContext';
+import { useOptionalAppContext } from '../../../context/AppContext';
 import { t } from '../../../i18n/t';
 import { TestIds } from '../../../lib/TestIds';
 import { Toast } from '../../../lib/Toast';
@@ -31,6 +31,7 @@ import { addListProductToCart, type CartService } from '../addListProductToCart'
 import { gridCellWidth, gridImageLayout, gridMenuHeight, gridTextBlockHeight } from './gridCellLayout';
 import wishlistActive from './img/wishlist_active.png';
 import wishlistInactive from './img/wishlist_inactive.png';
+import { selectUser } from '../../../store/selectors';
 
 export interface ProductGridItemProps {
   item: ProductRecord;
@@ -413,9 +414,12 @@ export class ProductGridItemView extends React.Component<ProductGridItemProps, P
   }
 }
 
-const mapUser = (state: { user: UserSlice }) => ({ user: state.user });
-
-export const ProductGridItem = connect(mapUser)(withAppContext(ProductGridItemView));
+/** The cell with the app's service API and the signed-in user. */
+export function ProductGridItem(props: ProductGridItemProps): React.JSX.Element {
+  const { restApi } = useOptionalAppContext();
+  const user = useSelector(selectUser);
+  return <ProductGridItemView {...props} rest={restApi} user={user} />;
+}
 
 const styles = StyleSheet.create({
   cell: {
