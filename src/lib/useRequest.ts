@@ -11,7 +11,7 @@
 //
 //   const latest = useLatestRequest();
 //   const onChange = (text) => latest.run(() => rest.suggest(text), setSuggestions);
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { DependencyList } from 'react';
 
 import { LatestRequest } from './LatestRequest';
@@ -38,9 +38,7 @@ export interface RequestResult<T> extends RequestState<T> {
 
 /** A LatestRequest that lives as long as the component: calls still on their way at unmount are dropped. */
 export function useLatestRequest(): LatestRequest {
-  const ref = useRef<LatestRequest | null>(null);
-  if (ref.current === null) ref.current = new LatestRequest();
-  const latest = ref.current;
+  const [latest] = useState(() => new LatestRequest());
   // Cancel (not close): a component that mounts again (as under StrictMode) may start calls again.
   useEffect(() => () => latest.cancel(), [latest]);
   return latest;
@@ -49,8 +47,11 @@ export function useLatestRequest(): LatestRequest {
 /** Loads with `load` on mount and whenever `deps` change; see the module comment. */
 export function useRequest<T>(load: (() => Promise<T>) | null, deps: DependencyList): RequestResult<T> {
   const latest = useLatestRequest();
+  // The newest loader, for the reload effect and the retry (layout effects run before the load effect).
   const loadRef = useRef(load);
-  loadRef.current = load;
+  useLayoutEffect(() => {
+    loadRef.current = load;
+  });
   const [state, setState] = useState<RequestState<T>>({
     status: load === null ? 'idle' : 'loading',
     data: undefined,

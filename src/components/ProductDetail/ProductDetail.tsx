@@ -2,9 +2,8 @@
 import React from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { Action } from '../../actions/Action';
 import { addToCart as addToCartBody, cartActions } from '../../actions/actionCreators';
-import type { CartAnswer, UserRecord } from '../../api/StoreTypes';
+import type { CartAnswer } from '../../api/StoreTypes';
 import type { ProductRecord } from '../../catalogue/ProductRecord';
 import { toProduct } from '../../catalogue/toProduct';
 import { BuildConfig, isOne } from '../../config/BuildConfig';
@@ -94,7 +93,7 @@ export class ProductDetailScreen extends React.Component<ProductDetailProps, Sta
 
   private productData(): ProductData | null {
     const data = this.props.route?.params?.productData;
-    return isEmpty(data) || typeof data !== 'object' ? null : (data as ProductData);
+    return isEmpty(data) || typeof data !== 'object' ? null : data;
   }
 
   private userFields() {
