@@ -65,12 +65,24 @@ export default tseslint.config(
           ignoreRestSiblings: true,
         },
       ],
+      // Values read from server answers are typed unknown; once null and undefined are ruled out, String()
+      // is the intended reading of the scalars they carry.
+      '@typescript-eslint/no-base-to-string': 'off',
       // An async function here mostly implements a promise-returning interface (the platform layers, the
       // server's route handlers); one whose body happens not to await is not a fault.
       '@typescript-eslint/require-await': 'off',
       // Rejecting with, and rethrowing, what was caught keeps the original failure for the one classifier.
       '@typescript-eslint/prefer-promise-reject-errors': ['error', { allowThrowingUnknown: true }],
-      '@typescript-eslint/only-throw-error': ['error', { allowThrowingUnknown: true, allowRethrowing: true }],
+      // The request helper throws the store's refusal as a StoreRequestError record, which the one failure
+      // classifier reads.
+      '@typescript-eslint/only-throw-error': [
+        'error',
+        {
+          allowThrowingUnknown: true,
+          allowRethrowing: true,
+          allow: [{ from: 'file', name: 'StoreRequestError', path: 'src/api/StoreTypes.ts' }],
+        },
+      ],
     },
   },
   {
@@ -93,7 +105,17 @@ export default tseslint.config(
     rules: {
       // `void promise` marks a promise left to run on purpose, as no-floating-promises asks.
       'no-void': 'off',
+      // A ref holding the latest handler or params, written while rendering, is how long-lived listeners
+      // here read current values; the app is not built with the React Compiler these checks serve.
+      'react-hooks/refs': 'off',
+      // React Navigation's header and drawer options take render functions by design.
+      'react/no-unstable-nested-components': ['warn', { allowAsProps: true }],
     },
+  },
+  {
+    // Seeded random numbers, PNG checksums and icon pixels are bit arithmetic.
+    files: ['server/src/db/seedDemoStore.ts', 'server/src/media/pngImage.ts', 'tallomerui/scripts/drawIcons.mjs'],
+    rules: { 'no-bitwise': 'off' },
   },
   {
     plugins: { 'import-x': importX },
@@ -148,6 +170,8 @@ export default tseslint.config(
       '@typescript-eslint/no-shadow': 'off',
       // Tests check that script: and javascript: links are refused.
       'no-script-url': 'off',
+      // Stand-in servers reject with the store's refusal record, as the real request helper does.
+      '@typescript-eslint/prefer-promise-reject-errors': 'off',
       // node:test's describe/test return promises the runner itself awaits.
       '@typescript-eslint/no-floating-promises': [
         'error',

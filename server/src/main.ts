@@ -31,10 +31,18 @@ const app = await buildApp({
   trustProxy: settings.trustProxy,
 });
 
-const shutdown = async () => {
-  await app.close();
-  db.close();
-  process.exit(0);
+const shutdown = (): void => {
+  app.close().then(
+    () => {
+      db.close();
+      process.exit(0);
+    },
+    (error: unknown) => {
+      console.error('The store server did not close cleanly:', error);
+      db.close();
+      process.exit(1);
+    },
+  );
 };
 process.on('SIGTERM', () => void shutdown());
 process.on('SIGINT', () => void shutdown());

@@ -63,7 +63,7 @@ export async function startRecordingServer(): Promise<RecordingServer> {
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', async () => {
+    const respond = async () => {
       const body = Buffer.concat(chunks);
       const [path, query = ''] = (req.url ?? '/').split(/\?(.*)/s);
       const request: RecordedRequest = {
@@ -79,6 +79,13 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       const answer = await (typeof recorder.answer === 'function' ? recorder.answer(request) : recorder.answer);
       res.writeHead(answer.status ?? 200, { 'content-type': 'application/json', ...answer.headers });
       res.end(answer.body ?? '');
+    };
+    // A test's answer function that throws fails that request instead of leaving it unanswered.
+    req.on('end', () => {
+      respond().catch((error: unknown) => {
+        res.writeHead(500, { 'content-type': 'text/plain' });
+        res.end(String(error));
+      });
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

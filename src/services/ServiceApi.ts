@@ -64,6 +64,12 @@ export function toFormData(body: FormBody): FormData {
   return form;
 }
 
+/** The product a form body is about, as a path segment: its `id`, or empty when it has none. */
+function productSegment(request: FormBody | undefined): string {
+  const id = request?.id;
+  return typeof id === 'number' || typeof id === 'string' ? encodeURIComponent(String(id)) : '';
+}
+
 function isBody(body: unknown): body is FormBody {
   return typeof body === 'object' && body !== null && !Array.isArray(body);
 }
@@ -165,15 +171,15 @@ export class ServiceApi extends RestClient {
   }
 
   getSubmitFormRequest(request: FormBody): Promise<SubmitFormAnswer> {
-    return this.wcPost<SubmitFormAnswer>(`products/${request?.id}/submit`, request);
+    return this.wcPost<SubmitFormAnswer>(`products/${productSegment(request)}/submit`, request);
   }
 
   applyStepperRequest(request: FormBody): Promise<StepperAnswer> {
-    return this.wcPost<StepperAnswer>(`products/${request?.id}/stepper`, request);
+    return this.wcPost<StepperAnswer>(`products/${productSegment(request)}/stepper`, request);
   }
 
   submitReview(request: FormBody): Promise<ReviewAnswer> {
-    return this.wcPost<ReviewAnswer>(`products/${request?.id}/comments`, request);
+    return this.wcPost<ReviewAnswer>(`products/${productSegment(request)}/comments`, request);
   }
 
   getDeeplinking(url: string): Promise<DeeplinkAnswer> {

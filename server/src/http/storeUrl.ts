@@ -23,7 +23,7 @@ export function rewriteStoreUrl(url: string): string {
 
 /** Query strings as flat text maps; a key given twice keeps its last value. Bracket keys stay as written. */
 export function parseQuery(text: string): Record<string, string> {
-  const out: Record<string, string> = Object.create(null);
+  const out = Object.create(null) as Record<string, string>;
   let n = 0;
   for (const [key, value] of new URLSearchParams(text)) {
     if ((n += 1) > MAX_QUERY_KEYS) break;

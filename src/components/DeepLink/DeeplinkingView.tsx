@@ -41,7 +41,10 @@ export function replacingNavigation(navigation: DeepLinkNavigation, onMove: () =
     if (replace) replace(name, params);
     else original?.call(navigation, name, params);
   };
+  // move() calls the original with navigation as `this`.
+  // eslint-disable-next-line @typescript-eslint/unbound-method
   proxy.navigate = move(navigation.navigate);
+  // eslint-disable-next-line @typescript-eslint/unbound-method
   proxy.push = move(navigation.push ?? navigation.navigate);
   return proxy;
 }

@@ -22,7 +22,7 @@ export default function NavigationView({ navigation }: DrawerContentComponentPro
       navigation={navigation}
       user={user}
       dispatch={store.dispatch as StoreDispatch}
-      getState={store.getState}
+      getState={() => store.getState()}
     />
   );
 }

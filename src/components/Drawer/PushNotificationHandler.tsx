@@ -10,7 +10,7 @@ import { pushMessageAction } from './pushMessageAction';
 export const GENERAL_TOPIC = 'general';
 
 export function userTopic(id: unknown): string | null {
-  return id === undefined || id === null || id === '' ? null : `user-${id}`;
+  return id === undefined || id === null || id === '' ? null : `user-${String(id)}`;
 }
 
 export interface PushActionHandler {

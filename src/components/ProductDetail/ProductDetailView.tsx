@@ -145,7 +145,7 @@ export class ProductDetailView extends React.Component<ProductDetailViewProps, S
       fields: () => this.bulkGrid.current?.requestData() ?? {},
     });
     if (!decision.ok) return Toast.error(t(decision.messageKey, decision.defaultText));
-    const quantity = this.chosenQty ?? (parse_value(item.qty_config?.input_value, 1) as number);
+    const quantity = this.chosenQty ?? parse_value(item.qty_config?.input_value, 1);
     onAddtoCart(item.id, quantity, buyNow, decision.extra, custom);
   };
 
@@ -270,10 +270,10 @@ export class ProductDetailView extends React.Component<ProductDetailViewProps, S
           <QuantityWidget
             title={qty.label}
             editable
-            difference={parse_value(qty.step, 1) as number}
-            minimumQuantity={parse_value(qty.min_value, 1) as number}
-            maximumQuantity={parse_value(qty.max_value, 100) as number}
-            initialQuantity={parse_value(qty.input_value, 1) as number}
+            difference={parse_value(qty.step, 1)}
+            minimumQuantity={parse_value(qty.min_value, 1)}
+            maximumQuantity={parse_value(qty.max_value, 100)}
+            initialQuantity={parse_value(qty.input_value, 1)}
             quantityListener={(value: number) => {
               this.chosenQty = value;
             }}

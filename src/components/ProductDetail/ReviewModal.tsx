@@ -20,7 +20,7 @@ export function reviewCardWidth(windowWidth: number): number {
 
 export interface ReviewFormProps {
   image?: string;
-  onSubmit(rating: number, text: string): void;
+  onSubmit: (rating: number, text: string) => void;
 }
 
 interface ReviewFormState {
@@ -89,9 +89,9 @@ export class ReviewForm extends React.Component<ReviewFormProps, ReviewFormState
 
 export interface ReviewModalProps {
   isOpen: boolean;
-  onCancel(): void;
+  onCancel: () => void;
   image?: string;
-  onSubmitReview(rating: number, text: string): void;
+  onSubmitReview: (rating: number, text: string) => void;
 }
 
 export function ReviewModal({ isOpen, onCancel, image, onSubmitReview }: ReviewModalProps): React.JSX.Element {

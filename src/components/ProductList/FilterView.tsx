@@ -134,7 +134,7 @@ export class FilterView extends React.Component<FilterViewProps, FilterViewState
     const { form, failure, currentId, applied } = this.state;
     if (!form) {
       if (failure) {
-        return <ErrorView errorType={errorViewKind(failure)} onReload={this.loadForm} />;
+        return <ErrorView errorType={errorViewKind(failure)} onReload={() => void this.loadForm()} />;
       }
       return <LoadingIndicator />;
     }

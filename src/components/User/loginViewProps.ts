@@ -17,7 +17,7 @@ export interface ForgotAnswer {
 
 export interface LoginViewProps {
   forms: LoginFormDescription;
-  changeView(key: LoginViewKey): void;
+  changeView: (key: LoginViewKey) => void;
   onSignIn: LoginCallOf;
   onAccountKitLogin: LoginCallOf;
   signInWithProvider: LoginCallOf;

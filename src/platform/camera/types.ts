@@ -8,7 +8,7 @@ export interface BarcodeReadEvent {
 }
 
 export interface BarcodeCameraProps {
-  onBarCodeRead(event: BarcodeReadEvent): void;
+  onBarCodeRead: (event: BarcodeReadEvent) => void;
   style?: StyleProp<ViewStyle>;
 }
 

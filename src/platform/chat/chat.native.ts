@@ -23,7 +23,7 @@ export const supportChat: SupportChat = {
       .then(() => {
         Zendesk.setConversationTags([...options.tags]);
         const fields: Record<string, string> = { department: options.department };
-        for (const [key, value] of Object.entries(visitor)) if (value) fields[key] = value;
+        for (const key of ['name', 'email', 'phone'] as const) if (visitor[key]) fields[key] = visitor[key];
         Zendesk.setConversationFields(fields);
         return Zendesk.openMessagingView();
       })

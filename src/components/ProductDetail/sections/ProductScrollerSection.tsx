@@ -157,7 +157,7 @@ export class ProductCarouselItem extends React.Component<ProductCarouselItemProp
   };
 
   private step(): number {
-    return parse_value(this.props.item.qty_config?.step, 1) as number;
+    return parse_value(this.props.item.qty_config?.step, 1);
   }
 
   private add = (): void => {
@@ -241,9 +241,9 @@ export class ProductCarouselItem extends React.Component<ProductCarouselItemProp
                 template="template2"
                 buttonText={t('add_plus', 'ADD +')}
                 difference={this.step()}
-                minimumQuantity={parse_value(qty?.min_value, 1) as number}
-                maximumQuantity={parse_value(qty?.max_value, 100) as number}
-                currentValue={parse_value(qty?.input_value, 1) as number}
+                minimumQuantity={parse_value(qty?.min_value, 1)}
+                maximumQuantity={parse_value(qty?.max_value, 100)}
+                currentValue={parse_value(qty?.input_value, 1)}
                 onAddButtonPressed={this.add}
                 increaseCallback={this.changed}
                 decreaseCallback={this.changed}
