@@ -69,6 +69,9 @@ export const TestIds = {
   CART_CHECKOUT: 'cart-button',
   CART_ITEM: 'cart_item-',
   CART_ITEM_DELETE: 'cart_item_delete-',
+  /** The picture and the title of a cart line, which open its product. */
+  CART_ITEM_PICTURE: 'cart_item_picture-',
+  CART_ITEM_TITLE: 'cart_item_title-',
   CART_ITEM_QUANTITY: 'cart_item_quantity-',
   CART_CONTINUE_SHOPPING: 'cart_continue_shopping',
   CART_EMPTY: 'cart_empty',

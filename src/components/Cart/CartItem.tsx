@@ -57,6 +57,8 @@ export class CartItem extends React.Component<CartItemProps, CartItemState> {
   };
 
   private quantity = (value: number): void => {
+    // Leaving the field without a change (or with the cart's own count) asks nothing of the store.
+    if (!this.changed && value === Number(this.props.item.quantity)) return;
     this.changed = true;
     this.props.onSetQuantity(this.key(), value);
   };
@@ -78,20 +80,25 @@ export class CartItem extends React.Component<CartItemProps, CartItemState> {
     // The line's quantity is the control's starting value.
     const settings = quantitySettings({ ...item.qty_config, input_value: item.quantity });
     return (
-      <Touchable testID={`${TestIds.CART_ITEM}${this.key()}`} style={styles.row} onPress={this.open}>
-        <ProgressImage
-          source={item.thumbnail ? { uri: item.thumbnail } : undefined}
-          style={styles.image}
-          resizeMode="contain"
-        />
+      // Only the picture and the title open the product: a tap in the quantity field stays in the field.
+      <View testID={`${TestIds.CART_ITEM}${this.key()}`} style={styles.row}>
+        <Touchable testID={`${TestIds.CART_ITEM_PICTURE}${this.key()}`} onPress={this.open}>
+          <ProgressImage
+            source={item.thumbnail ? { uri: item.thumbnail } : undefined}
+            style={styles.image}
+            resizeMode="contain"
+          />
+        </Touchable>
         <View style={styles.middle}>
-          <Text
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[styles.title, { color: BuildConfig.PRIMARY_TITLE_COLOR }]}
-          >
-            {item.title}
-          </Text>
+          <Touchable testID={`${TestIds.CART_ITEM_TITLE}${this.key()}`} onPress={this.open}>
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[styles.title, { color: BuildConfig.PRIMARY_TITLE_COLOR }]}
+            >
+              {item.title}
+            </Text>
+          </Touchable>
           <View style={styles.prices}>
             <Text style={[styles.price, { color: BuildConfig.PRIMARY_PRICE_COLOR }]}>{item.price}</Text>
             {item.onSale ? (
@@ -117,7 +124,7 @@ export class CartItem extends React.Component<CartItemProps, CartItemState> {
         <Touchable testID={`${TestIds.CART_ITEM_DELETE}${this.key()}`} style={styles.trash} onPress={this.onDelete}>
           <Icon android="trash-2" size={20} color="#858585" />
         </Touchable>
-      </Touchable>
+      </View>
     );
   }
 }

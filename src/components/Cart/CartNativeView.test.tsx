@@ -237,11 +237,28 @@ describe('cart quantities', () => {
     expect(stack.store.getState().settings.cartCount).toBe(0);
   });
 
-  it('opens the product of a tapped row by its id', async () => {
+  it('opens the product by its id from the picture and the title only', async () => {
     stack.answerRoutes({ cart: json(cartAnswer([cartLine('a', { product_id: 77 })])) });
     await showCart();
+    const opened = () => stack.navigation.calls.filter(([, route]) => route === 'ProductDetail');
+    fireEvent.press(stepper('a').getByTestId('quantity_input'));
     fireEvent.press(screen.getByTestId(`${TestIds.CART_ITEM}a`));
-    expect(stack.navigation.calls).toContainEqual(['push', 'ProductDetail', { productData: { id: 77 } }]);
+    expect(opened()).toEqual([]);
+    fireEvent.press(screen.getByTestId(`${TestIds.CART_ITEM_PICTURE}a`));
+    fireEvent.press(screen.getByTestId(`${TestIds.CART_ITEM_TITLE}a`));
+    expect(opened()).toEqual([
+      ['push', 'ProductDetail', { productData: { id: 77 } }],
+      ['push', 'ProductDetail', { productData: { id: 77 } }],
+    ]);
+  });
+
+  it('leaving the quantity field unchanged asks nothing of the store', async () => {
+    stack.answerRoutes({ cart: json(cartAnswer([cartLine('a', { quantity: 2 })])) });
+    await showCart();
+    fireEvent(stepper('a').getByTestId('quantity_input'), 'focus');
+    fireEvent(stepper('a').getByTestId('quantity_input'), 'blur');
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(stack.requestsTo('cart/set_quantity')).toHaveLength(0);
   });
 });
 
