@@ -138,6 +138,22 @@ describe('InAppPageView', () => {
     expect(texts()).toEqual(['v2']);
   });
 
+  it('the end reached over a cached page 1 asks for page 2 once the fresh page 1 has come', async () => {
+    show();
+    await pending[0].answer(doc('Home', ['p1'], { pages: 2 }));
+    screen.unmount();
+    show();
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(texts()).toEqual(['p1']); // from the cache
+    endReached();
+    expect(pending).toHaveLength(2);
+    await pending[1].answer(doc('Home', ['p1'], { pages: 2 }));
+    expect(pending).toHaveLength(3);
+    expect(pending[2].url).toContain('&page=2');
+    await pending[2].answer(doc('Home', ['p2'], { pages: 2 }));
+    expect(texts()).toEqual(['p1', 'p2']);
+  });
+
   it('page 2 from the cache and then fresh appears once, in its fresh form', async () => {
     show();
     await pending[0].answer(doc('Home', ['p1'], { pages: 2 }));

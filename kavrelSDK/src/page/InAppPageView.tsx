@@ -75,6 +75,13 @@ export class InAppPageView extends Component<InAppPageViewProps, InAppPageViewSt
   private generation = 0;
   /** True while a fetch of the current generation is still on its way. */
   private requestInFlight = false;
+  /** The number of the page that fetch asks for. */
+  private inFlightPage = 0;
+  /**
+   * The end of the list was reached while the fresh copy of a page already on screen (from the cache)
+   * was still on its way: the next page is asked for once that fetch settles.
+   */
+  private loadMoreWaiting = false;
   private mounted = false;
 
   componentDidMount() {
@@ -95,6 +102,7 @@ export class InAppPageView extends Component<InAppPageViewProps, InAppPageViewSt
     const generation = this.generation;
     if (source?.url) {
       this.requestInFlight = true;
+      this.inFlightPage = pageNumber;
       const settled = getInAppPage(
         source.url,
         source.id ?? '',
@@ -106,7 +114,12 @@ export class InAppPageView extends Component<InAppPageViewProps, InAppPageViewSt
         },
       );
       void settled.then(() => {
-        if (generation === this.generation) this.requestInFlight = false;
+        if (generation !== this.generation) return;
+        this.requestInFlight = false;
+        if (this.loadMoreWaiting && this.mounted) {
+          this.loadMoreWaiting = false;
+          this.loadNextPage();
+        }
       });
     } else if (source?.json) {
       this.processResponse(false, '', source.json, 1);
@@ -141,12 +154,21 @@ export class InAppPageView extends Component<InAppPageViewProps, InAppPageViewSt
     const { response } = this.state;
     if (!response) return;
     this.props.onScrollEndReached?.(response.title, this.pageCounter);
-    const pages = Number(response.pages) || 0;
-    if (this.requestInFlight || this.pageCounter >= pages) return;
+    if (this.requestInFlight) {
+      // A page still on its way that is already shown adds nothing, so no further end would be reported.
+      if (this.inFlightPage <= this.state.pageWidgets.length) this.loadMoreWaiting = true;
+      return;
+    }
+    this.loadNextPage();
+  };
+
+  private loadNextPage() {
+    const pages = Number(this.state.response?.pages) || 0;
+    if (this.pageCounter >= pages) return;
     this.pageCounter += 1;
     this.setState({ isLoading: true });
     this.requestData(this.pageCounter);
-  };
+  }
 
   onMomentumScrollEnd = () => {
     const { response } = this.state;
@@ -156,6 +178,7 @@ export class InAppPageView extends Component<InAppPageViewProps, InAppPageViewSt
 
   handleRefresh = () => {
     this.generation += 1;
+    this.loadMoreWaiting = false;
     this.pageCounter = 1;
     this.setState({ isLoading: true });
     this.requestData(1);
