@@ -46,6 +46,39 @@ describe('TabbedPage', () => {
     expect(screen.getByText('Women')).toHaveStyle({ color: '#BBBBBB' });
   });
 
+  it('a tab page refreshes with the host options of the moment, not those the tabs were built with', async () => {
+    const urls: string[] = [];
+    global.fetch = jest.fn(async (url: string) => {
+      urls.push(url);
+      return { status: 200, text: async () => JSON.stringify({ title: 'Men', widgets: [] }) } as Response;
+    }) as unknown as typeof fetch;
+    const page: InAppPage = {
+      ...tabbed(),
+      tabs: [{ title: 'Men', source: { url: 'http://shop.test/p/', id: 'men' } }],
+    };
+    const view = render(
+      <InAppPageView source={{ json: page }} options={{ query: { language: 'en' } }} enableCache={false} />,
+    );
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    view.rerender(
+      <InAppPageView source={{ json: page }} options={{ query: { language: 'ar' } }} enableCache={false} />,
+    );
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    for (const node of screen.queryAllByTestId('in-app-page')) {
+      fireEvent(node, 'layout', { nativeEvent: { layout: { width: 360, height: 600 } } });
+    }
+    const refreshers = screen.UNSAFE_getAllByType(require('react-native').RefreshControl);
+    await act(async () => refreshers[refreshers.length - 1].props.onRefresh());
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(urls.map((url) => new URL(url).searchParams.get('language'))).toEqual(['en', 'ar']);
+  });
+
+  it('a page that sets only a label style still colours the selected and other tabs', async () => {
+    await show(tabbed({ labelStyle: { fontSize: 14 } }));
+    expect(screen.getByText('Men')).toHaveStyle({ color: '#FFFFFF', fontSize: 14 });
+    expect(screen.getByText('Women')).toHaveStyle({ color: '#BBBBBB' });
+  });
+
   it("bottom tabs show each tab's icon, focused or normal", async () => {
     const page = tabbed({ type: 'default-bottom' });
     page.tabs![0].icon = { focused: 'men-on.png', normal: 'men-off.png' };

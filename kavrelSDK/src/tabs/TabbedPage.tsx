@@ -1,7 +1,7 @@
 // A page of type "tab": a tab navigator with one page renderer per tab, along the top or the bottom.
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
-import { Component, type ReactElement } from 'react';
+import { Component, createContext, useContext, type ReactElement } from 'react';
 import {
   Image,
   ScrollView,
@@ -76,11 +76,22 @@ function tabIcon(tab: InAppPageTab) {
   );
 }
 
+/**
+ * The host's props of the moment: the navigator is built once, but its tab pages read the latest
+ * options (a sign-in, a new language) from here, so their refresh asks with them.
+ */
+const TabHostProps = createContext<InAppPageViewProps | undefined>(undefined);
+
+function TabScreen({ tab }: { tab: InAppPageTab }) {
+  const props = useContext(TabHostProps) as InAppPageViewProps;
+  return <TabPageView {...props} tabSource={tab.source} />;
+}
+
 export class TabbedPage extends Component<TabbedPageProps> {
   private built: { tabs: unknown; element: ReactElement } | undefined;
 
   private buildNavigator(): ReactElement {
-    const { tabs, tabBarOptions, ...props } = this.props;
+    const { tabs, tabBarOptions } = this.props;
     const options = resolveTabBarOptions(tabBarOptions);
     const bottom = isBottomTabs(options);
     const routes = tabRoutes(tabs);
@@ -100,7 +111,7 @@ export class TabbedPage extends Component<TabbedPageProps> {
           >
             {routes.map((tab) => (
               <Tabs.Screen key={tab.title} name={tab.title} options={bottom ? { tabBarIcon: tabIcon(tab) } : undefined}>
-                {() => <TabPageView {...props} tabSource={tab.source} />}
+                {() => <TabScreen tab={tab} />}
               </Tabs.Screen>
             ))}
           </Tabs.Navigator>
@@ -114,7 +125,12 @@ export class TabbedPage extends Component<TabbedPageProps> {
     if (!this.built || this.built.tabs !== this.props.tabs) {
       this.built = { tabs: this.props.tabs, element: this.buildNavigator() };
     }
-    return <View style={styles.fill}>{this.built.element}</View>;
+    const { tabs: _tabs, tabBarOptions: _options, ...props } = this.props;
+    return (
+      <View style={styles.fill}>
+        <TabHostProps.Provider value={props}>{this.built.element}</TabHostProps.Provider>
+      </View>
+    );
   }
 }
 

@@ -8,8 +8,16 @@ describe('resolveTabBarOptions', () => {
     expect(options.activeTintColor).toBe('#FFFFFF');
     expect(isBottomTabs(options)).toBe(true);
   });
-  it('uses options with a label style unchanged', () => {
-    expect(resolveTabBarOptions({ labelStyle: { fontSize: 12 } })).toEqual({ labelStyle: { fontSize: 12 } });
+  it('keeps options with a label style, giving them the default label colours where they set none', () => {
+    expect(resolveTabBarOptions({ labelStyle: { fontSize: 12 } })).toEqual({
+      labelStyle: { fontSize: 12 },
+      activeTintColor: '#FFFFFF',
+      inactiveTintColor: '#BBBBBB',
+    });
+    expect(resolveTabBarOptions({ labelStyle: { fontSize: 12 }, activeTintColor: '#ff0000' })).toMatchObject({
+      activeTintColor: '#ff0000',
+      inactiveTintColor: '#BBBBBB',
+    });
   });
   it.each([[undefined], [{ type: 'material-top' }], [{ type: 'sideways' }]])(
     '%j gives tabs along the top',

@@ -12,9 +12,15 @@ export const DEFAULT_TAB_BAR_OPTIONS = {
   scrollEnabled: true,
 } as const;
 
-/** A page's own options when it sets a label style; otherwise the defaults laid over them. */
+/**
+ * A page's own options when it sets a label style, with the default label colours where it sets none;
+ * otherwise the defaults laid over them.
+ */
 export function resolveTabBarOptions(options: TabBarOptions | undefined): TabBarOptions {
-  if (options && typeof options === 'object' && 'labelStyle' in options && options.labelStyle) return options;
+  if (options && typeof options === 'object' && 'labelStyle' in options && options.labelStyle) {
+    const { activeTintColor, inactiveTintColor } = DEFAULT_TAB_BAR_OPTIONS;
+    return { activeTintColor, inactiveTintColor, ...options };
+  }
   return { ...(options ?? {}), ...DEFAULT_TAB_BAR_OPTIONS };
 }
 

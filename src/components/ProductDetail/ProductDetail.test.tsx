@@ -258,7 +258,7 @@ describe('a failed load tells what went wrong', () => {
     ['no answer came', new TypeError('Failed to fetch'), 'Unable to connect. Please check your internet connection.'],
     ['the answer was not JSON', new SyntaxError('Unexpected token'), 'Something went Wrong.'],
   ])('an add to cart where %s', async (_name, failure, text) => {
-    const rest = fakeRest({ ...variable, type: 'simple', product_widgets: [] } as StoreProduct);
+    const rest = fakeRest({ ...variable, type: 'simple', product_widgets: [] });
     rest.addToCart.mockRejectedValueOnce(failure);
     setup({ id: 11 }, rest);
     await screen.findByText('Tee');
