@@ -7,6 +7,7 @@ import { facebookSession } from '../platform/facebook/facebook';
 import { pushMessaging } from '../platform/push/push';
 import { AuthService } from '../services/AuthService';
 import { StorageKeys } from '../services/StorageKeys';
+import { dropCustomerCaches } from './dropCustomerCaches';
 
 function quietly(effect: () => unknown): void {
   try {
@@ -27,7 +28,10 @@ export const storeEffects = {
     quietly(() => analyticsService.userLoggedIn({ id: user.id, name: user.display_name, email: user.email, provider }));
   },
 
-  /** Reports the sign-out, leaves the user's push topic, clears the stored token and ends a Facebook session. */
+  /**
+   * Reports the sign-out, leaves the user's push topic, clears the stored token and the customer's cached
+   * menu and pages, and ends a Facebook session.
+   */
   loggedOut({ user, provider }: AccountSnapshot): void {
     quietly(() =>
       analyticsService.userLoggedOut({ id: user.id, name: user.display_name, email: user.email, provider }),
@@ -36,6 +40,7 @@ export const storeEffects = {
       quietly(() => pushMessaging.unsubscribeFromTopic(`user-${String(user.id)}`));
     }
     quietly(() => new AuthService().clearToken());
+    quietly(() => dropCustomerCaches());
     if (provider === 'facebook') quietly(() => facebookSession.logOut());
   },
 

@@ -1,7 +1,25 @@
-// Placeholder until the Account screen lands.
-import React from 'react';
-import { PlaceholderScreen } from '../../lib/components/PlaceholderScreen';
+// The signed-in customer's account page: the header over the store's account menu.
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '../../i18n/t';
+import { analyticsService } from '../../lib/analytics/analyticsService';
+import { colors } from '../../theme/colors';
+import { AccountHeader } from './AccountHeader';
+import { AccountMenu } from './AccountMenu';
 
 export default function Account(): React.JSX.Element {
-  return <PlaceholderScreen routeName="Account" />;
+  useEffect(() => analyticsService.setCurrentPage('Account Detail Page'), []);
+  return (
+    <View style={styles.page}>
+      <AccountHeader />
+      <AccountMenu />
+    </View>
+  );
 }
+
+Account.navigationOptions = () => ({ title: t('my_account', 'My Account'), headerShown: false });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+});
