@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { Action } from '../../actions/Action';
-import type { ActionNavigation } from '../../actions/NavigationActionHandler';
 import { BuildConfig, isOne } from '../../config/BuildConfig';
 import { useAppContext } from '../../context/AppContext';
 import { t } from '../../i18n/t';
@@ -33,7 +32,7 @@ export function AccountMenu(): React.JSX.Element {
   /** Runs a row's action; LOGOUT then signs out and goes back. */
   const currentAction = (action: Action | undefined) => {
     if (!action || typeof action.type !== 'string' || action.type === '') return;
-    actionHandler.doAction(action, true, navigation as unknown as ActionNavigation);
+    actionHandler.doAction(action, true, navigation);
     if (action.type !== LOGOUT) return;
     signOut(dispatch, restApi);
     if (navigation.canGoBack()) navigation.goBack();
