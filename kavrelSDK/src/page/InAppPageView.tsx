@@ -31,7 +31,8 @@ export interface InAppPageViewProps {
   onTitleReceived?: (title: string) => void;
   onScrollEndReached?: ScrollCallback;
   onMomentumScrollEnd?: ScrollCallback;
-  onLoad?: () => void;
+  /** Each delivered page: its number, and the source of the renderer that drew it (a tab's own for a tab page). */
+  onLoad?: (pageNumber: number, source: PageSource) => void;
   onError?: (message: string) => void;
   enableCache?: boolean;
   loadingView?: ReactElement;
@@ -133,7 +134,7 @@ export class InAppPageView extends Component<InAppPageViewProps, InAppPageViewSt
       return;
     }
     if (page.type === 'tab') this.setState({ isTabbed: true, tabs: page });
-    this.props.onLoad?.();
+    this.props.onLoad?.(pageNumber, this.props.source);
     if (page.title) this.props.onTitleReceived?.(page.title);
     if (message === '' && this.enableCache()) this.setState({ isCacheAvailable: true });
     this.setState((state) => {

@@ -118,6 +118,27 @@ describe('InAppPageWrapper', () => {
     expect(store.getState().settings.cartCount).toBe(calls ? 3 : 0);
   });
 
+  it('refreshes the cart badge once for a tabbed home, not for the pages of its tabs', async () => {
+    const tabbedHome: PageAnswer = {
+      ...homePage('Home'),
+      pages: 2,
+      type: 'tab',
+      tabs: [{ title: 'Deals', source: { json: { title: 'Deals', widgets: [], pages: 1, hash: 'd' } } }],
+    };
+    const { getCartCount } = await show({ page: tabbedHome, login: true });
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.getByText('Deals')).toBeTruthy();
+    expect(getCartCount).toHaveBeenCalledTimes(1);
+  });
+
+  it('refreshes the cart badge once for home, not again for its page 2', async () => {
+    const { getCartCount: again } = await show({ page: { ...homePage('Home'), pages: 2 }, login: true });
+    await act(async () => screen.UNSAFE_getAllByType(FlatList)[0].props.onEndReached());
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(requests.map((r) => r.url.slice(-6))).toEqual(['page=1', 'page=2']);
+    expect(again).toHaveBeenCalledTimes(1);
+  });
+
   it("a signed-in user's page request carries the sign-in keys and headers", async () => {
     await show({ login: true });
     expect(requests[0].url).toContain('&access_token=tok&user_id=7&');

@@ -2,7 +2,7 @@
 // kit's page renderer, with the app's query keys, headers and widgets, and widget taps run as Actions.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DrawerActions } from '@react-navigation/native';
-import { InAppPageView, type CustomViews, type PageAction } from 'kavrelSDK';
+import { InAppPageView, type CustomViews, type PageAction, type PageSource } from 'kavrelSDK';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -109,9 +109,13 @@ export class InAppPageWrapperScreen extends React.Component<InAppPageWrapperProp
     if (this.mounted) this.setState({ title });
   };
 
-  /** Each delivered home page refreshes the cart badge for a signed-in user, whatever the page's title. */
-  onPageLoad = (): void => {
-    if (this.pageId !== HOME_PAGE_ID || !this.props.user?.isLoggedIn || !this.props.rest) return;
+  /**
+   * Each delivery of the first page of "home" refreshes the cart badge for a signed-in user, whatever the
+   * page's title; its further pages and the pages of its tabs do not.
+   */
+  onPageLoad = (pageNumber: number, source: PageSource): void => {
+    if (this.pageId !== HOME_PAGE_ID || pageNumber !== 1 || source.id !== this.pageId) return;
+    if (!this.props.user?.isLoggedIn || !this.props.rest) return;
     this.props.rest
       .getCartCount()
       .then((answer) => {
