@@ -1,5 +1,6 @@
 // The content kit's public entry: the page renderer, the page fetch and cache, and the widgets.
 export { cacheStore } from './api/cacheStore';
+export { fetchWithin, REQUEST_TIMEOUT_MS, type FetchLike } from './api/fetchWithin';
 export {
   buildInAppPageAddress,
   buildInAppPageHeaders,

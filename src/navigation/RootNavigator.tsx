@@ -7,6 +7,7 @@ import InitialInAppPage from '../components/InitialInAppPage/InitialInAppPage';
 import { BuildConfig, isOne, isTextOne } from '../config/BuildConfig';
 import { installNavigationBack } from '../platform/backButton/backButton';
 import { isIOS } from '../platform/deviceKind/deviceKind';
+import { onSessionEnded } from '../services/RestClient';
 import { DrawerAppNavigator } from './DrawerAppNavigator';
 import type { RootStackParamList } from './RouteTable';
 import { TabAppNavigator } from './TabAppNavigator';
@@ -49,6 +50,14 @@ export function RootNavigator({ initScreen }: RootNavigatorProps): React.JSX.Ele
         () => navigationRef.isReady() && navigationRef.canGoBack(),
         () => navigationRef.goBack(),
       ),
+    [],
+  );
+  // A session the store no longer knows has signed the customer out: the sign-in comes up over the page.
+  useEffect(
+    () =>
+      onSessionEnded(() => {
+        if (navigationRef.isReady()) navigationRef.navigate('NavigationView', { screen: 'LoginRoot' });
+      }),
     [],
   );
   const withChooser = firstRunChooserEnabled();

@@ -7,7 +7,7 @@ import { makeBuildConfig } from '../config/BuildConfig';
 import { AuthService } from './AuthService';
 import { startRecordingServer } from './RecordingServer';
 import type { RecordingServer } from './RecordingServer';
-import { RestClient, deviceLanguageCode, isStoreRequestError } from './RestClient';
+import { RestClient, deviceLanguageCode, isStoreRequestError, onSessionEnded } from './RestClient';
 import { StorageKeys } from './StorageKeys';
 
 // The device-locale layer of the platform the app runs on (the phone's has no browser language list).
@@ -232,6 +232,82 @@ describe('RestClient token capture', () => {
     await rest.get('/', {});
     expect(last().headers['x-tallomer-user-id']).toBe('7');
     expect(last().headers['x-tallomer-access-token']).toBe('fresh:tok');
+  });
+});
+
+describe('RestClient time limit', () => {
+  it('fails as a network failure when no answer comes in time', async () => {
+    server.answer = () => new Promise(() => undefined);
+    const rest = client();
+    rest.timeoutMs = 200;
+    const failure = await rest.get('/', {}).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(TypeError);
+    expect(isStoreRequestError(failure)).toBe(false);
+  });
+
+  it('keeps the answers that come in time', async () => {
+    server.answer = { status: 200, body: '{"ok":true}' };
+    const rest = client();
+    rest.timeoutMs = 2000;
+    await expect(rest.get('/', {})).resolves.toEqual({ ok: true });
+  });
+});
+
+describe('RestClient stale session', () => {
+  const expired = { status: 401, body: '{"code":"invalid_token","message":"Your session has expired."}' };
+
+  it('drops the token, signs out once and tells the listeners when the store refuses the session', async () => {
+    await auth.setToken('3:stale');
+    server.answer = expired;
+    const rest = client();
+    const dispatch = jest.fn();
+    rest.setDispatch(dispatch);
+    const ended = jest.fn();
+    const stop = onSessionEnded(ended);
+    const failure = await rest.get('/', {}).catch((error: unknown) => error);
+    stop();
+    expect(isStoreRequestError(failure) && failure.data.message).toBe('Your session has expired.');
+    await new Promise((r) => setTimeout(r, 20));
+    await expect(new AuthService().getToken()).resolves.toBeNull();
+    expect(dispatch).toHaveBeenCalledWith({ type: 'LOGGED_OUT' });
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'a call that needs a sign-in',
+      { status: 401, body: '{"code":"login_required","message":"Please sign in."}' },
+      '3:kept',
+    ],
+    ['another refusal', { status: 400, body: '{"code":"invalid_token_format","message":"x"}' }, '3:kept'],
+    ['a 401 without JSON code', { status: 401, body: '{}' }, '3:kept'],
+  ])('keeps the session after %s', async (_case, answer, kept) => {
+    await auth.setToken(kept);
+    server.answer = answer;
+    const rest = client();
+    const dispatch = jest.fn();
+    rest.setDispatch(dispatch);
+    await rest.get('/', {}).catch(() => undefined);
+    await new Promise((r) => setTimeout(r, 20));
+    await expect(new AuthService().getToken()).resolves.toBe(kept);
+    expect(dispatch).not.toHaveBeenCalledWith({ type: 'LOGGED_OUT' });
+  });
+
+  it('keeps a newer sign-in that landed while the refused call was on its way', async () => {
+    await auth.setToken('3:stale');
+    let release: (answer: { status: number; body: string }) => void = () => undefined;
+    server.answer = () => new Promise((resolve) => (release = resolve));
+    const rest = client();
+    const dispatch = jest.fn();
+    rest.setDispatch(dispatch);
+    const call = rest.get('/', {}).catch(() => undefined);
+    await new Promise((r) => setTimeout(r, 50));
+    await auth.setToken('4:fresh');
+    release(expired);
+    await call;
+    await new Promise((r) => setTimeout(r, 20));
+    await expect(new AuthService().getToken()).resolves.toBe('4:fresh');
+    expect(dispatch).not.toHaveBeenCalled();
   });
 });
 

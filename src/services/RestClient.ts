@@ -1,8 +1,10 @@
 // The one road from the app to the store plugin: builds the request envelope, sends it, parses the
 // answer, rejects failures with the shared error shape, keeps the login token and the cart badge current.
 // Nothing here is ever logged: the URL and headers carry the store API key and the user's token.
-import type { SetCartCountAction } from '../actions/storeActions';
-import { StoreActionTypes } from '../actions/storeActions';
+import { fetchWithin, REQUEST_TIMEOUT_MS } from 'kavrelSDK';
+
+import type { LoggedOutAction, SetCartCountAction } from '../actions/storeActions';
+import { StoreActionTypes, userActions } from '../actions/storeActions';
 import type { StoreHttpResponse, StoreRequestError } from '../api/StoreTypes';
 import { BuildConfig, isOne } from '../config/BuildConfig';
 import type { BuildConfigRecord } from '../config/BuildConfig';
@@ -32,8 +34,20 @@ export interface RequestOptions {
   cartRequest?: unknown;
 }
 
-/** What the client dispatches to the store: only the cart badge count. */
-export type CartBadgeDispatch = (action: SetCartCountAction) => unknown;
+/** What the client dispatches to the store: the cart badge count, and the sign-out of a stale session. */
+export type CartBadgeDispatch = (action: SetCartCountAction | LoggedOutAction) => unknown;
+
+/** Told when the store refuses the session (`invalid_token`), after the app has signed out. */
+export type SessionEndedListener = () => void;
+const sessionEndedListeners = new Set<SessionEndedListener>();
+
+/** Listens for a session the store no longer knows; returns the function that stops listening. */
+export function onSessionEnded(listener: SessionEndedListener): () => void {
+  sessionEndedListeners.add(listener);
+  return () => {
+    sessionEndedListeners.delete(listener);
+  };
+}
 
 /** The part of the store's state the client reads: the `settings` slice's currency. */
 export type SettingsStateReader = () => { settings?: { currency?: string } } | undefined;
@@ -79,6 +93,8 @@ export class RestClient {
   protected readonly config: BuildConfigRecord;
   /** Where the language comes from when the user has chosen none. */
   deviceLanguages: DeviceLanguages = platformLanguages;
+  /** How long one request may take, its answer included, before it fails as a network failure. */
+  timeoutMs = REQUEST_TIMEOUT_MS;
   private dispatch: CartBadgeDispatch | undefined;
   private readSettings: SettingsStateReader | undefined;
 
@@ -159,13 +175,13 @@ export class RestClient {
       fullUrl = joinQuery(fullUrl, this.httpHelper.paramify({ currency: currency ?? this.settingsCurrency() }));
     }
 
-    const response = await globalThis.fetch(fullUrl, {
-      method: options.method ?? 'GET',
-      headers,
-      body: options.body,
-      credentials: 'include',
-    });
-    const data = await this.parseJSON(response);
+    const { response, data } = await fetchWithin(
+      fullUrl,
+      { method: options.method ?? 'GET', headers, body: options.body, credentials: 'include' },
+      async (answer) => ({ response: answer, data: await this.parseJSON(answer) }),
+      this.timeoutMs,
+    );
+    if (pair && isSessionRefusal(response, data)) this.endSession(token);
     this.checkStatus(response, data);
 
     if (options.authRequest === true) this.captureToken(data);
@@ -201,10 +217,29 @@ export class RestClient {
     this.authService.setToken(`${userId}:${accessToken}`).catch(() => undefined);
   }
 
+  /**
+   * The store no longer knows the session this request was made with: the token goes, the customer is
+   * signed out (the cart stays with the store) and the listeners show the sign-in. A newer sign-in that
+   * landed while the request was on its way is kept.
+   */
+  private endSession(usedToken: string | null): void {
+    void this.authService.getToken().then((current) => {
+      if (current === null || current !== usedToken) return;
+      void this.authService.clearToken().catch(() => undefined);
+      this.dispatch?.(userActions.logout());
+      for (const listener of [...sessionEndedListeners]) listener();
+    });
+  }
+
   private updateCartBadge(data: unknown): void {
     if (!this.dispatch || !isRecord(data) || !Array.isArray(data.products)) return;
     this.dispatch({ type: StoreActionTypes.SET_CART_COUNT, data: { cartCount: data.products.length } });
   }
+}
+
+/** A 401 whose body names the session itself as unknown (not a call that merely needs a sign-in). */
+function isSessionRefusal(response: StoreHttpResponse, data: unknown): boolean {
+  return response.status === 401 && isRecord(data) && data.code === 'invalid_token';
 }
 
 function sendsUserPair(options: RequestOptions): boolean {

@@ -272,6 +272,8 @@ describe('getInAppPage deliveries', () => {
     expect(fetchMock).toHaveBeenCalledWith(`${BASE}home&api_key=k&page=2`, {
       method: 'GET',
       headers: { 'X-tallomer-content-sdk-version': expect.any(String), 'X-tallomer-version': '11' },
+      // The time limit's way of stopping the request.
+      signal: expect.any(Object),
     });
     expect(getItem).not.toHaveBeenCalled();
     expect(setItem).not.toHaveBeenCalled();

@@ -5,6 +5,7 @@ import { md5 } from 'js-md5';
 import { kitConstants } from '../constants/kitConstants';
 import type { InAppPage } from '../pageTypes';
 import { cacheStore } from './cacheStore';
+import { fetchWithin } from './fetchWithin';
 
 export type QueryValue = string | number | boolean | null | undefined;
 
@@ -138,24 +139,21 @@ export function getInAppPage(
     : Promise.resolve();
 
   const request = (async () => {
-    let response: Response;
+    let answer: { status: number; text?: string };
     try {
-      response = await fetch(address, { method: 'GET', headers });
+      // The page and its text come within the time limit, or the load fails as without an answer.
+      answer = await fetchWithin(address, { method: 'GET', headers }, async (response) =>
+        response.status !== 200 ? { status: response.status } : { status: 200, text: await response.text() },
+      );
     } catch (error) {
       if (!(enableCache && cachedFound)) deliver(true, failureText(error), undefined, pageNumber);
       return;
     }
-    if (response.status !== 200) {
+    if (answer.text === undefined) {
       deliver(true, kitConstants.NETWORK_ERROR, undefined, undefined);
       return;
     }
-    let text: string;
-    try {
-      text = await response.text();
-    } catch {
-      deliver(true, kitConstants.NETWORK_ERROR, undefined, undefined);
-      return;
-    }
+    const text = answer.text;
     const fresh = parsePage(text.trim());
     if (!fresh) {
       deliver(true, kitConstants.NETWORK_ERROR, undefined, undefined);

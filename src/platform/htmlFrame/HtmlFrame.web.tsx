@@ -1,4 +1,4 @@
-// Browser frame: a sandboxed iframe that loads the page from its text.
+// Browser frame: a sandboxed iframe that loads the page from its text, in an origin of its own.
 import React from 'react';
 import type { HtmlFrameProps } from './types';
 
@@ -8,7 +8,8 @@ export function HtmlFrame({ html, width, height, testID }: HtmlFrameProps): Reac
     width,
     height,
     'data-testid': testID,
-    sandbox: 'allow-scripts allow-same-origin allow-presentation',
+    // Without the app's origin: scripts in store markup cannot reach the app's storage or page.
+    sandbox: 'allow-scripts allow-presentation',
     style: { border: 0, width, height },
   });
 }

@@ -1,9 +1,8 @@
 // Browser links: addresses open in a new tab (only schemes a browser hands on safely); the opening link is
 // the page's `link` query value (`?link=<url-encoded address>`; `deeplink` is read too). Opened addresses
 // are recorded so tests can read them, and `window.__tallomerLink(url)` delivers a link event.
+import { isOpenable } from './openableSchemes';
 import type { LinkOpener } from './types';
-
-const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
 
 const opened: string[] = [];
 const listeners = new Set<(url: string) => void>();
@@ -26,7 +25,8 @@ export function deliverIncomingLink(url: string): void {
 
 function openable(url: string): boolean {
   try {
-    return OPENABLE_SCHEMES.has(new URL(url).protocol);
+    // A browser's own reading of the address decides, so odd spellings cannot slip past the check.
+    return isOpenable(new URL(url).protocol);
   } catch {
     return false;
   }
