@@ -18,7 +18,7 @@ export { PlatformTouchable } from './page/PlatformTouchable';
 export type { CustomView, CustomViews } from './page/renderWidget';
 export type { InAppPage, InAppPageTab, PageAction, PageSource, TabBarOptions, Widget, WidgetItem } from './pageTypes';
 export { TabbedPage } from './tabs/TabbedPage';
-export { TabPageView } from './tabs/TabPageView';
+export { TabPageView, type PageRenderer } from './tabs/TabPageView';
 export { shadeColor } from './widgets/shadeColor';
 export { widgetRegistry } from './widgets/widgetRegistry';
 export type { OnClick, WidgetProps } from './widgets/WidgetProps';

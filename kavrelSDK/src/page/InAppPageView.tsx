@@ -205,7 +205,7 @@ export class InAppPageView extends Component<InAppPageViewProps, InAppPageViewSt
   render() {
     const { isTabbed, tabs, isError, isCacheAvailable, isFirstLoading, isLoading, parentWidth, response, widgets } =
       this.state;
-    if (isTabbed && tabs) return <TabbedPage {...this.props} {...tabs} />;
+    if (isTabbed && tabs) return <TabbedPage {...this.props} {...tabs} renderPage={renderInAppPage} />;
     const keepPage = this.enableCache() && isCacheAvailable;
     const background = this.props.config?.IN_APP_PAGE_BACKGROUND_COLOR;
     const containerStyle: ViewStyle = response?.style
@@ -236,3 +236,8 @@ export class InAppPageView extends Component<InAppPageViewProps, InAppPageViewSt
 const styles = StyleSheet.create({
   page: { flex: 1 },
 });
+
+/** Each tab of a tabbed page is a page view of its own. */
+function renderInAppPage(props: InAppPageViewProps) {
+  return <InAppPageView {...props} />;
+}

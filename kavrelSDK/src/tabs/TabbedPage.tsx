@@ -17,9 +17,9 @@ import type { InAppPageViewProps } from '../page/InAppPageView';
 import { PlatformTouchable } from '../page/PlatformTouchable';
 import type { InAppPage, InAppPageTab, TabBarOptions } from '../pageTypes';
 import { isBottomTabs, resolveTabBarOptions, tabRoutes } from './tabBarOptions';
-import { TabPageView } from './TabPageView';
+import { TabPageView, type PageRenderer } from './TabPageView';
 
-export type TabbedPageProps = InAppPageViewProps & InAppPage;
+export type TabbedPageProps = InAppPageViewProps & InAppPage & { renderPage: PageRenderer };
 
 const Tabs = createBottomTabNavigator();
 
@@ -80,10 +80,10 @@ function tabIcon(tab: InAppPageTab) {
  * The host's props of the moment: the navigator is built once, but its tab pages read the latest
  * options (a sign-in, a new language) from here, so their refresh asks with them.
  */
-const TabHostProps = createContext<InAppPageViewProps | undefined>(undefined);
+const TabHostProps = createContext<(InAppPageViewProps & { renderPage: PageRenderer }) | undefined>(undefined);
 
 function TabScreen({ tab }: { tab: InAppPageTab }) {
-  const props = useContext(TabHostProps) as InAppPageViewProps;
+  const props = useContext(TabHostProps) as InAppPageViewProps & { renderPage: PageRenderer };
   return <TabPageView {...props} tabSource={tab.source} />;
 }
 

@@ -1,12 +1,11 @@
 // One menu entry: runs its action, or opens and closes its sub-menu when it has sub-items.
-import { Component } from 'react';
+import { Component, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { kitConstants } from '../constants/kitConstants';
 import { kitImages } from '../image/kitImages';
 import { PlatformTouchable } from '../page/PlatformTouchable';
 import type { PageAction, StyleRecord, WidgetItem } from '../pageTypes';
-import { Menu } from './Menu';
 import type { OnClick } from './WidgetProps';
 
 export interface ExpandableMenuRowProps {
@@ -17,6 +16,8 @@ export interface ExpandableMenuRowProps {
   action?: PageAction;
   data?: WidgetItem[];
   onClick: OnClick;
+  /** Draws the entry's sub-items once it is open; the menu that holds the row hands it in. */
+  renderSubMenu: (data: WidgetItem[], onClick: OnClick) => ReactNode;
 }
 
 export class ExpandableMenuRow extends Component<ExpandableMenuRowProps, { open: boolean }> {
@@ -32,7 +33,7 @@ export class ExpandableMenuRow extends Component<ExpandableMenuRowProps, { open:
   };
 
   render() {
-    const { index, title, titleStyle, image, data, onClick } = this.props;
+    const { index, title, titleStyle, image, data, onClick, renderSubMenu } = this.props;
     const { open } = this.state;
     return (
       <View>
@@ -43,11 +44,7 @@ export class ExpandableMenuRow extends Component<ExpandableMenuRowProps, { open:
             <Image source={open ? kitImages.nextDown : kitImages.next} style={styles.arrow} />
           ) : null}
         </PlatformTouchable>
-        {open && data ? (
-          <View style={styles.subMenu}>
-            <Menu data={data} onClick={onClick} />
-          </View>
-        ) : null}
+        {open && data ? <View style={styles.subMenu}>{renderSubMenu(data, onClick)}</View> : null}
       </View>
     );
   }

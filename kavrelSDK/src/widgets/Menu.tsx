@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { kitConstants } from '../constants/kitConstants';
 import type { WidgetItem } from '../pageTypes';
-import { ExpandableMenuRow } from './ExpandableMenuRow';
+import { ExpandableMenuRow, type ExpandableMenuRowProps } from './ExpandableMenuRow';
 import type { OnClick } from './WidgetProps';
 
 export interface MenuProps {
@@ -25,10 +25,21 @@ export function Menu({ data, onClick }: MenuProps) {
           action={item?.action}
           data={item?.data}
           onClick={onClick}
+          renderSubMenu={renderSubMenu}
         />
       ))}
     </View>
   );
+}
+
+/** An open entry's sub-items are a menu of their own. */
+function renderSubMenu(data: WidgetItem[], onClick: OnClick) {
+  return <Menu data={data} onClick={onClick} />;
+}
+
+/** One menu entry on its own (as a page widget), its sub-items drawn as a menu. */
+export function MenuRow(props: Omit<ExpandableMenuRowProps, 'renderSubMenu'>) {
+  return <ExpandableMenuRow {...props} renderSubMenu={renderSubMenu} />;
 }
 
 const styles = StyleSheet.create({

@@ -2,10 +2,9 @@
 import { Author } from './Author';
 import { Banner } from './Banner';
 import { DynamicView } from './DynamicView';
-import { ExpandableMenuRow } from './ExpandableMenuRow';
 import { Grid } from './Grid';
 import { Html } from './Html';
-import { Menu } from './Menu';
+import { Menu, MenuRow } from './Menu';
 import { MultiSlider } from './MultiSlider';
 import { Row } from './Row';
 import { Slider } from './Slider';
@@ -17,7 +16,7 @@ export const widgetRegistry = {
   MultiSlider,
   Grid,
   Menu,
-  ExpandableMenuRow,
+  ExpandableMenuRow: MenuRow,
   TextView,
   Html,
   Row,

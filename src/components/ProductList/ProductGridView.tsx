@@ -6,7 +6,7 @@ import { TestIds } from '../../lib/TestIds';
 import { ProductGridItem } from '../Productitem/GridItem/ProductGridItem';
 import { gridColumns } from '../Productitem/GridItem/gridCellLayout';
 import { GridView } from './GridView';
-import type { ProductListSwitchProps } from './ProductListSwitch';
+import type { ProductListSwitchProps } from './ProductListSwitchProps';
 
 /** Read once, when the grid's code is first loaded. */
 const ITEMS_PER_ROW = gridColumns(Dimensions.get('window').width);

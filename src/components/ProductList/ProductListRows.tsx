@@ -4,7 +4,7 @@ import type { ProductRecord } from '../../catalogue/ProductRecord';
 import { SimpleListView } from '../../lib/components/SimpleListView';
 import { ProductListItem } from '../Productitem/ProductListItem';
 import { TailFooter } from './TailFooter';
-import type { ProductListSwitchProps } from './ProductListSwitch';
+import type { ProductListSwitchProps } from './ProductListSwitchProps';
 
 export function ProductListRows(props: ProductListSwitchProps): React.JSX.Element {
   const {

@@ -10,7 +10,8 @@ import { ErrorView } from '../../lib/components/ErrorView';
 import { LoadingIndicator } from '../../lib/components/LoadingIndicator';
 import { FilterSortBar } from './FilterSortBar';
 import { FilterView } from './FilterView';
-import { ProductListSwitch, type ProductListViewType } from './ProductListSwitch';
+import { ProductListSwitch } from './ProductListSwitch';
+import type { ProductListViewType } from './ProductListSwitchProps';
 import { SortView } from './SortView';
 import type { SortParams } from './sortOptions';
 
