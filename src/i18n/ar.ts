@@ -124,5 +124,6 @@ export const ar: Readonly<Record<string, string>> = {
   total: 'الإجمالي',
   try_again: 'حاول مرة أخرى',
   username: 'اسم المستخدم',
+  wishlist_unreadable: 'تعذرت قراءة قائمة الأمنيات.',
   username_email: 'اسم المستخدم/البريد الإلكتروني',
 };

@@ -159,6 +159,7 @@ export const en: Readonly<Record<string, string>> = {
   variety_available: 'Variety available',
   view: 'VIEW',
   view_order_details: 'VIEW ORDER DETAILS',
+  wishlist_unreadable: 'The wish list could not be read.',
   you_will_receive_an_email_with_order_and_tracking_details: "You'll receive an email with order and tracking details",
   your_order_id: 'Your order id: ',
 };
