@@ -44,6 +44,7 @@ export const ar: Readonly<Record<string, string>> = {
   error_oops: 'عذرًا',
   error_open_url: 'لا يمكن فتح هذا العنوان.',
   error_plugin: 'تعذّر تحميل البيانات من الإضافة.',
+  retry: 'إعادة المحاولة',
   error_select_all: 'يرجى اختيار جميع الخيارات',
   error_something: 'حدث خطأ ما.',
   error_store_page: 'تعذّر فتح صفحة متجر التطبيقات.',

@@ -51,6 +51,7 @@ export const en: Readonly<Record<string, string>> = {
   error_open_url: 'This address cannot be opened.',
   error_payment_not_selected: 'Please select a payment method',
   error_plugin: 'Failed to load data from plugin.',
+  retry: 'Retry',
   error_select_all: 'Please select all options',
   error_shipping_not_selected: 'Please select a shipping method for every package',
   error_something: 'Something went Wrong.',

@@ -135,6 +135,9 @@ export const TestIds = {
   ORDER_TRACKING_NOTE: 'order_tracking_note-',
   ORDER_BACK: 'order_back_arrow',
   ORDER_LIST_TAIL: 'order_list_tail',
+  ERROR_VIEW: 'error_view',
+  ERROR_VIEW_MESSAGE: 'error_view_message',
+  ERROR_VIEW_RETRY: 'error_view_retry',
 } as const;
 
 export type TestIdKey = keyof typeof TestIds;

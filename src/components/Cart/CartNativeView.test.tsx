@@ -113,6 +113,35 @@ describe('cart screen', () => {
   });
 });
 
+describe('cart recovery', () => {
+  it.each([
+    [
+      'a 500 with the store message',
+      json({ code: 'down', message: 'The cart is resting.' }, 500),
+      'The cart is resting.',
+    ],
+    ['a 502 from a proxy, not JSON', { status: 502, body: '<html>Bad Gateway</html>' }, null],
+    ['a 200 that is not JSON', { status: 200, body: 'Service Unavailable' }, null],
+    ['a cut-off answer', { status: 200, body: '{"products":[{"key":"a"' }, null],
+  ])('after %s shows Retry and recovers', async (_case, failing, message) => {
+    let fail = true;
+    stack.answerRoutes({ cart: () => (fail ? failing : json(cartAnswer([cartLine('a')]))) });
+    render(
+      stack.wrap(
+        <AppContext.Provider value={{ restApi: stack.rest, actionHandler: stack.actionHandler }}>
+          <CartNativeView />
+        </AppContext.Provider>,
+      ),
+    );
+    const retry = await screen.findByTestId(TestIds.ERROR_VIEW_RETRY);
+    if (message) expect(screen.getByTestId(TestIds.ERROR_VIEW_MESSAGE).props.children).toBe(message);
+    else expect(screen.queryByTestId(TestIds.ERROR_VIEW_MESSAGE)).toBeNull();
+    fail = false;
+    fireEvent.press(retry);
+    expect(await screen.findByText('Product a')).toBeTruthy();
+  });
+});
+
 describe('cart quantities', () => {
   it('applies only the latest answer and keeps Checkout busy while any change is on its way', async () => {
     stack.answerRoutes({

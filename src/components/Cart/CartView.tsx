@@ -20,7 +20,6 @@ import { analyticsService } from '../../lib/analytics/analyticsService';
 import { analyticsUser } from '../../lib/analytics/analyticsUser';
 import { ErrorView } from '../../lib/components/ErrorView';
 import { Icon } from '../../lib/components/Icon';
-import { errorViewKind } from '../../lib/classifyFailure';
 import { SimpleListView } from '../../lib/components/SimpleListView';
 import { Touchable } from '../../lib/components/Touchable';
 import { TestIds } from '../../lib/TestIds';
@@ -262,7 +261,7 @@ export class CartViewPage extends React.Component<CartViewProps, CartViewState> 
   render(): React.JSX.Element {
     const { failure, onReload } = this.props;
     if (failure !== undefined) {
-      return <ErrorView errorType={errorViewKind(failure)} onReload={onReload} />;
+      return ErrorView.forFailure(failure, onReload);
     }
     const lines = linesOf(this.props.data);
     return (

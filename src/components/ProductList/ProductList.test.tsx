@@ -106,6 +106,25 @@ describe('ProductList paging', () => {
     expect(await screen.findByTestId('product_list_grid-3')).toBeTruthy();
   });
 
+  it.each([
+    ['a 500 with the store message', json({ code: 'down', message: 'Store down' }, 500), 'Store down'],
+    ['a 502 that is not JSON', { status: 502, body: '<html>Bad Gateway</html>' }, null],
+    ['a cut-off answer', { status: 200, body: '[{"id":1,"name":"A' }, null],
+  ])('after %s offers Retry, shows the store message, and recovers', async (_case, failing, message) => {
+    let fail = true;
+    stack.answerRoutes({
+      products: () => (fail ? failing : json(page(1, 3))),
+      'products/filters': json({ items: {} }),
+    });
+    showList();
+    const retry = await screen.findByTestId('error_view_retry');
+    if (message) expect(screen.getByTestId('error_view_message').props.children).toBe(message);
+    else expect(screen.queryByTestId('error_view_message')).toBeNull();
+    fail = false;
+    fireEvent.press(retry);
+    expect(await screen.findByTestId('product_list_grid-3')).toBeTruthy();
+  });
+
   it('shows the network error when the store cannot be reached', async () => {
     await stack.server.close();
     stack.close = () => Promise.resolve();

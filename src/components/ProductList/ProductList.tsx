@@ -9,7 +9,6 @@ import { withAppContext } from '../../context/AppContext';
 import { t } from '../../i18n/t';
 import { Toast } from '../../lib/Toast';
 import { analyticsService } from '../../lib/analytics/analyticsService';
-import { errorViewKind } from '../../lib/classifyFailure';
 import { ErrorView } from '../../lib/components/ErrorView';
 import { LoadingIndicator } from '../../lib/components/LoadingIndicator';
 import { NavigationToolbar } from '../../lib/components/NavigationToolbar';
@@ -286,7 +285,7 @@ export class ProductListScreen extends React.Component<ProductListProps, Product
         <View style={styles.screen} testID="product_list_screen">
           {this.renderHomeToolbar()}
           {status === 'error' && items.length === 0 ? (
-            <ErrorView errorType={errorViewKind(error)} onReload={this.onReload} />
+            ErrorView.forFailure(error, this.onReload)
           ) : (
             <ProductListView
               items={items}

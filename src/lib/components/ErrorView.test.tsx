@@ -32,6 +32,50 @@ describe('ErrorView kinds', () => {
   });
 });
 
+describe('ErrorView.forFailure', () => {
+  test.each([
+    [
+      'no answer came',
+      new TypeError('Network request failed'),
+      'Unable to connect. Please check your internet connection.',
+      null,
+    ],
+    [
+      'the store refused with a message',
+      { response: { status: 500 }, data: { code: 'x', message: 'The store is resting.' } },
+      'Failed to load data from plugin.',
+      'The store is resting.',
+    ],
+    [
+      'the store refused without one',
+      { response: { status: 502 }, data: {} },
+      'Failed to load data from plugin.',
+      null,
+    ],
+    ['the answer was not JSON', new SyntaxError('Unexpected token <'), 'Failed to load data from plugin.', null],
+    [
+      'the answer was cut short',
+      new SyntaxError('Unexpected end of JSON input'),
+      'Failed to load data from plugin.',
+      null,
+    ],
+  ])('%s: its text, the store message and Retry', (_case, failure, text, message) => {
+    const onReload = jest.fn();
+    render(ErrorView.forFailure(failure, onReload));
+    expect(screen.getByText(text)).toBeTruthy();
+    if (message) expect(screen.getByTestId('error_view_message').props.children).toBe(message);
+    else expect(screen.queryByTestId('error_view_message')).toBeNull();
+    expect(screen.getByTestId('error_view_retry').props.children).toBe('Retry');
+    fireEvent.press(screen.getByText('Retry'));
+    expect(onReload).toHaveBeenCalledTimes(1);
+  });
+
+  test('offers no Retry without a reload', () => {
+    render(<ErrorView errorType="plugin" />);
+    expect(screen.queryByText('Retry')).toBeNull();
+  });
+});
+
 describe('ErrorView.getRequestError', () => {
   test.each([
     [

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../../i18n/t';
 import { classifyFailure } from '../classifyFailure';
+import { TestIds } from '../TestIds';
 import { Icon } from './Icon';
 
 export type ErrorKind = 'network' | 'plugin' | 'empty' | 'wishlist' | 'posts' | 'bookmark';
@@ -52,14 +53,23 @@ export function errorLook(errorType: string | undefined): ErrorLook {
 export interface ErrorViewProps {
   errorType?: string;
   onReload?: () => void;
+  /** The store's own message, shown under the kind's text when the store sent one. */
+  message?: string;
 }
 
 const noReload = (): void => undefined;
 
-export function ErrorView({ errorType, onReload = noReload }: ErrorViewProps): React.JSX.Element {
+export function ErrorView({ errorType, onReload, message }: ErrorViewProps): React.JSX.Element {
   const look = errorLook(errorType);
+  const reload = onReload ?? noReload;
   return (
-    <TouchableOpacity activeOpacity={0.8} accessibilityRole="button" style={styles.area} onPress={() => onReload()}>
+    <TouchableOpacity
+      testID={TestIds.ERROR_VIEW}
+      activeOpacity={0.8}
+      accessibilityRole="button"
+      style={styles.area}
+      onPress={() => reload()}
+    >
       <View style={styles.content}>
         <Icon android={look.glyph} size={60} color="#ccc" />
         {look.title ? (
@@ -70,7 +80,17 @@ export function ErrorView({ errorType, onReload = noReload }: ErrorViewProps): R
         <Text allowFontScaling={false} style={styles.detail}>
           {t(look.detail[0], look.detail[1])}
         </Text>
+        {message ? (
+          <Text allowFontScaling={false} style={styles.detail} testID={TestIds.ERROR_VIEW_MESSAGE}>
+            {message}
+          </Text>
+        ) : null}
         {look.reloadGlyph ? <Icon android="refresh-ccw" size={30} color="#ccc" /> : null}
+        {look.reloadGlyph && onReload ? (
+          <Text allowFontScaling={false} style={styles.retry} testID={TestIds.ERROR_VIEW_RETRY}>
+            {t('retry', 'Retry')}
+          </Text>
+        ) : null}
       </View>
     </TouchableOpacity>
   );
@@ -83,9 +103,16 @@ ErrorView.getRequestError = function getRequestError(error: unknown, onReload?: 
   );
 };
 
+/** The error view of a failed load with its retry: its kind, and the store's message when it sent one. */
+ErrorView.forFailure = function forFailure(failure: unknown, onReload: () => void): React.JSX.Element {
+  const { kind, message } = classifyFailure(failure);
+  return <ErrorView errorType={kind === 'network' ? 'network' : 'plugin'} message={message} onReload={onReload} />;
+};
+
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: '#e5e5e5' },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', marginHorizontal: 50 },
   title: { fontFamily: 'NotoSans', fontSize: 24, textAlign: 'center', marginBottom: 10 },
   detail: { fontFamily: 'NotoSans', textAlign: 'center', marginBottom: 10 },
+  retry: { fontFamily: 'NotoSans', fontSize: 16, color: '#616161', marginTop: 6 },
 });
