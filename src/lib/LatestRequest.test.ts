@@ -79,6 +79,19 @@ describe('LatestRequest', () => {
     expect(shown).toEqual(laterCount ? ['later'] : []);
   });
 
+  it('runs a callback while open, whatever newer calls started, and reopens for a second mount', () => {
+    const latest = new LatestRequest();
+    const ran: string[] = [];
+    latest.start();
+    latest.whileOpen(() => ran.push('open'));
+    latest.close();
+    latest.whileOpen(() => ran.push('closed'));
+    expect([ran, latest.open]).toEqual([['open'], false]);
+    latest.reopen();
+    const ticket = latest.start();
+    expect([ticket.current, latest.open]).toEqual([true, true]);
+  });
+
   it('gives tickets for code that awaits several steps, and tells whether a call is on its way', async () => {
     const latest = new LatestRequest();
     const first = latest.start();

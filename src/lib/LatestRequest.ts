@@ -9,6 +9,8 @@
 //
 // Code that awaits several steps takes a ticket instead and checks it after every await:
 //   const ticket = this.latest.start(); const a = await x(); if (!ticket.current) return;
+// A callback that only must not run after unmount (a download's end, a timer), newer calls or not:
+//   downloadFiles(files, () => this.latest.whileOpen(() => this.setState({ downloading: false })));
 
 /** One started call; `current` turns false once a newer call starts or the owner cancels or closes. */
 export interface RequestTicket {
@@ -55,6 +57,16 @@ export class LatestRequest {
     return this.pending > 0;
   }
 
+  /** Runs `fn` unless the owner has closed (unmounted); newer calls do not matter here. */
+  whileOpen(fn: () => void): void {
+    if (!this.closed) fn();
+  }
+
+  /** Whether the owner has not closed (is still mounted). */
+  get open(): boolean {
+    return !this.closed;
+  }
+
   /** Makes every call on its way stale; later calls count again. */
   cancel(): void {
     this.serial += 1;
@@ -64,6 +76,11 @@ export class LatestRequest {
   close(): void {
     this.closed = true;
     this.cancel();
+  }
+
+  /** For a component that mounts again (as under StrictMode): later calls count again. */
+  reopen(): void {
+    this.closed = false;
   }
 
   private isCurrent(serial: number): boolean {

@@ -7,7 +7,7 @@
 //
 // Pass `null` instead of a loader to wait (nothing is asked until a loader is given).
 // For calls a screen starts itself (a search as the user types, a button), `useLatestRequest()` hands a
-// LatestRequest that is cancelled on unmount:
+// LatestRequest that is closed on unmount:
 //
 //   const latest = useLatestRequest();
 //   const onChange = (text) => latest.run(() => rest.suggest(text), setSuggestions);
@@ -36,11 +36,14 @@ export interface RequestResult<T> extends RequestState<T> {
   reload: () => void;
 }
 
-/** A LatestRequest that lives as long as the component: calls still on their way at unmount are dropped. */
+/** A LatestRequest that lives as long as the component: it is closed at unmount, so late answers are dropped. */
 export function useLatestRequest(): LatestRequest {
   const [latest] = useState(() => new LatestRequest());
-  // Cancel (not close): a component that mounts again (as under StrictMode) may start calls again.
-  useEffect(() => () => latest.cancel(), [latest]);
+  useEffect(() => {
+    // A component that mounts again (as under StrictMode) may start calls again.
+    latest.reopen();
+    return () => latest.close();
+  }, [latest]);
   return latest;
 }
 

@@ -10,6 +10,7 @@ import { ErrorView } from '../../lib/components/ErrorView';
 import { LoadingIndicator } from '../../lib/components/LoadingIndicator';
 import { logFailure } from '../../lib/logFailure';
 import { deepLinkAction } from '../Drawer/deepLinkStep';
+import { LatestRequest } from '../../lib/LatestRequest';
 
 export interface DeepLinkNavigation {
   navigate(name: string, params?: object, options?: object): void;
@@ -52,7 +53,7 @@ export function replacingNavigation(navigation: DeepLinkNavigation, onMove: () =
 export class DeeplinkingViewScreen extends React.Component<DeeplinkingViewProps, DeeplinkingViewState> {
   state: DeeplinkingViewState = { failure: undefined };
   private resolving = false;
-  private mounted = false;
+  private readonly latest = new LatestRequest();
 
   constructor(props: DeeplinkingViewProps) {
     super(props);
@@ -60,12 +61,11 @@ export class DeeplinkingViewScreen extends React.Component<DeeplinkingViewProps,
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     this.resolve();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.latest.close();
   }
 
   private resolve = (): void => {
@@ -76,9 +76,10 @@ export class DeeplinkingViewScreen extends React.Component<DeeplinkingViewProps,
       typeof link === 'string' && link !== '' && this.props.rest
         ? this.props.rest.getDeeplinking(link)
         : Promise.reject(new Error('No link to open.'));
+    const ticket = this.latest.start();
     request
       .then((answer) => {
-        if (!this.mounted) return;
+        if (!ticket.current) return;
         const action = deepLinkAction(answer);
         const navigation = this.props.navigation;
         let moved = false;
@@ -90,7 +91,7 @@ export class DeeplinkingViewScreen extends React.Component<DeeplinkingViewProps,
       .catch((failure: unknown) => {
         logFailure('link', failure);
         this.resolving = false;
-        if (this.mounted) this.setState({ failure });
+        if (ticket.current) this.setState({ failure });
       });
   };
 

@@ -22,6 +22,7 @@ import { pushMessageAction } from './pushMessageAction';
 import { PushNotificationHandler } from './PushNotificationHandler';
 import type { ServiceApi } from '../../services/ServiceApi';
 import type { SettingsStateReader } from '../../services/RestClient';
+import { LatestRequest } from '../../lib/LatestRequest';
 
 /** Wait before the menu request when the app was opened by a push message or a link. */
 export const MENU_DELAY_AFTER_OPENING_MS = 8000;
@@ -55,7 +56,8 @@ export function resetOpeningLink(): void {
 export class DrawerHost extends React.Component<DrawerHostProps, DrawerHostState> {
   /** False until the first link arrives, then true for good. */
   linking = false;
-  private mounted = false;
+  /** Newest menu load wins; link answers and timers stop at unmount. */
+  private readonly latest = new LatestRequest();
   private stopLinks: (() => void) | undefined;
   private menuTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -66,27 +68,26 @@ export class DrawerHost extends React.Component<DrawerHostProps, DrawerHostState
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     if (!openingLinkRead) {
       openingLinkRead = true;
       linkOpener.getInitialURL().then(this.onLink, (failure) => logFailure('opening link', failure));
     }
     this.stopLinks = linkOpener.addURLListener(this.onLink);
     pushMessaging.getInitialNotification().then(
-      (message) => {
-        if (!this.mounted) return;
-        if (pushMessageAction(message) || this.linking) {
-          this.menuTimer = setTimeout(this.loadMenu, MENU_DELAY_AFTER_OPENING_MS);
-        } else {
-          this.loadMenu();
-        }
-      },
+      (message) =>
+        this.latest.whileOpen(() => {
+          if (pushMessageAction(message) || this.linking) {
+            this.menuTimer = setTimeout(this.loadMenu, MENU_DELAY_AFTER_OPENING_MS);
+          } else {
+            this.loadMenu();
+          }
+        }),
       () => this.loadMenu(),
     );
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.latest.close();
     this.stopLinks?.();
     if (this.menuTimer !== undefined) clearTimeout(this.menuTimer);
   }
@@ -95,10 +96,10 @@ export class DrawerHost extends React.Component<DrawerHostProps, DrawerHostState
     const text = deepLinkText(value, isIOS(), BuildConfig.URL);
     if (text === null) return;
     this.linking = true;
-    if (this.mounted) this.setState({ deepLoading: true });
+    this.latest.whileOpen(() => this.setState({ deepLoading: true }));
     this.props.rest.getDeeplinking(text).then(
       (answer) => {
-        if (!this.mounted) return;
+        if (!this.latest.open) return;
         this.setState({ deepLoading: false });
         let action: Action;
         try {
@@ -111,7 +112,7 @@ export class DrawerHost extends React.Component<DrawerHostProps, DrawerHostState
         this.props.actionHandler.doAction(action, true, this.props.navigation);
       },
       (failure) => {
-        if (!this.mounted) return;
+        if (!this.latest.open) return;
         this.setState({ deepLoading: false });
         this.linkFailed(failure);
       },
@@ -125,15 +126,16 @@ export class DrawerHost extends React.Component<DrawerHostProps, DrawerHostState
 
   loadMenu = (): void => {
     this.menuTimer = undefined;
-    if (this.mounted && this.state.menuError !== undefined) this.setState({ menuError: undefined });
+    if (this.latest.open && this.state.menuError !== undefined) this.setState({ menuError: undefined });
+    const ticket = this.latest.start();
     this.props.rest.getNavigationMenu().then(
       (answer) => {
-        if (this.mounted)
+        if (ticket.current)
           this.setState({ menuItems: answer as DrawerMenuAnswer, menuLoading: false, menuError: undefined });
       },
       (failure) => {
         logFailure('menu', failure);
-        if (this.mounted) this.setState({ menuError: failure });
+        if (ticket.current) this.setState({ menuError: failure });
       },
     );
   };

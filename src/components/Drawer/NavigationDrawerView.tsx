@@ -20,6 +20,7 @@ import {
   type DrawerMenuState,
 } from './drawerMenu';
 import { ErrorView } from '../../lib/components/ErrorView';
+import { LatestRequest } from '../../lib/LatestRequest';
 
 export interface DrawerMenuActionHandler extends DrawerActionHandler {
   setDrawerCallBack?(callbacks: DrawerCallbacks): unknown;
@@ -45,7 +46,7 @@ export interface NavigationDrawerViewProps {
 let handlerInitialised = false;
 
 export class NavigationDrawerView extends React.Component<NavigationDrawerViewProps, DrawerMenuState> {
-  private mounted = false;
+  private readonly latest = new LatestRequest();
   /** True once a menu from the host was taken in; a later cache read must not replace it. */
   private tookAnswer: boolean;
 
@@ -63,10 +64,9 @@ export class NavigationDrawerView extends React.Component<NavigationDrawerViewPr
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     MenuStore.get().then(
       (cached) => {
-        if (!this.mounted || !cached || this.tookAnswer) return;
+        if (!this.latest.open || !cached || this.tookAnswer) return;
         const next = takeMenu(this.state, cached);
         if (next) this.setState(next);
       },
@@ -86,7 +86,7 @@ export class NavigationDrawerView extends React.Component<NavigationDrawerViewPr
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.latest.close();
   }
 
   openDrawer = (): void => {

@@ -6,6 +6,7 @@ import type { Action } from '../../actions/Action';
 import { pushMessaging } from '../../platform/push/push';
 import type { PushMessage } from '../../platform/push/types';
 import { pushMessageAction } from './pushMessageAction';
+import { LatestRequest } from '../../lib/LatestRequest';
 
 export const GENERAL_TOPIC = 'general';
 
@@ -38,10 +39,9 @@ export function resetOpeningMessage(): void {
 
 export class PushNotificationHandler extends React.Component<PushNotificationHandlerProps> {
   private stopListening: (() => void) | undefined;
-  private mounted = false;
+  private readonly latest = new LatestRequest();
 
   componentDidMount(): void {
-    this.mounted = true;
     pushMessaging.ensurePermission().catch(() => undefined);
     pushMessaging.getToken().catch(() => null);
     this.subscribeUser();
@@ -49,11 +49,13 @@ export class PushNotificationHandler extends React.Component<PushNotificationHan
     this.stopListening = pushMessaging.onMessage(this.onMessage);
     if (!openingMessageHandled) {
       openingMessage ??= pushMessaging.getInitialNotification().catch(() => null);
-      openingMessage.then((message) => {
-        if (!this.mounted || openingMessageHandled) return;
-        this.onMessage(message);
-        openingMessageHandled = true;
-      });
+      void openingMessage.then((message) =>
+        this.latest.whileOpen(() => {
+          if (openingMessageHandled) return;
+          this.onMessage(message);
+          openingMessageHandled = true;
+        }),
+      );
     }
   }
 
@@ -62,7 +64,7 @@ export class PushNotificationHandler extends React.Component<PushNotificationHan
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.latest.close();
     this.stopListening?.();
   }
 

@@ -16,6 +16,7 @@ import type { FormValue } from '../../lib/form/FormKit';
 import { logFailure } from '../../lib/logFailure';
 import { Toast } from '../../lib/Toast';
 import { dynamicFormFields } from './dynamicFormFields';
+import { LatestRequest } from '../../lib/LatestRequest';
 
 type FormId = string | number;
 
@@ -49,7 +50,7 @@ function isDescription(value: unknown): value is FormDescription {
 export class DynamicFormScreen extends React.Component<DynamicFormProps, DynamicFormState> {
   state: DynamicFormState = { formData: undefined, loaded: false, loadFailure: undefined, buttonLoading: false };
   readonly formId: FormId | undefined;
-  private mounted = false;
+  private readonly latest = new LatestRequest();
   private sending = false;
 
   constructor(props: DynamicFormProps) {
@@ -60,12 +61,11 @@ export class DynamicFormScreen extends React.Component<DynamicFormProps, Dynamic
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     this.load();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.latest.close();
   }
 
   private load = (): void => {
@@ -73,15 +73,16 @@ export class DynamicFormScreen extends React.Component<DynamicFormProps, Dynamic
       this.formId !== undefined && this.props.rest
         ? this.props.rest.getDynamicForm(this.formId)
         : Promise.reject(new Error('This form has no id.'));
+    const ticket = this.latest.start();
     request
       .then((answer) => {
         if (!isDescription(answer)) throw new Error('The store sent no form.');
-        if (this.mounted) this.setState({ formData: answer, loaded: true });
+        if (ticket.current) this.setState({ formData: answer, loaded: true });
       })
       .catch((failure: unknown) => {
         logFailure('form', failure);
         Toast.showHttpError(failure);
-        if (this.mounted) this.setState({ loadFailure: failure });
+        if (ticket.current) this.setState({ loadFailure: failure });
       });
   };
 
@@ -110,7 +111,7 @@ export class DynamicFormScreen extends React.Component<DynamicFormProps, Dynamic
 
   private finishSending(): void {
     this.sending = false;
-    if (this.mounted) this.setState({ buttonLoading: false });
+    this.latest.whileOpen(() => this.setState({ buttonLoading: false }));
   }
 
   render(): React.ReactNode {

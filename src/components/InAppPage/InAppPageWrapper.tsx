@@ -33,6 +33,7 @@ import {
 import { PageProductScroller } from './PageProductScroller';
 import { VendorRow } from './VendorRow';
 import type { ServiceApi } from '../../services/ServiceApi';
+import { LatestRequest } from '../../lib/LatestRequest';
 
 /** What the screen needs of the action handler and of the service API. */
 export interface PageActionHandler {
@@ -67,7 +68,7 @@ export class InAppPageWrapperScreen extends React.Component<InAppPageWrapperProp
   /** Fixed when the screen is created. */
   readonly pageId: string;
   private flung = false;
-  private mounted = false;
+  private readonly latest = new LatestRequest();
 
   constructor(props: InAppPageWrapperProps) {
     super(props);
@@ -77,12 +78,11 @@ export class InAppPageWrapperScreen extends React.Component<InAppPageWrapperProp
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     void this.showRtlNotice();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.latest.close();
   }
 
   private async showRtlNotice(): Promise<void> {
@@ -106,7 +106,7 @@ export class InAppPageWrapperScreen extends React.Component<InAppPageWrapperProp
   onTitleRecieved = (title: string): void => {
     if (!title) return;
     analyticsService.setCurrentPage(`In AppPage-${title}`);
-    if (this.mounted) this.setState({ title });
+    this.latest.whileOpen(() => this.setState({ title }));
   };
 
   /**

@@ -62,7 +62,6 @@ export function openCardAction(item: PageProduct, sliderTitle: string | undefine
 }
 
 export class PageProductCard extends React.Component<PageProductCardProps, PageProductCardState> {
-  private mounted = false;
   /** What the cart holds of this product as far as the card knows: 0 until an add succeeds. */
   private inCart = 0;
   private readonly sendQuantity: DelayedCall<[number]>;
@@ -73,12 +72,7 @@ export class PageProductCard extends React.Component<PageProductCardProps, PageP
     this.sendQuantity = delayedCall((quantity: number) => this.postQuantity(quantity), QUANTITY_DELAY_MS);
   }
 
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
   componentWillUnmount(): void {
-    this.mounted = false;
     // A change still waiting when the card goes away is dropped with it.
     this.sendQuantity.cancel();
   }

@@ -46,6 +46,7 @@ import { TextSection } from './sections/TextSection';
 import { storeFailureMessage } from './storeFailure';
 import { isTallPhone } from '../../theme/metrics';
 import type { ServiceApi } from '../../services/ServiceApi';
+import { LatestRequest } from '../../lib/LatestRequest';
 
 export type ProductPageRest = CartRest & StepperRest & SubmitFormRest & Pick<ServiceApi, 'submitReview'>;
 
@@ -90,7 +91,7 @@ export class ProductDetailView extends React.Component<ProductDetailViewProps, S
   private carousel: ProductImageCarousel | null = null;
   private customFields = React.createRef<CustomFieldsForm>();
   private bulkGrid = React.createRef<BulkVariationMatrix>();
-  private mounted = false;
+  private readonly latest = new LatestRequest();
 
   constructor(props: ProductDetailViewProps) {
     super(props);
@@ -99,19 +100,18 @@ export class ProductDetailView extends React.Component<ProductDetailViewProps, S
   }
 
   componentDidMount(): void {
-    this.mounted = true;
-    bookmarkStore
-      .allBookmarks()
-      .then((map) => {
-        if (this.mounted && map && Object.prototype.hasOwnProperty.call(map, String(this.props.item.id)))
+    void this.latest.run(
+      () => bookmarkStore.allBookmarks(),
+      (map) => {
+        if (map && Object.prototype.hasOwnProperty.call(map, String(this.props.item.id)))
           this.setState({ isSaved: true });
-      })
-      .catch(() => undefined);
+      },
+    );
     analyticsService.setCurrentPage('ProductDetail Page');
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.latest.close();
   }
 
   private userFields() {

@@ -10,6 +10,7 @@ import { ProgressImage } from '../../lib/components/ProgressImage';
 import { galleryHeightRatio, galleryImageWidth, spinStep } from './galleryRules';
 import type { SectionActionHandler } from './sections/SellerInfo';
 import { TestIds } from '../../lib/TestIds';
+import { LatestRequest } from '../../lib/LatestRequest';
 
 export interface ProductImageCarouselProps {
   images?: string[];
@@ -141,7 +142,7 @@ export class Image360View extends React.Component<{ images: string[] }, SpinView
   private readonly frames = this.props.images;
   private timer: ReturnType<typeof setInterval> | undefined;
   private lastX = 0;
-  private mounted = false;
+  private readonly latest = new LatestRequest();
   private readonly responder: PanResponderInstance = PanResponder.create({
     onStartShouldSetPanResponder: () => true,
     onMoveShouldSetPanResponder: () => true,
@@ -154,18 +155,18 @@ export class Image360View extends React.Component<{ images: string[] }, SpinView
   });
 
   componentDidMount(): void {
-    this.mounted = true;
-    Promise.all(this.frames.map((f) => Image.prefetch(f)))
-      .then((ok) => {
-        if (!this.mounted || !ok.every(Boolean)) return;
+    void this.latest.run(
+      () => Promise.all(this.frames.map((f) => Image.prefetch(f))),
+      (ok) => {
+        if (!ok.every(Boolean)) return;
         this.setState({ isLoad: true });
         this.start();
-      })
-      .catch(() => undefined);
+      },
+    );
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.latest.close();
     this.stop();
   }
 

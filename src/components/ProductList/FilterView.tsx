@@ -12,6 +12,7 @@ import { Touchable } from '../../lib/components/Touchable';
 import { CheckBox } from './CheckBox';
 import { RangeSlider } from './RangeSlider';
 import { copyFilter, isTicked, rangeOf, setRange, tickValue, untickValue } from './filterValues';
+import { LatestRequest } from '../../lib/LatestRequest';
 
 export interface FilterViewProps {
   /** The list's last query; the store answers the filter form for it. */
@@ -40,7 +41,7 @@ function hasItems(answer: unknown): answer is FilterForm {
 export class FilterView extends React.Component<FilterViewProps, FilterViewState> {
   /** The values the customer is working on; they outlive closing and opening the modal. */
   private working: AppFilter;
-  private mounted = false;
+  private readonly latest = new LatestRequest();
 
   constructor(props: FilterViewProps) {
     super(props);
@@ -56,12 +57,11 @@ export class FilterView extends React.Component<FilterViewProps, FilterViewState
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     void this.loadForm();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.latest.close();
   }
 
   open = (): void => this.setState({ visible: true });
@@ -70,16 +70,17 @@ export class FilterView extends React.Component<FilterViewProps, FilterViewState
 
   private loadForm = async (): Promise<void> => {
     this.setState({ failure: null });
+    const ticket = this.latest.start();
     try {
       const answer = await this.props.getFilterForm(this.props.filterParams);
-      if (!this.mounted) return;
+      if (!ticket.current) return;
       if (!hasItems(answer)) {
         this.setState({ failure: new Error('The filter answer has no fields') });
         return;
       }
       this.setState({ form: answer, currentId: Object.keys(answer.items)[0] ?? null });
     } catch (failure) {
-      if (this.mounted) this.setState({ failure });
+      if (ticket.current) this.setState({ failure });
     }
   };
 

@@ -5,11 +5,8 @@ import { useSelector } from 'react-redux';
 import type { ProductRecord } from '../../catalogue/ProductRecord';
 import { BuildConfig, isOne, isZero } from '../../config/BuildConfig';
 import { useOptionalAppContext } from '../../context/AppContext';
-import { t } from '../../i18n/t';
 import { TestIds } from '../../lib/TestIds';
-import { Icon } from '../../lib/components/Icon';
 import { Touchable } from '../../lib/components/Touchable';
-import { isIOS } from '../../platform/deviceKind/deviceKind';
 import { ProductPrice } from './ProductPrice';
 import { ProductRating } from './ProductRating';
 import { SaleBadge } from './SaleBadge';
@@ -17,6 +14,8 @@ import { StockBadge } from './StockBadge';
 import type { UserSlice } from './addedToCartRecord';
 import { addListProductToCart, type CartService } from './addListProductToCart';
 import { selectUser } from '../../store/selectors';
+import { GroceryStepper } from './GroceryStepper';
+import { LatestRequest } from '../../lib/LatestRequest';
 
 export interface ProductListItemProps {
   item: ProductRecord;
@@ -34,7 +33,6 @@ interface ProductListItemState {
 }
 
 const ROW_HEIGHT = 115;
-const SIGN_SIZE = isIOS() ? 16 : 24;
 
 /** The row's height and the picture's resize mode for the list's picture ratio. */
 export function rowLayout(imageRatio: number | undefined): { height: number; resizeMode: 'cover' | 'contain' } {
@@ -47,18 +45,14 @@ export function rowLayout(imageRatio: number | undefined): { height: number; res
 export class ProductListItemView extends React.Component<ProductListItemProps, ProductListItemState> {
   state: ProductListItemState = { groceryQuantity: 1, cartLoading: false };
 
-  private mounted = false;
-
-  componentDidMount(): void {
-    this.mounted = true;
-  }
+  private readonly latest = new LatestRequest();
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.latest.close();
   }
 
-  private update(state: Partial<ProductListItemState>): void {
-    if (this.mounted) this.setState(state as ProductListItemState);
+  private update(state: Pick<ProductListItemState, 'cartLoading'> | ProductListItemState): void {
+    this.latest.whileOpen(() => this.setState(state));
   }
 
   private press = (): void => {
@@ -77,54 +71,25 @@ export class ProductListItemView extends React.Component<ProductListItemProps, P
     this.update(added ? { cartLoading: false, groceryQuantity: 1 } : { cartLoading: false });
   };
 
-  private minus = (): void => {
-    this.setState((state) => (state.groceryQuantity > 1 ? { groceryQuantity: state.groceryQuantity - 1 } : null));
-  };
-
-  private plus = (): void => {
-    this.setState((state) => ({ groceryQuantity: state.groceryQuantity + 1 }));
+  private step = (delta: -1 | 1): void => {
+    this.setState((state) => {
+      const next = state.groceryQuantity + delta;
+      return next >= 1 ? { groceryQuantity: next } : null;
+    });
   };
 
   private renderGrocery(): React.ReactNode {
     const { item } = this.props;
     const { groceryQuantity, cartLoading } = this.state;
     return (
-      <View style={styles.grocery}>
-        <View style={styles.stepper}>
-          <Touchable testID={`${TestIds.GROCERY_MINUS}${item.id}`} onPress={this.minus} style={styles.sign}>
-            <Text style={[styles.signText, { fontSize: SIGN_SIZE }]}>-</Text>
-          </Touchable>
-          <View style={styles.quantity}>
-            <Text style={styles.quantityText} testID={`${TestIds.GROCERY_QUANTITY}${item.id}`} allowFontScaling={false}>
-              {String(groceryQuantity)}
-            </Text>
-            <Text style={styles.quantityLabel} allowFontScaling={false}>
-              {t('quantity', 'Quantity')}
-            </Text>
-          </View>
-          <Touchable testID={`${TestIds.GROCERY_PLUS}${item.id}`} onPress={this.plus} style={styles.sign}>
-            <Text style={[styles.signText, { fontSize: SIGN_SIZE }]}>+</Text>
-          </Touchable>
-        </View>
-        {cartLoading ? (
-          <View style={[styles.addButton, { backgroundColor: BuildConfig.PRIMARY_COLOR }]}>
-            <Text style={[styles.addText, { color: BuildConfig.TEXT_PRIMARY_COLOR }]} allowFontScaling={false}>
-              {t('adding', 'Adding...')}
-            </Text>
-          </View>
-        ) : (
-          <Touchable
-            testID={`${TestIds.GROCERY_ADD_CART}${item.id}`}
-            style={[styles.addButton, { backgroundColor: BuildConfig.PRIMARY_COLOR }]}
-            onPress={() => void this.addToCart(item, groceryQuantity)}
-          >
-            <Icon android="shopping-bag" size={14} color={BuildConfig.TEXT_PRIMARY_COLOR} />
-            <Text style={[styles.addText, { color: BuildConfig.TEXT_PRIMARY_COLOR }]} allowFontScaling={false}>
-              {t('add', 'Add')}
-            </Text>
-          </Touchable>
-        )}
-      </View>
+      <GroceryStepper
+        look="row"
+        productId={item.id}
+        quantity={groceryQuantity}
+        onStep={this.step}
+        adding={cartLoading}
+        onAdd={() => void this.addToCart(item, groceryQuantity)}
+      />
     );
   }
 
@@ -206,21 +171,4 @@ const styles = StyleSheet.create({
   stockBadge: { position: 'absolute', top: 10, end: 0 },
   text: { padding: 10 },
   title: { fontFamily: 'NotoSans', fontSize: 12 },
-  grocery: { marginTop: 10, marginEnd: 8, alignItems: 'center' },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
-  sign: { paddingHorizontal: 8 },
-  signText: { color: '#212121' },
-  quantity: { alignItems: 'center' },
-  quantityText: { fontWeight: 'bold', fontSize: 15 },
-  quantityLabel: { fontSize: 9 },
-  addButton: {
-    marginTop: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: 3,
-  },
-  addText: { marginStart: 4, fontSize: 12 },
 });

@@ -9,6 +9,7 @@ import { Toast } from '../../lib/Toast';
 import { camera } from '../../platform/camera/camera';
 import type { BarcodeCameraFacility, BarcodeReadEvent } from '../../platform/camera/types';
 import type { MainScreenProps } from '../../navigation/RouteTable';
+import { LatestRequest } from '../../lib/LatestRequest';
 
 export interface BarCodeScannerProps {
   actionHandler: { doAction(action: Action, fromUser: boolean, navigation: unknown): unknown };
@@ -19,7 +20,7 @@ export interface BarCodeScannerProps {
 export class BarCodeScannerScreen extends React.Component<BarCodeScannerProps, { cameraPermission: boolean }> {
   private readonly facility = this.props.camera ?? camera;
   private lastCode: string | undefined;
-  private mounted = false;
+  private readonly latest = new LatestRequest();
 
   constructor(props: BarCodeScannerProps) {
     super(props);
@@ -27,17 +28,17 @@ export class BarCodeScannerScreen extends React.Component<BarCodeScannerProps, {
   }
 
   componentDidMount(): void {
-    this.mounted = true;
+    const ticket = this.latest.start();
     this.facility
       .requestPermission()
       .then((granted) => {
-        if (this.mounted) this.setState({ cameraPermission: granted });
+        if (ticket.current) this.setState({ cameraPermission: granted });
       })
       .catch(() => Toast.error('Camera permission denied'));
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.latest.close();
   }
 
   onBarCodeRead = (event: BarcodeReadEvent): void => {

@@ -20,6 +20,7 @@ import { isTallPhone } from '../../theme/metrics';
 import type { ServiceApi } from '../../services/ServiceApi';
 import type { MainScreenProps } from '../../navigation/RouteTable';
 import { selectUser } from '../../store/selectors';
+import { LatestRequest } from '../../lib/LatestRequest';
 
 export type SearchSuggestion =
   (StoreProduct & Record<string, unknown>) | { id: unknown; name?: string; image?: string };
@@ -52,14 +53,10 @@ export function searchTapSuggestions(answer: unknown): SearchSuggestion[] {
 export class SearchPageScreen extends React.Component<SearchPageProps, State> {
   state: State = { text: '', searchSuggestion: [] };
   private typed = '';
-  private mounted = false;
-
-  componentDidMount(): void {
-    this.mounted = true;
-  }
+  private readonly latest = new LatestRequest();
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.latest.close();
   }
 
   private userFields() {
@@ -73,9 +70,10 @@ export class SearchPageScreen extends React.Component<SearchPageProps, State> {
   };
 
   autoSearch(text: string): void {
-    // An answer is applied only while its text is still the one typed.
+    // An answer is applied only while its search is the newest and its text still the one typed.
+    const ticket = this.latest.start();
     const apply = (list: SearchSuggestion[]) => {
-      if (this.mounted && this.typed === text) this.setState({ searchSuggestion: list });
+      if (ticket.current && this.typed === text) this.setState({ searchSuggestion: list });
     };
     if (isOne(BuildConfig.ENABLE_SEARCH_TAP)) {
       this.props.rest

@@ -9,6 +9,7 @@ import type { FileDownloadFacility } from '../../../platform/fileDownload/types'
 import { FunctionButton } from '../FunctionButton';
 import type { SectionActionHandler } from './SellerInfo';
 import { TestIds } from '../../../lib/TestIds';
+import { LatestRequest } from '../../../lib/LatestRequest';
 
 export interface MenuSectionProps {
   title?: string;
@@ -59,14 +60,10 @@ export async function downloadFiles(
 export class MenuSection extends React.Component<MenuSectionProps, { downloading: boolean }> {
   state = { downloading: false };
   private readonly title = this.props.title;
-  private mounted = false;
-
-  componentDidMount(): void {
-    this.mounted = true;
-  }
+  private readonly latest = new LatestRequest();
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.latest.close();
   }
 
   private press = (): void => {
@@ -75,7 +72,7 @@ export class MenuSection extends React.Component<MenuSectionProps, { downloading
     if (action.type === 'DOWNLOAD_FILES') {
       this.setState({ downloading: true });
       void downloadFiles(action.params, this.props.downloader ?? fileDownload, () => {
-        if (this.mounted) this.setState({ downloading: false });
+        this.latest.whileOpen(() => this.setState({ downloading: false }));
       });
       return;
     }

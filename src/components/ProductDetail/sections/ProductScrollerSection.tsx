@@ -27,6 +27,7 @@ import { ExpandableSection } from './ExpandableSection';
 import type { SectionActionHandler } from './SellerInfo';
 import { sectionStyles } from './TextSection';
 import type { ServiceApi } from '../../../services/ServiceApi';
+import { LatestRequest } from '../../../lib/LatestRequest';
 
 export type CartRest = Pick<ServiceApi, 'addToCart' | 'updateCartQuantity'>;
 
@@ -270,16 +271,15 @@ export interface ProductCarouselProps extends CardContext {
 
 export class ProductCarousel extends React.Component<ProductCarouselProps, { ratio: number }> {
   state = { ratio: 1 };
-  private mounted = false;
+  private readonly latest = new LatestRequest();
 
   componentDidMount(): void {
-    this.mounted = true;
     const first = this.props.items[0]?.thumbnail;
     if (typeof first === 'string' && first) {
       ProgressImage.getSize(
         first,
         (w, h) => {
-          if (this.mounted && w > 0) this.setState({ ratio: h / w });
+          if (w > 0) this.latest.whileOpen(() => this.setState({ ratio: h / w }));
         },
         () => undefined,
       );
@@ -287,7 +287,7 @@ export class ProductCarousel extends React.Component<ProductCarouselProps, { rat
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.latest.close();
   }
 
   render(): React.ReactNode {

@@ -32,6 +32,8 @@ import { gridCellWidth, gridImageLayout, gridMenuHeight, gridTextBlockHeight } f
 import wishlistActive from './img/wishlist_active.png';
 import wishlistInactive from './img/wishlist_inactive.png';
 import { selectUser } from '../../../store/selectors';
+import { GroceryStepper } from '../GroceryStepper';
+import { LatestRequest } from '../../../lib/LatestRequest';
 
 export interface ProductGridItemProps {
   item: ProductRecord;
@@ -55,30 +57,25 @@ interface ProductGridItemState {
 
 /** The window is read once, when the cell's code is first loaded. */
 const CELL_WIDTH = gridCellWidth(Dimensions.get('window').width);
-const SIGN_SIZE = isIOS() ? 16 : 24;
 const MENU_ROW_HEIGHT = 130 / 3;
 
 export class ProductGridItemView extends React.Component<ProductGridItemProps, ProductGridItemState> {
   private readonly model = new VariationSelect();
   private readonly menuHeight = new Animated.Value(0);
   private readonly menuOpacity = new Animated.Value(0);
-  private mounted = false;
+  private readonly latest = new LatestRequest();
 
   constructor(props: ProductGridItemProps) {
     super(props);
     this.state = { menuShown: false, cartLoading: false, product: props.item, groceryQuantity: 1 };
   }
 
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.latest.close();
   }
 
   private update(state: Partial<ProductGridItemState>): void {
-    if (this.mounted) this.setState(state as ProductGridItemState);
+    this.latest.whileOpen(() => this.setState(state as ProductGridItemState));
   }
 
   private openHeight(): number {
@@ -170,7 +167,7 @@ export class ProductGridItemView extends React.Component<ProductGridItemProps, P
     // The flag lives on the list's own record, from which the label and the heart are drawn.
     item.saved = save;
     void addToSavedList(item as unknown as BookmarkItem, save);
-    if (this.mounted) this.forceUpdate();
+    this.latest.whileOpen(() => this.forceUpdate());
   };
 
   getShare = (item: ProductRecord): void => {
@@ -247,65 +244,27 @@ export class ProductGridItemView extends React.Component<ProductGridItemProps, P
     );
   }
 
+  private step = (delta: -1 | 1): void => {
+    this.setState((state) => {
+      const next = state.groceryQuantity + delta;
+      return next >= 1 ? { groceryQuantity: next } : null;
+    });
+  };
+
   private renderGrocery(): React.ReactNode {
     const { item } = this.props;
     const { groceryQuantity, cartLoading } = this.state;
-    const buttonColors = { backgroundColor: BuildConfig.PRIMARY_COLOR };
-    const textColor = { color: BuildConfig.TEXT_PRIMARY_COLOR };
     return (
-      <View style={[styles.grocery, { width: CELL_WIDTH - 10 }]}>
-        {isZero(BuildConfig.VARIATION_ON_LIST) ? (
-          <View style={styles.groceryRow}>
-            <Touchable
-              activeOpacity={1}
-              testID={`${TestIds.GROCERY_MINUS}${item.id}`}
-              style={[styles.sign, buttonColors]}
-              onPress={() =>
-                this.setState((s) => (s.groceryQuantity > 1 ? { groceryQuantity: s.groceryQuantity - 1 } : null))
-              }
-            >
-              <Text style={[textColor, { fontSize: SIGN_SIZE, lineHeight: SIGN_SIZE + 2 }]}>-</Text>
-            </Touchable>
-            <View style={styles.quantity}>
-              <Text
-                testID={`${TestIds.GROCERY_QUANTITY}${item.id}`}
-                style={styles.quantityText}
-                allowFontScaling={false}
-              >
-                {String(groceryQuantity)}
-              </Text>
-              <Text style={styles.quantityLabel} allowFontScaling={false}>
-                {t('quantity', 'Quantity')}
-              </Text>
-            </View>
-            <Touchable
-              activeOpacity={1}
-              testID={`${TestIds.GROCERY_PLUS}${item.id}`}
-              style={[styles.sign, buttonColors]}
-              onPress={() => this.setState((s) => ({ groceryQuantity: s.groceryQuantity + 1 }))}
-            >
-              <Text style={[textColor, { fontSize: SIGN_SIZE, lineHeight: SIGN_SIZE + 2 }]}>+</Text>
-            </Touchable>
-          </View>
-        ) : null}
-        {cartLoading ? (
-          <View style={styles.addBar}>
-            <Text allowFontScaling={false}>{t('adding', 'Adding...')}</Text>
-          </View>
-        ) : (
-          <Touchable
-            activeOpacity={1}
-            testID={`${TestIds.GROCERY_ADD_CART}${item.id}`}
-            style={[styles.addBar, styles.addButton, buttonColors]}
-            onPress={() => void this.addToCart(item, false, groceryQuantity)}
-          >
-            <Icon android="shopping-bag" size={14} color={BuildConfig.TEXT_PRIMARY_COLOR} />
-            <Text style={[styles.addText, textColor]} allowFontScaling={false}>
-              {t('add', 'Add')}
-            </Text>
-          </Touchable>
-        )}
-      </View>
+      <GroceryStepper
+        look="cell"
+        productId={item.id}
+        quantity={groceryQuantity}
+        onStep={this.step}
+        adding={cartLoading}
+        onAdd={() => void this.addToCart(item, false, groceryQuantity)}
+        showStepper={isZero(BuildConfig.VARIATION_ON_LIST)}
+        width={CELL_WIDTH - 10}
+      />
     );
   }
 
@@ -465,13 +424,4 @@ const styles = StyleSheet.create({
   textRow: { flexDirection: 'row', justifyContent: 'space-between' },
   textColumn: { flex: 1 },
   variation: { marginTop: 10, marginBottom: 0 },
-  grocery: { marginTop: 4 },
-  groceryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
-  sign: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  quantity: { alignItems: 'center' },
-  quantityText: { fontWeight: 'bold', fontSize: 15 },
-  quantityLabel: { fontSize: 9 },
-  addBar: { height: 35, alignItems: 'center', justifyContent: 'center' },
-  addButton: { flexDirection: 'row', borderRadius: 3 },
-  addText: { marginLeft: 4 },
 });
