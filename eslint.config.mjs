@@ -134,6 +134,26 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
+  ...['kavrelSDK', 'tallomerui'].map(
+    (kit) =>
+      /** @type {import('eslint').Linter.Config} */ ({
+        // A kit lists every package its code imports as a peer dependency.
+        files: [`${kit}/src/**/*.{ts,tsx}`],
+        ignores: tests,
+        plugins: { 'import-x': importX },
+        rules: {
+          'import-x/no-extraneous-dependencies': [
+            'error',
+            {
+              packageDir: [path.join(root, kit)],
+              peerDependencies: true,
+              devDependencies: false,
+              optionalDependencies: false,
+            },
+          ],
+        },
+      }),
+  ),
   {
     ignores: tests,
     rules: {
