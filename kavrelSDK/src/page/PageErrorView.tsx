@@ -1,5 +1,6 @@
 // Shown when a page could not be loaded, with a Retry button.
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { KitText as Text } from '../common/KitText';
 
 import { loadErrorImage } from '../common/assets/loadErrorImage';
 import { PlatformTouchable } from './PlatformTouchable';

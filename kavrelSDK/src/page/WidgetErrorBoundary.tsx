@@ -1,6 +1,7 @@
 // Keeps one widget that fails to draw from taking the page down: it shows nothing (a short note in development).
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { KitText as Text } from '../common/KitText';
 
 interface Props {
   type: string;

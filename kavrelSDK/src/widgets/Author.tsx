@@ -1,5 +1,6 @@
 // An author card: caption, name, picture and a two-line description, in the author's colours.
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { KitText as Text } from '../common/KitText';
 
 import type { WidgetItem } from '../pageTypes';
 import type { OnClick } from './WidgetProps';

@@ -3,6 +3,8 @@ import { useCallback, useMemo } from 'react';
 import { Linking, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import RenderHtml from 'react-native-render-html';
 
+import { KIT_TEXT_FAMILY } from '../common/KitText';
+
 import { kitConstants } from '../constants/kitConstants';
 import { alterNode, type Attributes } from './alterNode';
 
@@ -45,10 +47,16 @@ export function Html({ htmlContent }: HtmlProps) {
         computeEmbeddedMaxWidth={maxWidth}
         domVisitors={visitors}
         renderersProps={renderersProps}
+        baseStyle={BASE_STYLE}
+        systemFonts={SYSTEM_FONTS}
       />
     </ScrollView>
   );
 }
+
+/** Store markup is drawn in the kit's text family; the renderer only keeps families it is told of. */
+const BASE_STYLE = { fontFamily: KIT_TEXT_FAMILY };
+const SYSTEM_FONTS = [KIT_TEXT_FAMILY];
 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#FFFFFF', marginBottom: 10 },

@@ -1,6 +1,7 @@
 // A horizontal row of images, texts and buttons, each running its own action.
-import { Button, Image, StyleSheet, View, useWindowDimensions, type ImageStyle, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions, type ImageStyle, type ViewStyle } from 'react-native';
 
+import { KitButton } from '../common/KitButton';
 import { kitConstants } from '../constants/kitConstants';
 import { PlatformTouchable } from '../page/PlatformTouchable';
 import type { StyleRecord, WidgetItem } from '../pageTypes';
@@ -25,10 +26,9 @@ export function Row({ data, style = {}, onClick }: RowProps) {
         }
         if (item?.type === 'button') {
           return (
-            <Button
+            <KitButton
               key={index}
               title={item.text ?? ''}
-              accessibilityLabel={item.text ?? ''}
               color={item.color}
               testID={kitConstants.TEST_ID.BUTTON}
               onPress={() => onClick(item.action)}

@@ -1,5 +1,6 @@
 // One styled, tappable text of an in-app page.
-import { Text, type TextStyle } from 'react-native';
+import { type TextStyle } from 'react-native';
+import { KitText as Text } from '../common/KitText';
 
 import { kitConstants } from '../constants/kitConstants';
 import { PlatformTouchable } from '../page/PlatformTouchable';

@@ -2,7 +2,8 @@
 // add-to-cart stepper, the inline variation picker or the "Variety available" link.
 import type { PageAction } from 'kavrelSDK';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText as Text } from '../../lib/components/AppText';
 import { ButtonTypes, QuantityView, StyledButton } from 'tallomerui';
 
 import { addToCart as addToCartBody, productActions } from '../../actions/actionCreators';

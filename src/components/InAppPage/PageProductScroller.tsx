@@ -2,7 +2,8 @@
 // open the product and, in grocery mode, add it to the cart.
 import type { CustomView, PageAction, Widget, WidgetProps } from 'kavrelSDK';
 import React from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { AppText as Text } from '../../lib/components/AppText';
 import { connect } from 'react-redux';
 
 import { BuildConfig } from '../../config/BuildConfig';

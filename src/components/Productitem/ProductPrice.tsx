@@ -1,6 +1,7 @@
 // The price of a product, with the regular price struck through beside or under it when on sale.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText as Text } from '../../lib/components/AppText';
 import { BuildConfig } from '../../config/BuildConfig';
 
 export interface ProductPriceProps {

@@ -1,6 +1,7 @@
 // The green sale-percentage badge on product pictures.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText as Text } from '../../lib/components/AppText';
 
 export interface SaleBadgeProps {
   /** The text to show: the product's `sale_percentage`. */

@@ -1,6 +1,7 @@
 // The grey "OUT OF STOCK" badge on product pictures.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText as Text } from '../../lib/components/AppText';
 import { isZero } from '../../config/BuildConfig';
 import type { StoreFlag } from '../../api/StoreTypes';
 import { t } from '../../i18n/t';

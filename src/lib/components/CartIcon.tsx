@@ -1,6 +1,7 @@
 // The header's cart glyph with the cart count badge, which follows the store's cart count.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText as Text } from './AppText';
 import { useSelector } from 'react-redux';
 
 import { BuildConfig } from '../../config/BuildConfig';

@@ -1,0 +1,169 @@
+// What a shopper meets on a phone-sized browser window, against the real store server: every text in a
+// bundled typeface, the size picker starting under its ring, the product page's bottom bar kept in view,
+// an empty list that can still be sorted, and a cart quantity field that stays a field.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import type { StoreProduct } from '../src/api/StoreTypes';
+import { TestIds } from '../src/lib/TestIds';
+import { KitTestIds } from '../tallomerui/src/KitTestIds';
+import { launchBrowser, openApp, screenshot, startStack, type Stack } from './harness';
+import { byTestId, storeGet } from './steps';
+
+/** Every family in use on the page by a text of its own, with a sample of its texts and whether it loaded. */
+async function familiesInUse(page: Page): Promise<Array<{ family: string; loaded: boolean; texts: string[] }>> {
+  return page.evaluate(async () => {
+    await document.fonts.ready;
+    const byFamily = new Map<string, string[]>();
+    for (const el of Array.from(document.querySelectorAll('body *'))) {
+      const ownText = Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+      if (!ownText || (el as HTMLElement).offsetParent === null) continue;
+      const family = getComputedStyle(el)
+        .fontFamily.split(',')[0]
+        .trim()
+        .replace(/^["']|["']$/g, '');
+      const texts = byFamily.get(family) ?? [];
+      if (texts.length < 5) texts.push((el.textContent ?? '').trim().slice(0, 30));
+      byFamily.set(family, texts);
+    }
+    const loaded = new Set(
+      Array.from(document.fonts as unknown as Iterable<FontFace>)
+        .filter((face) => face.status === 'loaded')
+        .map((face) => face.family.replace(/^["']|["']$/g, '')),
+    );
+    return [...byFamily].map(([family, texts]) => ({ family, loaded: loaded.has(family), texts }));
+  });
+}
+
+async function openProduct(page: Page, name: string): Promise<void> {
+  await byTestId(page, TestIds.TOOLBAR_SEARCH).waitFor({ state: 'visible', timeout: 30_000 });
+  await byTestId(page, TestIds.TOOLBAR_SEARCH).click();
+  await byTestId(page, TestIds.SEARCH_INPUT).fill(name);
+  await page.locator(`[data-testid^="${TestIds.SEARCH_SUGGESTION}"]`, { hasText: name }).first().click();
+  await byTestId(page, TestIds.PRODUCT_TITLE).waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByText('Description').first().waitFor({ timeout: 20_000 });
+}
+
+const storeRoute = (url: string) => new URL(url).searchParams.get('rest_route') ?? '';
+
+describe('shopper paths in a phone-sized browser', () => {
+  let stack: Stack;
+  let browser: Browser;
+  let variable: StoreProduct;
+  let simple: StoreProduct;
+
+  before(async () => {
+    stack = await startStack();
+    browser = await launchBrowser();
+    const tees = await storeGet<StoreProduct[]>(stack, 'products', { category: '2', per_page: '24' });
+    variable = tees.find(
+      (p) => p.type === 'variable' && p.in_stock && (p.default_attributes ?? []).length > 0,
+    ) as StoreProduct;
+    simple = tees.find((p) => p.type === 'simple' && p.in_stock) as StoreProduct;
+    assert.ok(variable && simple, 'the demo store has a variable tee with a default size and a simple tee');
+  });
+
+  after(async () => {
+    await browser?.close();
+    await stack?.stop();
+  });
+
+  it('draws every text of the home page in a bundled typeface', async () => {
+    const page = await openApp(browser, stack);
+    try {
+      await byTestId(page, TestIds.TOOLBAR_SEARCH).waitFor({ state: 'visible', timeout: 30_000 });
+      await page.locator('[data-testid="bannerTest"], [data-testid="gridTest"]').first().waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(500);
+      const families = await familiesInUse(page);
+      const fallen = families.filter((f) => f.family !== 'Feather' && !f.loaded);
+      assert.deepEqual(fallen, [], 'texts drawn in a family that is not bundled');
+      await screenshot(page, 'shopperPaths-home-typefaces');
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('the size picker starts with the chosen size under its ring, and the bottom bar stays in view', async () => {
+    const page = await openApp(browser, stack);
+    try {
+      await openProduct(page, variable.name ?? '');
+      const list = byTestId(page, KitTestIds.pickerList);
+      await list.scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      const listBox = await list.boundingBox();
+      assert.ok(listBox);
+      const ringCentre = listBox.x + listBox.width / 2;
+      const items = page.locator(`[data-testid^="${KitTestIds.pickerItemPrefix}"]`);
+      let underRing = '';
+      let nearest = Infinity;
+      for (let i = 0; i < (await items.count()); i += 1) {
+        const box = await items.nth(i).boundingBox();
+        if (!box) continue;
+        const distance = Math.abs(box.x + box.width / 2 - ringCentre);
+        if (distance < nearest) [nearest, underRing] = [distance, (await items.nth(i).innerText()).trim()];
+      }
+      const chosen = (await byTestId(page, 'picker-selected-label').innerText()).trim();
+      assert.ok(nearest < 20, 'an option sits under the ring');
+      assert.equal(underRing, chosen);
+
+      // The page scrolls inside the window: the bar sits at the foot of the window, not after the reviews.
+      const viewport = page.viewportSize();
+      const bar = await byTestId(page, TestIds.ADD_TO_CART_BUTTON).boundingBox();
+      assert.ok(viewport && bar);
+      assert.ok(bar.y + bar.height <= viewport.height + 1, `the bar ends at ${bar.y + bar.height}`);
+      assert.ok(bar.y + bar.height >= viewport.height - 80, `the bar ends at ${bar.y + bar.height}`);
+      await screenshot(page, 'shopperPaths-size-picker');
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('a search that finds nothing keeps the sort bar, whose modal still opens', async () => {
+    const page = await openApp(browser, stack);
+    try {
+      await byTestId(page, TestIds.TOOLBAR_SEARCH).waitFor({ state: 'visible', timeout: 30_000 });
+      await byTestId(page, TestIds.TOOLBAR_SEARCH).click();
+      await byTestId(page, TestIds.SEARCH_INPUT).fill('qqxxzz');
+      await byTestId(page, TestIds.SEARCH_INPUT).press('Enter');
+      await page.getByText('There are no items in this area.').first().waitFor({ timeout: 20_000 });
+      await byTestId(page, 'sort_button').click();
+      await page.getByText('Price - Low to High').first().waitFor({ timeout: 5_000 });
+      await screenshot(page, 'shopperPaths-empty-sort');
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it("a tap in the cart's quantity field stays in the field and leaving it unchanged sends nothing", async () => {
+    const page = await openApp(browser, stack);
+    try {
+      await openProduct(page, simple.name ?? '');
+      const added = page.waitForResponse((r) => storeRoute(r.url()).endsWith('/cart/add'));
+      await byTestId(page, TestIds.ADD_TO_CART_BUTTON).click();
+      assert.equal((await added).status(), 200);
+      await page.locator(`[data-testid="${TestIds.TOOLBAR_CART}"]:visible`).first().click();
+      const field = page.locator(
+        `[data-testid^="${TestIds.CART_ITEM_QUANTITY}"] [data-testid="${KitTestIds.quantityInput}"]`,
+      );
+      await field.first().waitFor({ state: 'visible', timeout: 20_000 });
+      const changes: string[] = [];
+      page.on('request', (r) => {
+        if (storeRoute(r.url()).endsWith('/cart/set_quantity')) changes.push(r.url());
+      });
+      const titles = () => page.locator(`[data-testid="${TestIds.PRODUCT_TITLE}"]:visible`).count();
+      const before = await titles();
+      await field.first().click();
+      await page.locator('body').click({ position: { x: 5, y: 300 } });
+      await page.waitForTimeout(800);
+      assert.equal(await titles(), before, 'the product page did not open');
+      assert.deepEqual(changes, []);
+      await page.locator(`[data-testid^="${TestIds.CART_ITEM_TITLE}"]`).first().click();
+      await page.locator(`[data-testid="${TestIds.PRODUCT_TITLE}"]:visible`).first().waitFor({ timeout: 10_000 });
+      await screenshot(page, 'shopperPaths-cart-field');
+    } finally {
+      await page.context().close();
+    }
+  });
+});
