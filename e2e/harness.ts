@@ -17,6 +17,8 @@ export interface Stack {
   baseUrl: string;
   /** The browser app served by the store server. */
   appUrl: string;
+  /** The store server's database file, for tests that check what the store holds. */
+  dbFile: string;
   stop(): Promise<void>;
 }
 
@@ -46,12 +48,13 @@ function signalGroup(child: ChildProcess, signal: NodeJS.Signals): void {
 export async function startStack(env: Record<string, string> = {}): Promise<Stack> {
   const port = await freePort();
   const dir = mkdtempSync(path.join(tmpdir(), 'store-e2e-'));
+  const dbFile = path.join(dir, 'store.db');
   const child: ChildProcess = spawn('npx', ['tsx', 'server/src/main.ts'], {
     cwd: root,
     env: {
       ...process.env,
       PORT: String(port),
-      STORE_DB: path.join(dir, 'store.db'),
+      STORE_DB: dbFile,
       APP_DIR: path.join(root, 'dist/web'),
       ...env,
     },
@@ -81,6 +84,7 @@ export async function startStack(env: Record<string, string> = {}): Promise<Stac
   return {
     baseUrl,
     appUrl: `${baseUrl}app/`,
+    dbFile,
     async stop() {
       if (child.exitCode === null) {
         const exited = new Promise((r) => child.once('exit', r));

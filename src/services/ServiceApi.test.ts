@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Base64 } from 'js-base64';
-import { Platform } from 'react-native';
 
 import { makeBuildConfig } from '../config/BuildConfig';
 import { AuthService } from './AuthService';
@@ -159,7 +158,8 @@ describe('ServiceApi multipart body', () => {
     await api().checkOut({ payment_method: 'cod', platform: 'desktop', terms: true });
     expect(last().form).toEqual([
       ['payment_method', 'cod'],
-      ['platform', Platform.OS],
+      // The test build is the browser's, which sends the Android name.
+      ['platform', 'android'],
       ['terms', 'true'],
     ]);
   });
@@ -285,7 +285,8 @@ describe('ServiceApi calls', () => {
       'checkout',
       [
         ['a', '1'],
-        ['platform', Platform.OS],
+        // The test build is the browser's, which sends the Android name.
+        ['platform', 'android'],
       ],
     ],
     [

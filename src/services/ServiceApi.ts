@@ -1,7 +1,6 @@
 // The app's one gateway to the store: every store plugin call, the outside search, and the store's
 // redirect address for web views. One instance is made at start-up (`ServiceApi.init`).
 import { Base64 } from 'js-base64';
-import { Platform } from 'react-native';
 
 import type {
   AccountMenuItemAnswer,
@@ -34,6 +33,7 @@ import type {
 } from '../api/StoreTypes';
 import { BuildConfig, isOne } from '../config/BuildConfig';
 import type { BuildConfigRecord, StoreToken } from '../config/BuildConfig';
+import { orderPlatform } from '../platform/deviceKind/orderPlatform';
 import { splitAuthToken } from './AuthService';
 import type { QueryRecord } from './HttpHelper';
 import { RestClient } from './RestClient';
@@ -239,10 +239,10 @@ export class ServiceApi extends RestClient {
     return this.wcPost<CheckoutReviewAnswer>('checkout-form/review', body);
   }
 
-  /** Sends the body with `platform` set to the phone's platform name. */
+  /** Sends the body with `platform` set to the phone's platform name ("android" or "ios"). */
   checkOut(body: FormBody): Promise<CheckoutAnswer> {
     if (!isBody(body)) return this.wcPost<CheckoutAnswer>('checkout', body);
-    return this.wcPost<CheckoutAnswer>('checkout', { ...body, platform: Platform.OS });
+    return this.wcPost<CheckoutAnswer>('checkout', { ...body, platform: orderPlatform() });
   }
 
   checkoutSdk(gateway: string, body: FormBody): Promise<CheckoutSdkAnswer> {

@@ -89,7 +89,7 @@ export function CheckoutStepper({ loaded, forms, service, host, onDriver }: Chec
     return true;
   }, [driver]);
 
-  React.useEffect(() => addBackListener(onPrevious), [onPrevious]);
+  React.useEffect(() => (state.backHandled ? addBackListener(onPrevious) : undefined), [onPrevious, state.backHandled]);
 
   const onStepCompleted = React.useCallback(
     (step: StepKey, value: unknown) => driver.send({ type: 'stepCompleted', step, value }),

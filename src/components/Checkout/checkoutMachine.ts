@@ -39,6 +39,8 @@ export interface CheckoutMachineState {
   entry: number;
   /** The one call whose answer still moves the machine. */
   pending?: PendingCall;
+  /** Whether the hardware back button still runs Previous; it stops once an order is on its way out. */
+  backHandled: boolean;
   lastTag: number;
 }
 
@@ -82,6 +84,7 @@ export function initialCheckoutState(): CheckoutMachineState {
     buttonLoading: false,
     entry: 0,
     lastTag: 0,
+    backHandled: true,
   };
 }
 

@@ -1,63 +1,77 @@
-// The end of the native checkout: what the store's checkout answer leads to, and leaving for the order.
+// The screen's side of placing the order: the order placement wired to the app's store, navigation,
+// payment SDK and alerts, and the payment page of the `payment-webview` step.
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
-import { orderActions } from '../../actions/actionCreators';
 import type { NavigationActionHandler } from '../../actions/NavigationActionHandler';
 import type { ActionNavigation } from '../../actions/NavigationActionHandler';
 import { settingsActions } from '../../actions/storeActions';
-import { t } from '../../i18n/t';
+import { BuildConfig, isTextOne } from '../../config/BuildConfig';
+import { analyticsService } from '../../lib/analytics/analyticsService';
+import { Toast } from '../../lib/Toast';
 import { alertDialog } from '../../platform/alert/alert';
-import { PlatformWebView } from '../../platform/webView/PlatformWebView';
+import { orderPlatform } from '../../platform/deviceKind/orderPlatform';
+import { paymentSdk } from '../../platform/paymentSdk/paymentSdk';
+import { storeUrl } from '../../platform/storeAddress/storeAddress';
+import { plainGet } from '../../services/plainGet';
 import type { ServiceApi } from '../../services/ServiceApi';
 import type { AppDispatch } from '../../store/configureStore';
+import { selectIsLoggedIn, selectUserRecord, type SliceState } from '../../store/selectors';
+import { resetToHome } from '../Cart/resetToHome';
 import type { CheckoutStepperHost } from './CheckoutStepper';
 import { ORDER_ID_PATTERN } from './checkoutSteps';
+import { createOrderPlacement } from './orderPlacement';
+import { PaymentWebView } from './PaymentWebView';
 
 type Placement = Omit<CheckoutStepperHost, 'onCancel'>;
 
-function orderIdOf(answer: unknown): string | undefined {
-  if (typeof answer !== 'object' || answer === null) return undefined;
-  const { redirect, order_id: orderId } = answer as { redirect?: unknown; order_id?: unknown };
-  if (typeof redirect === 'string') return ORDER_ID_PATTERN.exec(redirect)?.[1] || undefined;
-  return (typeof orderId === 'string' && orderId !== '') || typeof orderId === 'number' ? String(orderId) : undefined;
-}
-
 export function useOrderPlacement(
-  _rest: ServiceApi | undefined,
+  rest: ServiceApi | undefined,
   actionHandler: NavigationActionHandler | undefined,
   navigation: unknown,
 ): Placement {
   const dispatch = useDispatch<AppDispatch>();
-  const goToOrder = React.useCallback(
-    (orderId?: string) => {
-      const nav = navigation as ActionNavigation;
-      const action = orderId
-        ? orderActions.openThankyouPage({ orderId, goBackToHome: true })
-        : orderActions.listOrder({ goBackToHome: true });
-      actionHandler?.doAction(action, true, nav);
-    },
-    [actionHandler, navigation],
-  );
+  const store = useStore<SliceState>();
+  const [placement] = React.useState(() => {
+    const nav = () => navigation as ActionNavigation;
+    return rest
+      ? createOrderPlacement({
+          rest,
+          doAction: (action) => actionHandler?.doAction(action, true, nav()),
+          resetToHome: () => resetToHome(navigation),
+          setCartCount: (count) => dispatch(settingsActions.setCartCount(count)),
+          user: () => {
+            const state = store.getState();
+            const user = selectUserRecord(state);
+            return { isLoggedIn: selectIsLoggedIn(state), id: user.id, email: user.email };
+          },
+          plainGet,
+          openRazorpay: (options) => paymentSdk.openRazorpay(options),
+          alert: (...args) => alertDialog.alert(...args),
+          showError: (failure) => Toast.showHttpError(failure),
+          analytics: {
+            addedPaymentInfo: (fields) => analyticsService.addedPaymentInfo(fields),
+            purchased: (fields) => analyticsService.purchased(fields),
+          },
+          orderInWebView: isTextOne(BuildConfig.ORDER_IN_WEBVIEW),
+          storeUrl,
+          platform: orderPlatform(),
+        })
+      : undefined;
+  });
   return {
-    confirmCancel: () =>
-      alertDialog.alert(t('cancel_order', 'Cancel Order'), `${t('are_you_sure', 'Are you sure')}?`, [
-        { text: t('cancel', 'Cancel'), style: 'cancel' },
-        { text: t('ok', 'OK'), onPress: () => goToOrder() },
-      ]),
-    checkoutAnswer: (answer) => {
-      dispatch(settingsActions.setCartCount(0));
-      goToOrder(orderIdOf(answer));
-    },
-    paymentReport: (value) => {
-      const id = typeof value === 'object' && value !== null ? (value as { id?: unknown }).id : undefined;
-      goToOrder(typeof id === 'string' && id !== '' ? id : undefined);
-    },
-    renderPaymentPage: (url) => <PlatformWebView source={{ uri: url }} style={styles.page} />,
+    confirmCancel: (driver) => placement?.confirmCancel(driver),
+    checkoutAnswer: (answer, state, driver) => placement?.checkoutAnswer(answer, state, driver),
+    paymentReport: (value, quietOk, openCart, state, driver) =>
+      placement?.paymentReport(value, quietOk, openCart, state, driver),
+    renderPaymentPage: (url, driver) => (
+      <PaymentWebView
+        url={url}
+        regex={ORDER_ID_PATTERN}
+        onStepCompleted={(step, value, quietOk, openCart) =>
+          driver.send({ type: 'stepCompleted', step, value, quietOk, openCart })
+        }
+      />
+    ),
   };
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

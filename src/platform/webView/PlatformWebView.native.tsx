@@ -14,6 +14,7 @@ export const PlatformWebView = React.forwardRef<PlatformWebViewHandle, PlatformW
     onLoadEnd,
     onError,
     onNavigationStateChange,
+    injectedJavaScript,
     onShouldStartLoadWithRequest,
     startInLoadingState,
     renderLoading,
@@ -37,6 +38,7 @@ export const PlatformWebView = React.forwardRef<PlatformWebViewHandle, PlatformW
       domStorageEnabled
       automaticallyAdjustContentInsets
       mediaPlaybackRequiresUserAction
+      injectedJavaScript={injectedJavaScript}
       startInLoadingState={startInLoadingState}
       renderLoading={renderLoading}
       onLoadStart={() => onLoadStart?.()}

@@ -34,6 +34,7 @@ export const PlatformWebView = React.forwardRef<PlatformWebViewHandle, PlatformW
     onLoadEnd,
     onNavigationStateChange,
     onShouldStartLoadWithRequest,
+    injectedJavaScript,
     startInLoadingState,
     renderLoading,
   },
@@ -88,6 +89,8 @@ export const PlatformWebView = React.forwardRef<PlatformWebViewHandle, PlatformW
       visited.current.push(href);
     }
     win?.addEventListener?.('beforeunload', () => onLoadStart?.());
+    // Only a page of the app's own origin can run a script from here, as the phone's view runs it in any page.
+    if (injectedJavaScript) (win as unknown as { eval?: (code: string) => unknown }).eval?.(injectedJavaScript);
     onNavigationStateChange?.({ url: href, canGoBack: visited.current.length > 1, loading: false });
     onLoadEnd?.();
   };

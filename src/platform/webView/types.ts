@@ -22,6 +22,8 @@ export interface PlatformWebViewProps {
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
   /** Asked before the page loads an address; false keeps the page where it is. */
   onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
+  /** A script the page runs after each load it finishes. */
+  injectedJavaScript?: string;
   /** Show the platform's own loading state at start (drawn as `renderLoading`). */
   startInLoadingState?: boolean;
   renderLoading?: () => React.ReactElement;
