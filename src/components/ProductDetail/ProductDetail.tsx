@@ -25,6 +25,7 @@ import { TestIds } from '../../lib/TestIds';
 import type { ServiceApi } from '../../services/ServiceApi';
 import type { MainScreenProps } from '../../navigation/RouteTable';
 import { selectUser } from '../../store/selectors';
+import { LatestRequest } from '../../lib/LatestRequest';
 
 export type ProductDetailRest = ProductPageRest & Pick<ServiceApi, 'getProduct'>;
 
@@ -65,7 +66,8 @@ export function productHeaderIcons(
 }
 
 export class ProductDetailScreen extends React.Component<ProductDetailProps, State> {
-  private mounted = false;
+  /** The newest product load wins; the add to cart's answer is dropped after unmount. */
+  private readonly latest = new LatestRequest();
   private cartBusy = false;
 
   constructor(props: ProductDetailProps) {
@@ -83,12 +85,11 @@ export class ProductDetailScreen extends React.Component<ProductDetailProps, Sta
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     this.chooseWhatToLoad();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.latest.close();
   }
 
   private productData(): ProductData | null {
@@ -120,10 +121,11 @@ export class ProductDetailScreen extends React.Component<ProductDetailProps, Sta
   }
 
   private load(id: number | string): void {
+    const ticket = this.latest.start();
     this.props.rest
       .getProduct(id)
       .then((answer) => {
-        if (!this.mounted) return;
+        if (!ticket.current) return;
         const record = toProduct(answer, false, true);
         analyticsService.viewProduct({
           id: record.id,
@@ -134,7 +136,7 @@ export class ProductDetailScreen extends React.Component<ProductDetailProps, Sta
         this.setState({ product: record, loaded: true, fullLoaded: true, status: 'loaded', error: { error: false } });
       })
       .catch((response: unknown) => {
-        if (this.mounted) this.fail(response);
+        if (ticket.current) this.fail(response);
       });
   }
 
@@ -161,7 +163,7 @@ export class ProductDetailScreen extends React.Component<ProductDetailProps, Sta
       .addToCart(addToCartBody(productId, quantity, merged))
       .then((answer: CartAnswer) => {
         this.cartBusy = false;
-        if (!this.mounted) return;
+        if (!this.latest.open) return;
         this.setState({ cartLoading: false });
         const product = this.state.product;
         analyticsService.addedToCart({
@@ -177,7 +179,7 @@ export class ProductDetailScreen extends React.Component<ProductDetailProps, Sta
       })
       .catch((error: unknown) => {
         this.cartBusy = false;
-        if (this.mounted) this.setState({ cartLoading: false });
+        this.latest.whileOpen(() => this.setState({ cartLoading: false }));
         if (hasStoreAnswer(error)) {
           alertDialog.alert(t('error_oops', 'Oops'), storeFailureMessage(error), [{ text: t('ok', 'OK') }]);
         } else {

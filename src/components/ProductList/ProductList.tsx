@@ -26,6 +26,7 @@ import {
   type QueryParams,
 } from './productListQuery';
 import type { ServiceApi } from '../../services/ServiceApi';
+import { LatestRequest, type RequestTicket } from '../../lib/LatestRequest';
 
 /** What the screen needs of the service API. */
 export type ProductListService = Pick<ServiceApi, 'getProductList' | 'getFilterForm' | 'searchTap'>;
@@ -90,15 +91,13 @@ export class ProductListScreen extends React.Component<ProductListProps, Product
   private queryParams: QueryParams = {};
   private filterParams: ProductListQuery | Record<string, never> = {};
   private bookmarksList: BookmarkMap = {};
-  /** Number of the latest request; an answer to an earlier one is dropped. */
-  private requestSeq = 0;
-  private mounted = false;
+  /** The newest page request wins: an answer to an earlier one is dropped, as is any after unmount. */
+  private readonly latest = new LatestRequest();
   private frame: number | undefined;
   /** The last page came from the outside search service (not the store, where the service is missing). */
   private searchServiceRoad = false;
 
   componentDidMount(): void {
-    this.mounted = true;
     void this.fetchPosts(false);
     void bookmarkStore
       .allBookmarks()
@@ -109,7 +108,7 @@ export class ProductListScreen extends React.Component<ProductListProps, Product
     analyticsService.setCurrentPage('ProductList Page');
     // The body is drawn once the opening move has had its frame.
     this.frame = requestAnimationFrame(() => {
-      if (this.mounted) this.setState({ viewLoaded: true });
+      this.latest.whileOpen(() => this.setState({ viewLoaded: true }));
     });
   }
 
@@ -129,12 +128,12 @@ export class ProductListScreen extends React.Component<ProductListProps, Product
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.latest.close();
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
   }
 
   private update(state: Partial<ProductListState>): void {
-    if (this.mounted) this.setState(state as ProductListState);
+    this.latest.whileOpen(() => this.setState(state as ProductListState));
   }
 
   private fromSearchService(): boolean {
@@ -142,7 +141,7 @@ export class ProductListScreen extends React.Component<ProductListProps, Product
   }
 
   fetchPosts = async (tail: boolean, reset = false, filterLoading = false): Promise<void> => {
-    const seq = ++this.requestSeq;
+    const ticket = this.latest.start();
     this.update({
       ...(filterLoading ? { filterStatus: 'loading' as const } : {}),
       tailLoading: tail,
@@ -153,23 +152,28 @@ export class ProductListScreen extends React.Component<ProductListProps, Product
     this.searchServiceRoad =
       Boolean(query.search_partner_enabled) && query.search_partner === 'search_tap' && searchTap.available();
     if (this.searchServiceRoad) {
-      await this.partnerSearch(query, seq, reset);
+      await this.partnerSearch(query, ticket, reset);
     } else {
-      await this.fetchPostsRest(query, seq, reset, tail);
+      await this.fetchPostsRest(query, ticket, reset, tail);
     }
   };
 
-  private async fetchPostsRest(query: ProductListQuery, seq: number, reset: boolean, tail: boolean): Promise<void> {
+  private async fetchPostsRest(
+    query: ProductListQuery,
+    ticket: RequestTicket,
+    reset: boolean,
+    tail: boolean,
+  ): Promise<void> {
     const { rest } = this.props;
     if (!rest) return;
     let answer: unknown;
     try {
       answer = await rest.getProductList(query);
     } catch (failure) {
-      if (seq === this.requestSeq) this.failed(failure, tail);
+      if (ticket.current) this.failed(failure, tail);
       return;
     }
-    if (seq !== this.requestSeq) return;
+    if (!ticket.current) return;
     if (Array.isArray(answer)) {
       this.responseHandler(answer as StoreProduct[], reset, false);
     } else if (typeof answer === 'object' || answer === undefined) {
@@ -186,16 +190,16 @@ export class ProductListScreen extends React.Component<ProductListProps, Product
     }
   }
 
-  private async partnerSearch(query: ProductListQuery, seq: number, reset: boolean): Promise<void> {
+  private async partnerSearch(query: ProductListQuery, ticket: RequestTicket, reset: boolean): Promise<void> {
     const { rest } = this.props;
     if (!rest) return;
     try {
       const answer = await searchTap.search(rest, String(query.search ?? ''));
-      if (seq !== this.requestSeq) return;
+      if (!ticket.current) return;
       this.responseHandler(Array.isArray(answer?.results) ? answer.results : [], reset, true);
     } catch (failure) {
       globalThis.log?.('The search service request failed');
-      if (seq === this.requestSeq) this.failed(failure, false);
+      if (ticket.current) this.failed(failure, false);
     }
   }
 
