@@ -18,6 +18,7 @@ import type { CartData } from './CartRecord';
 import { cartResponse, type CartAnswerInput } from './cartResponse';
 import { CartView } from './CartView';
 import type { ServiceApi } from '../../services/ServiceApi';
+import { NewestAnswer } from '../../lib/NewestAnswer';
 
 /** The store calls the cart makes. */
 export type CartRest = Pick<
@@ -62,20 +63,14 @@ export function cartTabIcons(ios: boolean): string[] {
 export class CartNativeViewScreen extends React.Component<CartNativeViewProps, CartNativeViewState> {
   state: CartNativeViewState = { status: 'loading', data: {}, error: false, cartLoading: false, revision: 0 };
 
-  private mounted = false;
   private unsubscribeFocus: (() => void) | undefined;
-  /**
-   * Every cart call takes a ticket. An answer is shown only once no newer call is on its way, so an older
-   * answer never overwrites a newer cart; a newer call that fails lets the newest answer received stand.
-   */
-  private nextTicket = 0;
-  private inFlight = new Set<number>();
-  private shownTicket = 0;
-  private held: { ticket: number; answer: CartAnswerInput } | undefined;
-  private loadTickets = new Set<number>();
+  /** Every cart call answers with the cart: the newest answer is shown once nothing newer is on its way. */
+  private readonly answers = new NewestAnswer<CartAnswerInput>({
+    show: (answer) => this.onCartLoaded(answer),
+    idle: () => this.setState((s) => ({ cartLoading: false, revision: s.revision + 1 })),
+  });
 
   componentDidMount(): void {
-    this.mounted = true;
     const navigation = this.props.navigation as FocusNavigation | undefined;
     if (
       (isOne(BuildConfig.ENABLE_ANDROID_BOTTOM_TAB_BAR) || isIOS()) &&
@@ -88,13 +83,13 @@ export class CartNativeViewScreen extends React.Component<CartNativeViewProps, C
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.answers.close();
     this.unsubscribeFocus?.();
   }
 
   private onFocus = (): void => {
     // The first focus comes with the mount, whose load is already on its way.
-    if (this.loadTickets.size > 0) return;
+    if (this.answers.sending('load')) return;
     this.setState({ status: 'loading' });
     this.fetchCart();
   };
@@ -107,44 +102,11 @@ export class CartNativeViewScreen extends React.Component<CartNativeViewProps, C
   /** Sends one cart call; `cartLoading` stays set while any of them is on its way. */
   private send(
     call: () => Promise<CartAnswer | CartAnswerInput>,
-    onFailure: (failure: unknown, ticket: number) => void,
-  ): number {
-    const ticket = ++this.nextTicket;
-    this.inFlight.add(ticket);
+    onFailure: (failure: unknown, overtaken: boolean) => void,
+    kind?: 'load',
+  ): void {
     this.setState({ cartLoading: true });
-    let request: Promise<CartAnswer | CartAnswerInput>;
-    try {
-      request = call();
-    } catch (failure) {
-      request = Promise.reject(failure);
-    }
-    request.then(
-      (answer) => this.settle(ticket, answer),
-      (failure: unknown) => {
-        onFailure(failure, ticket);
-        this.settle(ticket, undefined);
-      },
-    );
-    return ticket;
-  }
-
-  private settle(ticket: number, answer: CartAnswerInput | undefined): void {
-    this.inFlight.delete(ticket);
-    this.loadTickets.delete(ticket);
-    if (answer !== undefined && ticket > this.shownTicket && (!this.held || ticket > this.held.ticket)) {
-      this.held = { ticket, answer };
-    }
-    const held = this.held;
-    const newerOnItsWay = held !== undefined && [...this.inFlight].some((other) => other > held.ticket);
-    if (!this.mounted) return;
-    if (held && !newerOnItsWay) {
-      this.held = undefined;
-      this.shownTicket = held.ticket;
-      this.onCartLoaded(held.answer);
-    }
-    if (this.inFlight.size === 0) {
-      this.setState((s) => ({ cartLoading: false, revision: s.revision + 1 }));
-    }
+    this.answers.send(call, onFailure, kind);
   }
 
   onCartLoaded(answer: CartAnswerInput): void {
@@ -152,15 +114,15 @@ export class CartNativeViewScreen extends React.Component<CartNativeViewProps, C
   }
 
   fetchCart = (): void => {
-    const ticket = this.send(
+    this.send(
       () => this.rest().getCart(),
-      (failure, failed) => {
+      (failure, overtaken) => {
         // A failed load matters only while no newer cart has been shown.
-        if (!this.mounted || failed < this.shownTicket) return;
+        if (!this.answers.open || overtaken) return;
         this.setState({ status: 'error', error: true, failure });
       },
+      'load',
     );
-    this.loadTickets.add(ticket);
   };
 
   onReload = (): void => {
