@@ -3,6 +3,7 @@ export const ar: Readonly<Record<string, string>> = {
   '7_here': 'سجّل الدخول هنا',
   accept: 'أوافق على',
   add: 'إضافة',
+  add_plus: 'إضافة +',
   add_to_cart: 'أضف إلى السلة',
   add_to_wishlist: 'أضف إلى قائمة الأمنيات',
   added_to_cart: 'تمت الإضافة إلى السلة',
@@ -125,6 +126,8 @@ export const ar: Readonly<Record<string, string>> = {
   total: 'الإجمالي',
   try_again: 'حاول مرة أخرى',
   username: 'اسم المستخدم',
+  variety_available: 'تتوفر خيارات متعددة',
+  view: 'عرض',
   wishlist_unreadable: 'تعذرت قراءة قائمة الأمنيات.',
   username_email: 'اسم المستخدم/البريد الإلكتروني',
 };

@@ -39,6 +39,11 @@ describe('tables', () => {
     expect(Object.keys(ar).filter((key) => !(key in en) && key !== '7_here')).toEqual([]);
   });
 
+  it('Arabic has the texts of the home page cards and of the typed barcode entry', () => {
+    const needed = ['add_plus', 'variety_available', 'view', 'barcode', 'ok'];
+    expect(needed.filter((key) => !ar[key])).toEqual([]);
+  });
+
   it.each([
     ['sort', 'SORT'],
     ['ok', 'OK'],

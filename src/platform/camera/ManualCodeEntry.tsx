@@ -2,6 +2,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { BarcodeCameraProps } from './types';
+import { t } from '../../i18n/t';
 import { TestIds } from '../../lib/TestIds';
 
 export function ManualCodeEntry({ onBarCodeRead, style }: BarcodeCameraProps): React.JSX.Element {
@@ -17,14 +18,14 @@ export function ManualCodeEntry({ onBarCodeRead, style }: BarcodeCameraProps): R
         style={styles.field}
         value={code}
         onChangeText={setCode}
-        placeholder="Barcode"
+        placeholder={t('barcode', 'Barcode')}
         placeholderTextColor="#999"
         autoCapitalize="none"
         returnKeyType="search"
         onSubmitEditing={send}
       />
       <Pressable testID={TestIds.BARCODE_MANUAL_SUBMIT} accessibilityRole="button" style={styles.button} onPress={send}>
-        <Text style={styles.buttonText}>OK</Text>
+        <Text style={styles.buttonText}>{t('ok', 'OK')}</Text>
       </Pressable>
     </View>
   );
