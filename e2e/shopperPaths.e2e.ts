@@ -7,6 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import type { StoreProduct } from '../src/api/StoreTypes';
+import demoStore from '../src/config/demoStore.json';
 import { TestIds } from '../src/lib/TestIds';
 import { KitTestIds } from '../tallomerui/src/KitTestIds';
 import { launchBrowser, openApp, screenshot, startStack, type Stack } from './harness';
@@ -80,6 +81,22 @@ describe('shopper paths in a phone-sized browser', () => {
       const fallen = families.filter((f) => f.family !== 'Feather' && !f.loaded);
       assert.deepEqual(fallen, [], 'texts drawn in a family that is not bundled');
       await screenshot(page, 'shopperPaths-home-typefaces');
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('names the browser tab after the screen or the store, and serves a favicon', async () => {
+    const page = await openApp(browser, stack);
+    try {
+      await byTestId(page, TestIds.TOOLBAR_SEARCH).waitFor({ state: 'visible', timeout: 30_000 });
+      await page.waitForFunction(() => document.title !== '', undefined, { timeout: 5_000 });
+      assert.equal(await page.title(), demoStore.APP_NAME);
+      const icon = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? '');
+      assert.ok(icon, 'the page names a favicon');
+      const answer = await page.request.get(icon);
+      assert.equal(answer.status(), 200);
+      assert.match(answer.headers()['content-type'] ?? '', /^image\//);
     } finally {
       await page.context().close();
     }

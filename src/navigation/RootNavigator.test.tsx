@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { settingsActions, userActions } from '../actions/storeActions';
 import { BuildConfig } from '../config/BuildConfig';
 import { configureStore, type AppStore } from '../store/configureStore';
-import { navigationRef, RootNavigator, type InitScreen } from './RootNavigator';
+import { documentTitleOf, navigationRef, RootNavigator, type InitScreen } from './RootNavigator';
 
 // The feature screens are stood in for by their route names, so these tests follow the navigators alone.
 jest.mock('../components/Account/Account', () => require('./screenStandIn.testUtil').standIn('Account'));
@@ -129,6 +129,15 @@ describe('where the app starts', () => {
     await screen.findByText('ProductList screen');
     expect(ProductList.mock.calls.at(-1)[0]).toEqual({ params: { category: '15' } });
   });
+});
+
+test.each([
+  ['a screen with a title', { title: 'Shirts' }, 'Shirts'],
+  ['a screen with an empty title', { title: '' }, 'Corner Shop'],
+  ['a navigator without options', undefined, 'Corner Shop'],
+  ['a title that is not text', { title: 5 }, 'Corner Shop'],
+])('the browser tab shows the title of %s, else the store name', (_name, options, title) => {
+  expect(documentTitleOf(options, 'Corner Shop')).toBe(title);
 });
 
 describe('product lists', () => {

@@ -43,6 +43,20 @@ function MainNavigator(): React.JSX.Element {
   return usesTabs() ? <TabAppNavigator /> : <DrawerAppNavigator />;
 }
 
+/**
+ * The browser tab's title: the focused screen's own title, else the store's name (never the name of
+ * a navigator or route, which means nothing to the shopper).
+ */
+export function documentTitleOf(
+  options: { title?: unknown } | undefined,
+  appName: string = BuildConfig.APP_NAME,
+): string {
+  const title = options?.title;
+  return typeof title === 'string' && title.trim() !== '' ? title : appName;
+}
+
+const documentTitle = { formatter: (options?: { title?: unknown }) => documentTitleOf(options) };
+
 export function RootNavigator({ initScreen }: RootNavigatorProps): React.JSX.Element {
   useEffect(
     () =>
@@ -62,7 +76,7 @@ export function RootNavigator({ initScreen }: RootNavigatorProps): React.JSX.Ele
   );
   const withChooser = firstRunChooserEnabled();
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
       <Root.Navigator
         initialRouteName={withChooser && initScreen === null ? 'InitialInAppPage' : 'NavigationView'}
         screenOptions={{ headerShown: false }}
