@@ -1,5 +1,5 @@
 // The root of the navigation: the first-run chooser when one is due, else the main navigator.
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 
@@ -70,7 +70,12 @@ export function RootNavigator({ initScreen }: RootNavigatorProps): React.JSX.Ele
   useEffect(
     () =>
       onSessionEnded(() => {
-        if (navigationRef.isReady()) navigationRef.navigate('NavigationView', { screen: 'LoginRoot' });
+        const showSignIn = (triesLeft: number): void => {
+          // By name from the screen in view: the main stack, which holds the sign-in, takes it.
+          if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate({ name: 'LoginRoot' }));
+          else if (triesLeft > 0) setTimeout(() => showSignIn(triesLeft - 1), 100);
+        };
+        showSignIn(50);
       }),
     [],
   );
