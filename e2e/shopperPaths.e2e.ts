@@ -86,6 +86,33 @@ describe('shopper paths in a phone-sized browser', () => {
     }
   });
 
+  it('draws whole tab labels, with the tab bar at the very foot of the window', async () => {
+    const page = await openApp(browser, stack);
+    try {
+      const label = page.getByText('My Account', { exact: true }).last();
+      await label.waitFor({ state: 'visible', timeout: 30_000 });
+      const viewport = page.viewportSize();
+      assert.ok(viewport);
+      const measures = await label.evaluate((el) => {
+        const tab = el.closest('[role="tab"], a, button') ?? el.parentElement;
+        let bar: HTMLElement | null = tab as HTMLElement;
+        while (bar?.parentElement && bar.parentElement.getBoundingClientRect().height < 120) bar = bar.parentElement;
+        return {
+          label: el.getBoundingClientRect().toJSON() as DOMRect,
+          clipped: el.scrollHeight > el.clientHeight + 1,
+          bar: bar?.getBoundingClientRect().toJSON() as DOMRect,
+          below: getComputedStyle(bar as Element).marginBottom,
+        };
+      });
+      assert.equal(measures.clipped, false, `the label is cut: ${JSON.stringify(measures)}`);
+      assert.ok(measures.label.bottom <= measures.bar.bottom, 'the label ends inside the bar');
+      assert.ok(Math.abs(measures.bar.bottom - viewport.height) <= 1, `the bar ends at ${measures.bar.bottom}`);
+      assert.equal(measures.below, '0px');
+    } finally {
+      await page.context().close();
+    }
+  });
+
   it('names the browser tab after the screen or the store, and serves a favicon', async () => {
     const page = await openApp(browser, stack);
     try {

@@ -83,7 +83,10 @@ export default function TabBar(): React.JSX.Element {
   );
 }
 
+/** Room for the icon (28), a whole label line (14) and their padding; the gap under the labels is inside the bar. */
+export const TAB_BAR_HEIGHT = 60;
+
 const styles = StyleSheet.create({
-  label: { fontFamily: 'NotoSans', fontSize: 10 },
-  bar: { marginBottom: 5 },
+  label: { fontFamily: 'NotoSans', fontSize: 10, lineHeight: 14 },
+  bar: { height: TAB_BAR_HEIGHT, paddingBottom: 5 },
 });
