@@ -138,6 +138,10 @@ export const TestIds = {
   ERROR_VIEW: 'error_view',
   ERROR_VIEW_MESSAGE: 'error_view_message',
   ERROR_VIEW_RETRY: 'error_view_retry',
+  POST_CARD: 'post_card-',
+  POST_LIST_TAIL: 'post_list_tail',
+  POST_BODY: 'single_post_body',
+  POST_BACK: 'single_post_back',
 } as const;
 
 export type TestIdKey = keyof typeof TestIds;

@@ -13,4 +13,6 @@ export const fonts = {
   get bold(): string {
     return FontSettings.getBoldFontName() || appFonts.bold;
   },
+  /** The serif of post excerpts. */
+  serif: 'NotoSerif',
 };

@@ -8,10 +8,12 @@ import { DynamicView, type DynamicNode } from '../widgets/DynamicView';
 import { Grid } from '../widgets/Grid';
 import { Html } from '../widgets/Html';
 import { Menu } from '../widgets/Menu';
+import { Post, PostList } from '../widgets/posts/PostWidgets';
 import { MultiSlider } from '../widgets/MultiSlider';
 import { Row } from '../widgets/Row';
 import { Slider } from '../widgets/Slider';
 import { TextView } from '../widgets/TextView';
+import { WebViewWidget } from '../widgets/webview/WebViewWidget';
 import type { WidgetProps } from '../widgets/WidgetProps';
 import { WidgetErrorBoundary } from './WidgetErrorBoundary';
 
@@ -46,6 +48,12 @@ function draw(widget: Widget, common: WidgetProps, customViews: CustomViews): Re
       return <DynamicView data={widget.data as DynamicNode} onClick={common.onClick} />;
     case 'author':
       return <Author data={first} onClick={common.onClick} />;
+    case 'post_list':
+      return <PostList {...common} data={widget} title={widget.title} meta={widget.meta ?? {}} />;
+    case 'post':
+      return <Post {...common} data={first} title={widget.title} template={widget.template} view={widget.view} />;
+    case 'webview':
+      return <WebViewWidget source={widget.source ?? {}} />;
     default: {
       const View = Object.hasOwn(customViews, widget.type) ? customViews[widget.type] : undefined;
       return View ? <View {...common} data={widget} /> : null;
