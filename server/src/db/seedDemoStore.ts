@@ -450,7 +450,7 @@ export function seedDemoStore(db: Db, customer: DemoCustomer, products = DEMO_CA
         i + 1,
         title,
         `<p>${title}: notes from our team.</p>`,
-        `<h2>${title}</h2><p>Here is what we learned this season.</p><p><img src="{{site}}media/post-${i + 1}-body-800x400.png" /></p><p>Thanks for reading.</p>`,
+        `<h2>${title}</h2><p>Here is what we learned this season.</p><p><img src="{{site}}media/post-${i + 1}-body-800x400.png" /></p>${POST_LINKS[i] ?? ''}<p>Thanks for reading.</p>`,
         i % 2 ? 'Maya Lindqvist' : 'Tom Okafor',
         i % 3 ? 'Stories' : 'Guides',
         i === 2 ? '' : `media/post-${i + 1}-800x450.png`,
@@ -465,6 +465,12 @@ export function seedDemoStore(db: Db, customer: DemoCustomer, products = DEMO_CA
     db.prepare('INSERT INTO forms (id, doc) VALUES (?, ?)').run('contact', JSON.stringify(contactForm));
   }).immediate();
 }
+
+/** Links of the first posts: a plain-http page outside the store, a secure one, and a mail address. */
+const POST_LINKS: Record<number, string> = {
+  0: '<p>Our packing list lives at <a href="http://example.com/packing-list">example.com</a>.</p>',
+  1: '<p>More recipes on <a href="https://example.org/breakfasts">example.org</a>, or <a href="mailto:kitchen@example.com">write to us</a>.</p>',
+};
 
 const contactForm: FormDescription = {
   title: 'Contact us',

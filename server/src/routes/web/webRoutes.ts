@@ -82,7 +82,7 @@ export async function redirectRoutes(app: FastifyInstance): Promise<void> {
 
 /** The web pages themselves, outside the store namespace. */
 export async function webRoutes(app: FastifyInstance): Promise<void> {
-  const { db, accounts, carts, checkout, orders } = app.store;
+  const { db, accounts, carts, checkout, orders, content } = app.store;
   const who = (request: FastifyRequest, reply: FastifyReply) => webIdentity(db, accounts, request, reply);
   const html = (reply: FastifyReply, title: string, body: string, status = 200) =>
     reply.code(status).type('text/html; charset=utf-8').send(page(title, body));
@@ -313,9 +313,14 @@ ${input('billing_address_1', 'Street address')}${input('billing_city', 'Town / C
       '<p>Orders are subject to availability. You may return unused items within 30 days.</p>',
     ),
   );
-  app.get('/store/delivery/', async (_request, reply) =>
-    html(reply, 'Delivery', '<p>Orders over $50 ship free. Standard delivery takes 2 to 4 working days.</p>'),
-  );
+  app.get('/store/delivery/', async (_request, reply) => html(reply, 'Delivery', DELIVERY_PAGE));
+  app.get('/blog/:id/', async (request, reply) => {
+    const id = Number((request.params as { id: string }).id);
+    const post = Number.isInteger(id) ? content.post(id, siteUrl(request)) : undefined;
+    if (!post) return html(reply, 'Blog', '<p class="error">This post could not be found.</p>', 404);
+    // The body is the store's own markup, as the app shows it.
+    return html(reply, post.title.rendered, post.content.rendered);
+  });
   app.get('/product/:slug/', async (request, reply) => {
     const row = db
       .prepare<[string], { id: number; name: string }>('SELECT id, name FROM products WHERE slug = ?')
@@ -324,3 +329,21 @@ ${input('billing_address_1', 'Street address')}${input('billing_city', 'Town / C
     return html(reply, row.name, `<p>Open this product in the app, or <a href="/cart/">see your cart</a>.</p>`);
   });
 }
+
+const DELIVERY_PAGE = `<p>Orders over $50 ship free. Standard delivery takes 2 to 4 working days.</p>
+<h2>Where we deliver</h2>
+<table><tr><th>Zone</th><th>Standard</th><th>Express</th></tr>
+<tr><td>United States</td><td>2-4 days, $5.00</td><td>1 day, $15.00</td></tr>
+<tr><td>Canada</td><td>4-6 days, $9.00</td><td>2 days, $25.00</td></tr>
+<tr><td>United Kingdom</td><td>5-7 days, $12.00</td><td>3 days, $30.00</td></tr>
+<tr><td>Europe</td><td>5-8 days, $14.00</td><td>3 days, $32.00</td></tr>
+<tr><td>Everywhere else</td><td>7-12 days, $19.00</td><td>4 days, $45.00</td></tr></table>
+<h2>Tracking</h2><p>Every order gets a tracking link by e-mail once it leaves our warehouse. In the app, open the
+order and tap Track to see each step.</p>
+<h2>Returns</h2><p>Unused items can be returned within 30 days. Print the return label from your order page, pack
+the items in their original packaging and drop the parcel at any post office. We refund within five working days
+of receiving it.</p>
+<h2>Damaged parcels</h2><p>If a parcel arrives damaged, keep the packaging and contact us within 48 hours with a
+photo; we send a replacement at once.</p>
+<h2>Gift orders</h2><p>Gift orders ship without prices on the packing slip. Add a message at the checkout and we
+print it on a card.</p>`;
