@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../i18n/t';
 import { Icon } from '../lib/components/Icon';
 import type { MainScreenProps } from './RouteTable';
+import { colors } from '../theme/colors';
 
 export type SaasErrorViewProps = Partial<MainScreenProps<'SaasErrorView'>> & {
   onReload?: () => void;
@@ -14,7 +15,7 @@ export default function SaasErrorView({ onReload }: SaasErrorViewProps): React.J
   return (
     <Pressable style={styles.area} onPress={() => onReload?.()}>
       <View style={styles.content}>
-        <Icon android="alert-circle" size={60} color="#212121" />
+        <Icon android="alert-circle" size={60} color={colors.text} />
         <Text allowFontScaling={false} style={styles.title}>
           Oops
         </Text>
@@ -30,7 +31,7 @@ export default function SaasErrorView({ onReload }: SaasErrorViewProps): React.J
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: '#e5e5e5' },
+  area: { flex: 1, backgroundColor: colors.screen },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', marginHorizontal: 50 },
   title: { fontSize: 24, marginTop: 10 },
   text: { textAlign: 'center', marginTop: 10 },

@@ -19,6 +19,8 @@ export const colors = {
   disabledField: '#eeeeee',
   /** Error texts and a saved wish-list mark. */
   error: '#ff0000',
+  /** The kit's accent blue (links, chosen filter values). */
+  accent: '#3452CB',
   /** The page dot of an image carousel that is on show. */
   activeDot: '#007aff',
   /** The other page dots. */

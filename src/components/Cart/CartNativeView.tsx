@@ -19,6 +19,7 @@ import { cartResponse, type CartAnswerInput } from './cartResponse';
 import { CartView } from './CartView';
 import type { ServiceApi } from '../../services/ServiceApi';
 import { NewestAnswer } from '../../lib/NewestAnswer';
+import { colors } from '../../theme/colors';
 
 /** The store calls the cart makes. */
 export type CartRest = Pick<
@@ -152,7 +153,7 @@ export class CartNativeViewScreen extends React.Component<CartNativeViewProps, C
     if (status === 'loading') {
       return (
         <View style={styles.loading}>
-          <LoadingIndicator backgroundColor="#E5E5E5" />
+          <LoadingIndicator backgroundColor={colors.screen} />
         </View>
       );
     }
@@ -188,6 +189,6 @@ const CartNativeView = withAppContext(CartNativeViewScreen);
 export default CartNativeView;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#E5E5E5' },
-  loading: { flex: 1, backgroundColor: '#E5E5E5' },
+  screen: { flex: 1, backgroundColor: colors.screen },
+  loading: { flex: 1, backgroundColor: colors.screen },
 });

@@ -34,6 +34,7 @@ import { CouponView } from './CouponView';
 import { cartBlockStyles } from './cartBlockStyles';
 import { RedeemView } from './RedeemView';
 import { resetToHome } from './resetToHome';
+import { colors } from '../../theme/colors';
 
 /** The cart screen's operations; each answer brings a new record. */
 export interface CartOperations {
@@ -277,7 +278,7 @@ export class CartViewPage extends React.Component<CartViewProps, CartViewState> 
           />
         ) : (
           <View testID={TestIds.CART_EMPTY} style={styles.empty}>
-            <Icon android="shopping-bag" size={36} color="#212121" />
+            <Icon android="shopping-bag" size={36} color={colors.text} />
             <Text style={styles.emptyText}>{t('error_empty', 'There are no items in this area.')}</Text>
             {this.continueButton()}
           </View>
@@ -294,23 +295,23 @@ const mapUser = (state: { user: UserState }) => ({ user: state.user });
 export const CartView = withAppContext(connect(mapUser)(CartViewPage));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#E5E5E5' },
+  page: { flex: 1, backgroundColor: colors.screen },
   list: { flex: 1 },
   header: { padding: 10, alignItems: 'center', justifyContent: 'center', minHeight: 36 },
   headerText: { textAlign: 'center' },
   continue: { height: 50, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', marginHorizontal: 10 },
   footer: { justifyContent: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { marginVertical: 10, color: '#212121' },
+  emptyText: { marginVertical: 10, color: colors.text },
   totalRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     padding: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     marginTop: 10,
   },
-  totalLabel: { color: '#858585' },
+  totalLabel: { color: colors.textMuted },
   total: { fontSize: 20, fontWeight: 'bold' },
   checkout: {
     width: 150,

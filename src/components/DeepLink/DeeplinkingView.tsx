@@ -11,6 +11,7 @@ import { LoadingIndicator } from '../../lib/components/LoadingIndicator';
 import { logFailure } from '../../lib/logFailure';
 import { deepLinkAction } from '../Drawer/deepLinkStep';
 import { LatestRequest } from '../../lib/LatestRequest';
+import { colors } from '../../theme/colors';
 
 export interface DeepLinkNavigation {
   navigate(name: string, params?: object, options?: object): void;
@@ -115,5 +116,5 @@ export class DeeplinkingViewScreen extends React.Component<DeeplinkingViewProps,
 export default withAppContext(DeeplinkingViewScreen);
 
 const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: '#e5e5e5' },
+  area: { flex: 1, backgroundColor: colors.screen },
 });

@@ -23,6 +23,7 @@ import { PushNotificationHandler } from './PushNotificationHandler';
 import type { ServiceApi } from '../../services/ServiceApi';
 import type { SettingsStateReader } from '../../services/RestClient';
 import { LatestRequest } from '../../lib/LatestRequest';
+import { colors } from '../../theme/colors';
 
 /** Wait before the menu request when the app was opened by a push message or a link. */
 export const MENU_DELAY_AFTER_OPENING_MS = 8000;
@@ -170,5 +171,5 @@ export class DrawerHost extends React.Component<DrawerHostProps, DrawerHostState
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: '#e5e5e5' },
+  area: { flex: 1, backgroundColor: colors.screen },
 });

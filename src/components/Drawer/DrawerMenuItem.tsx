@@ -11,6 +11,8 @@ import { TestIds } from '../../lib/TestIds';
 import { isRTL } from '../../platform/rtl/rtl';
 import { selectIsLoggedIn } from '../../store/selectors';
 import { hasSubmenu, type DrawerMenuRow } from './drawerMenu';
+import { colors } from '../../theme/colors';
+import { fonts } from '../../theme/fonts';
 
 export interface DrawerMenuItemProps {
   item: DrawerMenuRow;
@@ -24,7 +26,7 @@ function RowIcon({ icon }: { icon: DrawerMenuRow['icon'] }): React.JSX.Element |
   const glyph = icon.android ?? icon.ios;
   return glyph ? (
     <View style={styles.icon}>
-      <Icon android={glyph} size={20} color="#212121" />
+      <Icon android={glyph} size={20} color={colors.text} />
     </View>
   ) : null;
 }
@@ -50,7 +52,7 @@ export function DrawerMenuItem({ item, onTabSelect }: DrawerMenuItemProps): Reac
         {title}
       </Text>
       {hasSubmenu(item) ? (
-        <Icon android={isRTL() ? 'chevron-left' : 'chevron-right'} size={20} color="#212121" />
+        <Icon android={isRTL() ? 'chevron-left' : 'chevron-right'} size={20} color={colors.text} />
       ) : null}
     </Touchable>
   );
@@ -64,8 +66,8 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingBottom: 6,
   },
-  headingText: { color: '#858585', fontSize: 13, fontFamily: 'NotoSans' },
+  headingText: { color: colors.textMuted, fontSize: 13, fontFamily: fonts.regular },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   icon: { width: 25, height: 25, marginEnd: 12, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 13, color: '#212121', textAlign: 'left', fontFamily: 'NotoSans' },
+  title: { flex: 1, fontSize: 13, color: colors.text, textAlign: 'left', fontFamily: fonts.regular },
 });

@@ -7,13 +7,15 @@ import { ZoomableImage } from './ZoomableImage';
 import { isRecord } from '../../lib/isRecord';
 import { TestIds } from '../../lib/TestIds';
 import type { MainNavigation, MainScreenProps, MainStackParamList } from '../../navigation/RouteTable';
+import { colors } from '../../theme/colors';
+import { fonts } from '../../theme/fonts';
 
 const WINDOW = Dimensions.get('window');
 
 export const imageDetailStyles = StyleSheet.create({
   image: { width: WINDOW.width - 1, height: WINDOW.height - 1 },
-  arrowText: { color: '#757575', fontSize: 50 },
-  caption: { color: '#FFF', fontSize: 18, textAlign: 'center', fontFamily: 'NotoSans' },
+  arrowText: { color: colors.textQuiet, fontSize: 50 },
+  caption: { color: colors.white, fontSize: 18, textAlign: 'center', fontFamily: fonts.regular },
 });
 
 export interface ImageDetailParams {
@@ -131,7 +133,7 @@ export default class ImageDetailView extends React.Component<ImageDetailViewProp
           style={styles.close}
           onPress={() => this.props.navigation.goBack()}
         >
-          <Icon android="x" size={24} color="#212121" />
+          <Icon android="x" size={24} color={colors.text} />
         </Pressable>
       </View>
     );
@@ -139,7 +141,7 @@ export default class ImageDetailView extends React.Component<ImageDetailViewProp
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   band: {
     position: 'absolute',
     bottom: 0,

@@ -28,6 +28,7 @@ import { SaleBadge } from '../Productitem/SaleBadge';
 import { StockBadge } from '../Productitem/StockBadge';
 import { delayedCall, type DelayedCall } from './delayedCall';
 import { CARD_WIDTH, cardTextHeight } from './scrollerLayout';
+import { colors } from '../../theme/colors';
 
 export type PageProduct = StoreProduct & Record<string, unknown>;
 
@@ -224,14 +225,14 @@ export class PageProductCard extends React.Component<PageProductCardProps, PageP
 }
 
 const styles = StyleSheet.create({
-  card: { width: CARD_WIDTH, backgroundColor: '#fff', marginHorizontal: 5, overflow: 'hidden' },
+  card: { width: CARD_WIDTH, backgroundColor: colors.white, marginHorizontal: 5, overflow: 'hidden' },
   saleBadge: { position: 'absolute', top: 5, start: 5 },
   stockBadge: { position: 'absolute', top: 5, end: 5 },
   textArea: { paddingHorizontal: 5, paddingTop: 5, overflow: 'hidden' },
   name: { fontSize: 13, color: BuildConfig.PRIMARY_TITLE_COLOR },
   grocery: { height: 50, justifyContent: 'center', paddingHorizontal: 5 },
   variety: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  varietyText: { fontSize: 12, color: '#858585' },
-  viewButton: { width: 70, borderColor: '#3452CB', paddingHorizontal: 0, minHeight: 28 },
-  viewText: { color: '#3452CB', fontSize: 12 },
+  varietyText: { fontSize: 12, color: colors.textMuted },
+  viewButton: { width: 70, borderColor: colors.accent, paddingHorizontal: 0, minHeight: 28 },
+  viewText: { color: colors.accent, fontSize: 12 },
 });

@@ -11,6 +11,8 @@ import { FunctionButton } from './FunctionButton';
 import type { ShownProduct } from './productPageRules';
 import type { SectionActionHandler } from './sections/SellerInfo';
 import { isTallPhone } from '../../theme/metrics';
+import { colors } from '../../theme/colors';
+import { fonts } from '../../theme/fonts';
 
 export interface BottomContainerProps {
   item: ShownProduct;
@@ -64,7 +66,7 @@ export class BottomContainer extends React.Component<BottomContainerProps, State
           <BaseButton
             testID={TestIds.ADD_TO_CART_BUTTON}
             text={item.add_to_cart_button_text}
-            icon={() => <Icon android="shopping-bag" size={18} color="#fff" />}
+            icon={() => <Icon android="shopping-bag" size={18} color={colors.white} />}
             loading={this.state.addToCartLoading}
             loadingColor={BuildConfig.TEXT_SECONDARY_COLOR}
             buttonStyle={[styles.half, { backgroundColor: BuildConfig.SECONDARY_COLOR }]}
@@ -114,5 +116,5 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row' },
   half: { flex: 1, height: '100%', borderRadius: 0, margin: 0 },
   out: { flex: 1, backgroundColor: '#878787', alignItems: 'center', justifyContent: 'center' },
-  outText: { fontFamily: 'NotoSans-Bold', fontWeight: 'bold', color: '#fff', fontSize: 13 },
+  outText: { fontFamily: fonts.bold, fontWeight: 'bold', color: colors.white, fontSize: 13 },
 });

@@ -26,6 +26,7 @@ import type { ServiceApi } from '../../services/ServiceApi';
 import type { MainScreenProps } from '../../navigation/RouteTable';
 import { selectUser } from '../../store/selectors';
 import { LatestRequest } from '../../lib/LatestRequest';
+import { colors } from '../../theme/colors';
 
 export type ProductDetailRest = ProductPageRest & Pick<ServiceApi, 'getProduct'>;
 
@@ -191,7 +192,7 @@ export class ProductDetailScreen extends React.Component<ProductDetailProps, Sta
   render(): React.ReactNode {
     const { status, product, error, fullLoaded, cartLoading, generation } = this.state;
     if (status === 'loading') {
-      return <LoadingIndicator backgroundColor="#e5e5e5" />;
+      return <LoadingIndicator backgroundColor={colors.screen} />;
     }
     // A failed load shows what went wrong with a retry, unless a list record is already on show.
     if (error.error && (!product || !Array.isArray(product.images) || !fullLoaded)) {
@@ -201,7 +202,7 @@ export class ProductDetailScreen extends React.Component<ProductDetailProps, Sta
         </View>
       );
     }
-    if (!product) return <LoadingIndicator backgroundColor="#e5e5e5" />;
+    if (!product) return <LoadingIndicator backgroundColor={colors.screen} />;
     return (
       <ProductDetailView
         key={generation}

@@ -47,6 +47,7 @@ import { storeFailureMessage } from './storeFailure';
 import { isTallPhone } from '../../theme/metrics';
 import type { ServiceApi } from '../../services/ServiceApi';
 import { LatestRequest } from '../../lib/LatestRequest';
+import { colors } from '../../theme/colors';
 
 export type ProductPageRest = CartRest & StepperRest & SubmitFormRest & Pick<ServiceApi, 'submitReview'>;
 
@@ -401,7 +402,7 @@ export class ProductDetailView extends React.Component<ProductDetailViewProps, S
             )}
           </ScrollView>
           {noBar ? null : shown.search_tap && !fullLoaded ? (
-            <View style={[styles.bar, { height: 60, backgroundColor: '#fff' }]} />
+            <View style={[styles.bar, { height: 60, backgroundColor: colors.white }]} />
           ) : (
             <View style={[styles.bar, { height: tall || isOne(BuildConfig.HIDE_BUY_NOW_BUTTON) ? 60 : 50 }]}>
               <BottomContainer
@@ -431,7 +432,7 @@ const styles = StyleSheet.create({
   topLeft: { position: 'absolute', top: 10, left: 10 },
   bottomRight: { position: 'absolute', bottom: 10, right: 10 },
   heart: { position: 'absolute', top: 10, right: 10 },
-  titleBlock: { backgroundColor: '#fff', padding: 10, marginBottom: 10 },
+  titleBlock: { backgroundColor: colors.white, padding: 10, marginBottom: 10 },
   title: { fontSize: 16, color: BuildConfig.PRIMARY_TITLE_COLOR, marginBottom: 6 },
   bodySpinner: { height: 80 },
   bulkBar: { flexDirection: 'row' },

@@ -11,6 +11,7 @@ import { galleryHeightRatio, galleryImageWidth, spinStep } from './galleryRules'
 import type { SectionActionHandler } from './sections/SellerInfo';
 import { TestIds } from '../../lib/TestIds';
 import { LatestRequest } from '../../lib/LatestRequest';
+import { colors } from '../../theme/colors';
 
 export interface ProductImageCarouselProps {
   images?: string[];
@@ -118,7 +119,7 @@ export class ProductImageCarousel extends React.Component<ProductImageCarouselPr
               <View
                 key={`${i}-${p}`}
                 testID={`${TestIds.GALLERY_DOT}${i}`}
-                style={[styles.dot, { backgroundColor: i === this.state.page ? '#007aff' : 'rgba(0,0,0,.2)' }]}
+                style={[styles.dot, { backgroundColor: i === this.state.page ? colors.activeDot : 'rgba(0,0,0,.2)' }]}
               />
             ))}
           </View>

@@ -6,6 +6,8 @@ import { t } from '../../i18n/t';
 import { Icon } from '../../lib/components/Icon';
 import { Touchable } from '../../lib/components/Touchable';
 import { isTallPhone } from '../../theme/metrics';
+import { colors } from '../../theme/colors';
+import { fonts } from '../../theme/fonts';
 
 export interface FilterSortBarProps {
   onSortToggle?: () => void;
@@ -41,7 +43,7 @@ export class FilterSortBar extends React.Component<FilterSortBarProps> {
     return (
       <Touchable style={styles.button} onPress={onPress} testID={`${kind}_button`}>
         <Animated.View style={[styles.icon, { transform: [{ scale }] }]}>
-          <Icon android={kind === 'sort' ? 'sliders' : 'filter'} size={14} color="#212121" />
+          <Icon android={kind === 'sort' ? 'sliders' : 'filter'} size={14} color={colors.text} />
         </Animated.View>
         <Animated.Text allowFontScaling={false} style={[styles.label, { fontSize: this.fontSize }]}>
           {kind === 'sort' ? t('sort', 'Sort') : t('filter', 'Filter')}
@@ -67,11 +69,11 @@ export class FilterSortBar extends React.Component<FilterSortBarProps> {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d6d6d6',
+    borderTopColor: colors.divider,
     elevation: 5,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: -1 },
@@ -79,5 +81,5 @@ const styles = StyleSheet.create({
   },
   button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: '100%' },
   icon: { marginEnd: 5 },
-  label: { fontFamily: 'NotoSans-Bold', color: '#000000' },
+  label: { fontFamily: fonts.bold, color: colors.black },
 });

@@ -13,6 +13,8 @@ import { CheckBox } from './CheckBox';
 import { RangeSlider } from './RangeSlider';
 import { copyFilter, isTicked, rangeOf, setRange, tickValue, untickValue } from './filterValues';
 import { LatestRequest } from '../../lib/LatestRequest';
+import { colors } from '../../theme/colors';
+import { fonts } from '../../theme/fonts';
 
 export interface FilterViewProps {
   /** The list's last query; the store answers the filter form for it. */
@@ -204,28 +206,28 @@ export class FilterView extends React.Component<FilterViewProps, FilterViewState
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#ffffff' },
-  panel: { flex: 1, marginBottom: 40, backgroundColor: '#ffffff' },
+  backdrop: { flex: 1, backgroundColor: colors.white },
+  panel: { flex: 1, marginBottom: 40, backgroundColor: colors.white },
   toolbar: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.1,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
   close: { paddingHorizontal: 10 },
-  title: { flex: 1, fontFamily: 'NotoSans', fontSize: 16, color: '#787c86' },
+  title: { flex: 1, fontFamily: fonts.regular, fontSize: 16, color: '#787c86' },
   clear: { paddingHorizontal: 12, paddingVertical: 8 },
-  clearText: { color: '#212121' },
+  clearText: { color: colors.text },
   apply: { borderRadius: 5, paddingHorizontal: 14, paddingVertical: 8, marginEnd: 10 },
   panes: { flex: 1, flexDirection: 'row' },
   fields: { flex: 1, backgroundColor: '#f5f5f6' },
-  fieldRow: { paddingVertical: 15, paddingHorizontal: 15, borderBottomWidth: 1, borderBottomColor: '#ccc' },
-  fieldText: { fontFamily: 'NotoSans' },
+  fieldRow: { paddingVertical: 15, paddingHorizontal: 15, borderBottomWidth: 1, borderBottomColor: colors.faint },
+  fieldText: { fontFamily: fonts.regular },
   dot: {
     position: 'absolute',
     top: 20,
@@ -233,8 +235,8 @@ const styles = StyleSheet.create({
     width: 5,
     height: 5,
     borderRadius: 2.5,
-    backgroundColor: '#f00',
+    backgroundColor: colors.error,
   },
-  values: { flex: 2, backgroundColor: '#ffffff', borderStartWidth: 1, borderStartColor: '#ccc' },
+  values: { flex: 2, backgroundColor: colors.white, borderStartWidth: 1, borderStartColor: colors.faint },
   valuesContent: { padding: 20 },
 });

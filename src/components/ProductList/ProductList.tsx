@@ -27,6 +27,7 @@ import {
 } from './productListQuery';
 import type { ServiceApi } from '../../services/ServiceApi';
 import { LatestRequest, type RequestTicket } from '../../lib/LatestRequest';
+import { colors } from '../../theme/colors';
 
 /** What the screen needs of the service API. */
 export type ProductListService = Pick<ServiceApi, 'getProductList' | 'getFilterForm' | 'searchTap'>;
@@ -280,7 +281,7 @@ export class ProductListScreen extends React.Component<ProductListProps, Product
 
   render(): React.ReactNode {
     const { status, loaded, viewLoaded, items, error } = this.state;
-    if (!loaded) return <LoadingIndicator backgroundColor="#e5e5e5" />;
+    if (!loaded) return <LoadingIndicator backgroundColor={colors.screen} />;
     const rest = this.props.rest;
     // The list fills the space the screen is given and scrolls inside it, also where the page around
     // the screen may grow with its content (the browser's stack cards).
@@ -320,5 +321,5 @@ export default withAppContext(ProductListScreen);
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#e5e5e5' },
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.screen },
 });

@@ -16,6 +16,8 @@ import { addListProductToCart, type CartService } from './addListProductToCart';
 import { selectUser } from '../../store/selectors';
 import { GroceryStepper } from './GroceryStepper';
 import { LatestRequest } from '../../lib/LatestRequest';
+import { colors } from '../../theme/colors';
+import { fonts } from '../../theme/fonts';
 
 export interface ProductListItemProps {
   item: ProductRecord;
@@ -156,19 +158,19 @@ export function ProductListItem(props: ProductListItemProps): React.JSX.Element 
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#dadada',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderRightWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d6d6d6',
-    borderLeftColor: '#d6d6d6',
-    borderRightColor: '#d6d6d6',
+    borderBottomColor: colors.divider,
+    borderLeftColor: colors.divider,
+    borderRightColor: colors.divider,
   },
   picture: { overflow: 'hidden' },
   saleBadge: { position: 'absolute', top: 5, start: 5 },
   stockBadge: { position: 'absolute', top: 10, end: 0 },
   text: { padding: 10 },
-  title: { fontFamily: 'NotoSans', fontSize: 12 },
+  title: { fontFamily: fonts.regular, fontSize: 12 },
 });

@@ -10,6 +10,7 @@ import { camera } from '../../platform/camera/camera';
 import type { BarcodeCameraFacility, BarcodeReadEvent } from '../../platform/camera/types';
 import type { MainScreenProps } from '../../navigation/RouteTable';
 import { LatestRequest } from '../../lib/LatestRequest';
+import { colors } from '../../theme/colors';
 
 export interface BarCodeScannerProps {
   actionHandler: { doAction(action: Action, fromUser: boolean, navigation: unknown): unknown };
@@ -64,7 +65,7 @@ export class BarCodeScannerScreen extends React.Component<BarCodeScannerProps, {
             <View style={styles.middle}>
               <View style={[styles.darkStrip, { width: strip }]} />
               <View style={styles.clear}>
-                <Icon android="maximize" size={80} color="#fff" />
+                <Icon android="maximize" size={80} color={colors.white} />
               </View>
               <View style={[styles.darkStrip, { width: strip }]} />
             </View>
@@ -79,7 +80,7 @@ export class BarCodeScannerScreen extends React.Component<BarCodeScannerProps, {
 }
 
 const styles = StyleSheet.create({
-  grey: { flex: 1, backgroundColor: '#e5e5e5' },
+  grey: { flex: 1, backgroundColor: colors.screen },
   screen: { flex: 1 },
   frame: { position: 'absolute', left: 0 },
   dark: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)' },
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
   darkStrip: { backgroundColor: 'rgba(0,0,0,0.8)' },
   clear: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottom: { alignItems: 'center', justifyContent: 'center' },
-  place: { color: '#fff', fontSize: 20 },
+  place: { color: colors.white, fontSize: 20 },
 });
 
 /** The barcode route's screen: the scanner with the app's action handler. */

@@ -21,6 +21,7 @@ import type { ServiceApi } from '../../services/ServiceApi';
 import type { MainScreenProps } from '../../navigation/RouteTable';
 import { selectUser } from '../../store/selectors';
 import { LatestRequest } from '../../lib/LatestRequest';
+import { colors } from '../../theme/colors';
 
 export type SearchSuggestion =
   (StoreProduct & Record<string, unknown>) | { id: unknown; name?: string; image?: string };
@@ -155,7 +156,7 @@ export class SearchPageScreen extends React.Component<SearchPageProps, State> {
         </View>
         {empty ? (
           <View style={[styles.emptyCard, { width: width - 20, height: height - 94 }]} testID={TestIds.SEARCH_EMPTY}>
-            <Icon android="search" size={70} color="#ccc" />
+            <Icon android="search" size={70} color={colors.faint} />
             <Text style={styles.emptyText}>{t('search_from', 'Search from here')}</Text>
           </View>
         ) : (
@@ -190,19 +191,25 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   square: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center' },
   field: { fontSize: 15, height: 40 },
-  emptyCard: { backgroundColor: '#fff', borderRadius: 10, margin: 10, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: '#ccc', fontSize: 30, textAlign: 'center' },
+  emptyCard: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    margin: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emptyText: { color: colors.faint, fontSize: 30, textAlign: 'center' },
   row: {
     height: 52,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
+    borderColor: colors.faint,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
   },
   picture: { width: 45, height: 45, marginRight: 10 },
-  name: { fontSize: 13, color: '#212121', flex: 1 },
+  name: { fontSize: 13, color: colors.text, flex: 1 },
 });
 
 /** The search route's screen: the search page with the app's service API, action handler and signed-in user. */

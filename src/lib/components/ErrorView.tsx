@@ -6,6 +6,8 @@ import { t } from '../../i18n/t';
 import { classifyFailure } from '../classifyFailure';
 import { TestIds } from '../TestIds';
 import { Icon } from './Icon';
+import { colors } from '../../theme/colors';
+import { fonts } from '../../theme/fonts';
 
 export type ErrorKind = 'network' | 'plugin' | 'empty' | 'wishlist' | 'posts' | 'bookmark';
 
@@ -71,7 +73,7 @@ export function ErrorView({ errorType, onReload, message }: ErrorViewProps): Rea
       onPress={() => reload()}
     >
       <View style={styles.content}>
-        <Icon android={look.glyph} size={60} color="#ccc" />
+        <Icon android={look.glyph} size={60} color={colors.faint} />
         {look.title ? (
           <Text allowFontScaling={false} style={styles.title}>
             {t(look.title[0], look.title[1])}
@@ -85,7 +87,7 @@ export function ErrorView({ errorType, onReload, message }: ErrorViewProps): Rea
             {message}
           </Text>
         ) : null}
-        {look.reloadGlyph ? <Icon android="refresh-ccw" size={30} color="#ccc" /> : null}
+        {look.reloadGlyph ? <Icon android="refresh-ccw" size={30} color={colors.faint} /> : null}
         {look.reloadGlyph && onReload ? (
           <Text allowFontScaling={false} style={styles.retry} testID={TestIds.ERROR_VIEW_RETRY}>
             {t('retry', 'Retry')}
@@ -110,9 +112,9 @@ ErrorView.forFailure = function forFailure(failure: unknown, onReload: () => voi
 };
 
 const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: '#e5e5e5' },
+  area: { flex: 1, backgroundColor: colors.screen },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', marginHorizontal: 50 },
-  title: { fontFamily: 'NotoSans', fontSize: 24, textAlign: 'center', marginBottom: 10 },
-  detail: { fontFamily: 'NotoSans', textAlign: 'center', marginBottom: 10 },
-  retry: { fontFamily: 'NotoSans', fontSize: 16, color: '#616161', marginTop: 6 },
+  title: { fontFamily: fonts.regular, fontSize: 24, textAlign: 'center', marginBottom: 10 },
+  detail: { fontFamily: fonts.regular, textAlign: 'center', marginBottom: 10 },
+  retry: { fontFamily: fonts.regular, fontSize: 16, color: '#616161', marginTop: 6 },
 });

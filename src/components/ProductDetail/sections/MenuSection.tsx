@@ -10,6 +10,7 @@ import { FunctionButton } from '../FunctionButton';
 import type { SectionActionHandler } from './SellerInfo';
 import { TestIds } from '../../../lib/TestIds';
 import { LatestRequest } from '../../../lib/LatestRequest';
+import { colors } from '../../../theme/colors';
 
 export interface MenuSectionProps {
   title?: string;
@@ -88,7 +89,7 @@ export class MenuSection extends React.Component<MenuSectionProps, { downloading
           icon={this.props.icon ?? null}
           action={this.props.action ?? null}
           loading={this.state.downloading}
-          textColor="#212121"
+          textColor={colors.text}
           buttonStyle={styles.row}
           onPress={this.press}
           testID={TestIds.MENU_SECTION_ROW}
@@ -99,6 +100,6 @@ export class MenuSection extends React.Component<MenuSectionProps, { downloading
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#fff', marginBottom: 10 },
+  block: { backgroundColor: colors.white, marginBottom: 10 },
   row: { paddingVertical: 10 },
 });

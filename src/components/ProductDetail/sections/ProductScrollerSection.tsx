@@ -28,6 +28,7 @@ import type { SectionActionHandler } from './SellerInfo';
 import { sectionStyles } from './TextSection';
 import type { ServiceApi } from '../../../services/ServiceApi';
 import { LatestRequest } from '../../../lib/LatestRequest';
+import { colors } from '../../../theme/colors';
 
 export type CartRest = Pick<ServiceApi, 'addToCart' | 'updateCartQuantity'>;
 
@@ -135,7 +136,7 @@ export class VariationAddToCart extends React.Component<VariationAddToCartProps,
             style={styles.cartButton}
             onPress={() => this.addToCart(item, 1)}
           >
-            <Icon android="shopping-cart" size={14} color="#fff" />
+            <Icon android="shopping-cart" size={14} color={colors.white} />
           </Touchable>
         </View>
       </View>
@@ -328,7 +329,7 @@ export function ProductScrollerSection({
     <View style={sectionStyles.block}>
       <ExpandableSection
         title={title}
-        textColor="#212121"
+        textColor={colors.text}
         expanded={expanded}
         expandable={expandable}
         testID="section_product_scroller"
@@ -342,17 +343,17 @@ export function ProductScrollerSection({
 }
 
 const styles = StyleSheet.create({
-  card: { width: 180, backgroundColor: '#fff', margin: 5 },
+  card: { width: 180, backgroundColor: colors.white, margin: 5 },
   saleBadge: { position: 'absolute', top: 5, left: 5 },
   stockBadge: { position: 'absolute', top: 5, right: 5, width: 40 },
-  name: { fontSize: 13, color: '#212121', marginTop: 5 },
+  name: { fontSize: 13, color: colors.text, marginTop: 5 },
   grocery: { height: 50, justifyContent: 'center' },
   chooser: { flexDirection: 'row', alignItems: 'center', height: 50, backgroundColor: '#F2F5F8' },
   cartButton: {
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#3452CB',
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     marginHorizontal: 5,

@@ -9,6 +9,7 @@ import { storeFailureMessage } from '../storeFailure';
 import { startingBid, stepBid } from './auctionRules';
 import { TestIds } from '../../../lib/TestIds';
 import type { ServiceApi } from '../../../services/ServiceApi';
+import { colors } from '../../../theme/colors';
 
 export type StepperRest = Pick<ServiceApi, 'applyStepperRequest'>;
 
@@ -78,7 +79,11 @@ export class Stepper extends React.Component<StepperProps, State> {
           <Text style={styles.stepText}>+</Text>
         </Touchable>
         <Touchable testID={TestIds.BID_SUBMIT} style={styles.bid} onPress={this.bid}>
-          {loading ? <LoadingIndicator color="#fff" /> : <Text style={styles.bidText}>{this.props.button_name}</Text>}
+          {loading ? (
+            <LoadingIndicator color={colors.white} />
+          ) : (
+            <Text style={styles.bidText}>{this.props.button_name}</Text>
+          )}
         </Touchable>
       </View>
     );
@@ -90,22 +95,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     paddingVertical: 10,
     marginBottom: 10,
   },
-  step: { width: 70, height: 50, backgroundColor: '#cccccc', alignItems: 'center', justifyContent: 'center' },
+  step: { width: 70, height: 50, backgroundColor: colors.faint, alignItems: 'center', justifyContent: 'center' },
   stepText: { fontSize: 30 },
   value: {
     width: 70,
     height: 50,
     backgroundColor: '#f7f7f7',
     borderWidth: 3,
-    borderColor: '#cccccc',
+    borderColor: colors.faint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  valueText: { fontSize: 20, color: '#212121' },
-  bid: { width: 100, height: 50, backgroundColor: '#212121', alignItems: 'center', justifyContent: 'center' },
-  bidText: { color: '#fff', fontSize: 20 },
+  valueText: { fontSize: 20, color: colors.text },
+  bid: { width: 100, height: 50, backgroundColor: colors.text, alignItems: 'center', justifyContent: 'center' },
+  bidText: { color: colors.white, fontSize: 20 },
 });

@@ -9,6 +9,8 @@ import { Toast } from '../../../lib/Toast';
 import { shippingOutcome } from './shippingLookup';
 import { TestIds } from '../../../lib/TestIds';
 import type { ServiceApi } from '../../../services/ServiceApi';
+import { colors } from '../../../theme/colors';
+import { fonts } from '../../../theme/fonts';
 
 export type SubmitFormRest = Pick<ServiceApi, 'getSubmitFormRequest'>;
 
@@ -99,8 +101,8 @@ export class SubmitForm extends React.Component<SubmitFormProps, State> {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#fff', marginBottom: 10 },
-  title: { fontFamily: 'NotoSans-Bold', fontSize: 16, color: '#212121', margin: 10 },
+  block: { backgroundColor: colors.white, marginBottom: 10 },
+  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.text, margin: 10 },
   row: {
     flexDirection: 'row',
     backgroundColor: BuildConfig.BACKGROUND_COLOR,
@@ -112,8 +114,8 @@ const styles = StyleSheet.create({
     flex: 2,
     height: 40,
     borderWidth: 1,
-    borderColor: '#cccccc',
-    fontFamily: 'NotoSans',
+    borderColor: colors.faint,
+    fontFamily: fonts.regular,
     fontSize: 16,
     paddingHorizontal: 8,
   },
@@ -126,7 +128,7 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: BuildConfig.TEXT_TERTIARY_COLOR, fontSize: 16 },
   rate: { flexDirection: 'row', marginVertical: 5, marginHorizontal: 10 },
-  rateRule: { borderBottomWidth: 1, borderColor: '#212121' },
-  method: { fontFamily: 'NotoSans', fontSize: 16, color: '#363636' },
-  cost: { flex: 1, fontFamily: 'NotoSans', fontSize: 16, color: '#212121' },
+  rateRule: { borderBottomWidth: 1, borderColor: colors.text },
+  method: { fontFamily: fonts.regular, fontSize: 16, color: '#363636' },
+  cost: { flex: 1, fontFamily: fonts.regular, fontSize: 16, color: colors.text },
 });

@@ -34,6 +34,8 @@ import wishlistInactive from './img/wishlist_inactive.png';
 import { selectUser } from '../../../store/selectors';
 import { GroceryStepper } from '../GroceryStepper';
 import { LatestRequest } from '../../../lib/LatestRequest';
+import { colors } from '../../../theme/colors';
+import { fonts } from '../../../theme/fonts';
 
 export interface ProductGridItemProps {
   item: ProductRecord;
@@ -194,7 +196,7 @@ export class ProductGridItemView extends React.Component<ProductGridItemProps, P
           'wishlist',
           item.saved ? t('remove_from_wishlist', 'Remove From Wishlist') : t('add_to_wishlist', 'Add To Wishlist'),
           'heart',
-          item.saved ? '#FF0000' : '#212121',
+          item.saved ? colors.error : colors.text,
           () => this.addToWishlist(item),
         ),
       );
@@ -205,12 +207,12 @@ export class ProductGridItemView extends React.Component<ProductGridItemProps, P
           'cart',
           t('add_to_cart', 'Add To Cart'),
           'shopping-bag',
-          '#212121',
+          colors.text,
           () => void this.addToCart(item),
         ),
       );
     }
-    rows.push(this.renderMenuRow('share', t('icon_share', 'Share'), 'share-2', '#212121', () => this.getShare(item)));
+    rows.push(this.renderMenuRow('share', t('icon_share', 'Share'), 'share-2', colors.text, () => this.getShare(item)));
     return (
       <Animated.View
         pointerEvents={this.state.menuShown ? 'auto' : 'none'}
@@ -382,9 +384,9 @@ export function ProductGridItem(props: ProductGridItemProps): React.JSX.Element 
 
 const styles = StyleSheet.create({
   cell: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderLeftWidth: 1,
-    borderLeftColor: '#d6d6d6',
+    borderLeftColor: colors.divider,
     borderTopWidth: 1,
     borderTopColor: '#dadada',
     overflow: 'hidden',
@@ -411,12 +413,12 @@ const styles = StyleSheet.create({
     marginRight: 6,
     maxWidth: 120,
   },
-  menuLabelText: { color: '#ffffff', fontFamily: 'NotoSans-Bold', fontWeight: 'bold', fontSize: 11 },
+  menuLabelText: { color: colors.white, fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 11 },
   menuGlyph: {
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
