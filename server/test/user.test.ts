@@ -272,6 +272,9 @@ describe('sign-in and account', () => {
     assert.ok(without.every((r: any) => r.title && r.icon.android && r.action.type));
     assert.ok(without.some((r: any) => r.action.type === 'LOGOUT'));
     assert.equal(withLanguage.length, without.length + 1);
+    for (const type of ['OPEN_LANGUAGES_PAGE', 'OPEN_CURRENCY_PAGE']) {
+      assert.ok(withLanguage.some((r: any) => r.action.type === type), `the menu opens ${type}`);
+    }
     const downloads = (await client.get('user/downloads')).body.items;
     assert.ok(downloads.length >= 1);
     assert.equal((await fetch(downloads[0].download_url)).status, 200);

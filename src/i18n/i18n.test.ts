@@ -60,7 +60,7 @@ describe('tables', () => {
   });
 
   it('this build uses its own table; one that does not parse gives the built-in English and Arabic', () => {
-    expect(Object.keys(tablesInUse(languageConfig.languages))).toEqual(['en']);
+    expect(Object.keys(tablesInUse(languageConfig.languages))).toEqual(['en', 'ar']);
     expect(parseLanguages('{not json')).toBe(false);
     expect(parseLanguages('["en"]')).toBe(false);
     expect(Object.keys(tablesInUse(parseLanguages('{'))).sort()).toEqual(['ar', 'en']);

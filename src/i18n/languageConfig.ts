@@ -1,11 +1,12 @@
 // The build's language table and the language rules compiled in beside the build configuration.
+import { ar } from './ar';
 import { en } from './en';
 
 export type TranslationTable = Readonly<Record<string, string>>;
 export type TranslationTables = Readonly<Record<string, TranslationTable>>;
 
-/** The build's table as delivered: JSON text of language code → key → text. */
-const LANGUAGES_TEXT = JSON.stringify({ en });
+/** The build's table as delivered: JSON text of language code → key → text (the demo store offers English and Arabic). */
+const LANGUAGES_TEXT = JSON.stringify({ en, ar });
 
 /** Parses a language table's JSON text; false when it does not parse into code → key → text records. */
 export function parseLanguages(text: string): TranslationTables | false {

@@ -29,7 +29,13 @@ beforeEach(async () => {
 });
 
 function client(overlay: Record<string, string> = {}, base = server.url): RestClient {
-  const rest = new RestClient(base, undefined, undefined, makeBuildConfig(overlay));
+  // The envelope without the currency unless a test switches it on (the demo store sends it).
+  const rest = new RestClient(
+    base,
+    undefined,
+    undefined,
+    makeBuildConfig({ ENABLE_CURRENCY_SWITCHER: '0', ...overlay }),
+  );
   rest.deviceLanguages = () => undefined;
   return rest;
 }
@@ -91,7 +97,7 @@ describe('RestClient request envelope', () => {
 
   it('without a stored language, asks the platform device-locale layer', async () => {
     mockPreferredLanguage.mockReturnValue('ml-IN');
-    const rest = new RestClient(server.url, undefined, undefined, makeBuildConfig({}));
+    const rest = new RestClient(server.url, undefined, undefined, makeBuildConfig({ ENABLE_CURRENCY_SWITCHER: '0' }));
     await rest.get('/', {});
     expect(last().rawQuery).toEqual([['language', 'ml']]);
   });

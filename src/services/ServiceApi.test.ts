@@ -23,11 +23,14 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
+/** The envelope without the currency unless a test switches it on (the demo store sends it). */
+const NO_CURRENCY = { ENABLE_CURRENCY_SWITCHER: '0' };
+
 function api(overlay: Record<string, string> = {}): ServiceApi {
   const rest = new ServiceApi(
     server.url,
     { api_key: API_KEY },
-    makeBuildConfig(overlay, () => 0.042),
+    makeBuildConfig({ ...NO_CURRENCY, ...overlay }, () => 0.042),
   );
   rest.deviceLanguages = () => ['en_US'];
   return rest;

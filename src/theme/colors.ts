@@ -21,6 +21,8 @@ export const colors = {
   error: '#ff0000',
   /** The kit's accent blue (links, chosen filter values). */
   accent: '#3452CB',
+  /** The check mark of the chosen language or currency. */
+  checkMark: '#00bfff',
   /** The page dot of an image carousel that is on show. */
   activeDot: '#007aff',
   /** The other page dots. */

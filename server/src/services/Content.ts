@@ -261,6 +261,7 @@ export class Content {
         title: 'Notifications',
       }),
       ...(showLanguageChooser ? [row('Language', 'globe', 'OPEN_LANGUAGES_PAGE')] : []),
+      row('Currency', 'dollar-sign', 'OPEN_CURRENCY_PAGE'),
       row('Contact us', 'mail', 'OPEN_DYNAMIC_FORM', { form: 'contact', title: 'Contact us' }),
       row('Log out', 'log-out', 'LOGOUT'),
     ];

@@ -70,7 +70,7 @@ describe('InAppPageWrapper', () => {
   it('without params shows the page "home" under the menu button and names the screen after the page title', async () => {
     await show({ page: homePage('Welcome') });
     expect(requests[0].url).toMatch(
-      /\?rest_route=\/tallomer-wc\/v1\/inAppPages\/home&api_key=[^&]+&language=en(&cache_rand=\d+)?&page=1$/,
+      /\?rest_route=\/tallomer-wc\/v1\/inAppPages\/home&api_key=[^&]+&language=en&currency=USD(&cache_rand=\d+)?&page=1$/,
     );
     expect(Object.keys(requests[0].headers)).toEqual(['X-tallomer-content-sdk-version', 'X-tallomer-version']);
     expect(screen.getByLabelText('menu')).toBeTruthy();
