@@ -54,6 +54,7 @@ export const en: Readonly<Record<string, string>> = {
   retry: 'Retry',
   error_select_all: 'Please select all options',
   error_shipping_not_selected: 'Please select a shipping method for every package',
+  error_payment_sdk: 'This payment method is not available in the app.',
   error_something: 'Something went Wrong.',
   error_store_page: "Can't open the app store page.",
   feedback_helpful: 'Your feedback was really helpful.',
