@@ -85,7 +85,8 @@ export function mainRoutes(tabbed: boolean): RouteEntry[] {
     { name: 'PostListContainer', screen: PostListContainer, header: 'shared' },
     { name: 'SinglePost', screen: SinglePost, header: 'shared' },
     { name: 'CartRoot', screen: CartRoot, header: 'shared', options: cartHeader },
-    { name: 'Checkout', screen: Checkout, header: 'shared' },
+    // Both checkouts draw their own toolbar.
+    { name: 'Checkout', screen: Checkout, header: 'hidden', title: t('checkout', 'Checkout') },
     { name: 'OrderList', screen: OrderList, header: 'shared' },
     { name: 'OrderDetail', screen: OrderDetail, header: 'shared' },
     { name: 'OrderTracking', screen: OrderTracking, header: 'shared' },

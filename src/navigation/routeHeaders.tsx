@@ -55,12 +55,16 @@ export const productDetailHeader: RouteHeader<'ProductDetail'> = ({ navigation }
   headerRight: () => <ToolbarIcons icons={productHeaderIcons()} navigator={navigation} />,
 });
 
-export const cartHeader: RouteHeader<'CartRoot'> = ({ navigation }) => ({
-  title: t('icon_cart', 'Cart'),
-  headerRight: () => (
-    <ToolbarIcons icons={isOne(BuildConfig.HIDE_WISHLIST) ? [] : ['wishlist']} navigator={navigation} />
-  ),
-});
+/** The web cart draws its own toolbar; the native cart has the shared header with the wish-list icon. */
+export const cartHeader: RouteHeader<'CartRoot'> = ({ navigation }) =>
+  isOne(BuildConfig.CART_WEBVIEW)
+    ? { headerShown: false, title: t('icon_cart', 'Cart') }
+    : {
+        title: t('icon_cart', 'Cart'),
+        headerRight: () => (
+          <ToolbarIcons icons={isOne(BuildConfig.HIDE_WISHLIST) ? [] : ['wishlist']} navigator={navigation} />
+        ),
+      };
 
 /** The form's title from the Action that opened it. */
 export const dynamicFormHeader: RouteHeader<'DynamicForm'> = ({ route }) => {

@@ -1,5 +1,9 @@
-// The screen behind the cart route: the native cart. A web-cart build (CART_WEBVIEW) plugs its web
-// cart screen in here once it exists; until then both kinds of build show the native cart.
+// The screen behind the cart route: the store's cart page in a web-cart build (CART_WEBVIEW), else the
+// native cart.
+import { BuildConfig, isOne } from '../../config/BuildConfig';
 import CartNativeView from './CartNativeView';
+import CartWebView from './CartWebView';
 
-export default CartNativeView;
+const CartRoot = isOne(BuildConfig.CART_WEBVIEW) ? CartWebView : CartNativeView;
+
+export default CartRoot;

@@ -1,45 +1,23 @@
-// The native checkout screen: fetches the store's checkout forms once and hands them, with the store
-// calls, to the step machine. A failed fetch shows the error view, whose tap fetches again.
+// The Checkout route: the store's checkout page in a web-checkout build (CHECKOUT_WEBVIEW), else the native
+// checkout, which fetches the store's checkout forms once and hands them, with the store calls, to the
+// step machine. A failed fetch shows the error view, whose tap fetches again.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { InteractionManager, StyleSheet, View } from 'react-native';
 
-import type { CheckoutFormsAnswer } from '../../api/StoreTypes';
-import { AppContext } from '../../context/AppContext';
+import { BuildConfig, isOne } from '../../config/BuildConfig';
+import { useAppContext } from '../../context/AppContext';
 import { t } from '../../i18n/t';
 import { analyticsService } from '../../lib/analytics/analyticsService';
+import { errorViewKind } from '../../lib/classifyFailure';
 import { ErrorView } from '../../lib/components/ErrorView';
 import { NavigationToolbar } from '../../lib/components/NavigationToolbar';
-import type { ServiceApi } from '../../services/ServiceApi';
+import { useRequest } from '../../lib/useRequest';
 import { CheckoutStepper, type CheckoutStepperHost } from './CheckoutStepper';
+import CheckoutWebViewScreen from './CheckoutWebView';
 import { useOrderPlacement } from './useOrderPlacement';
 
 export const CHECKOUT_PAGE_NAME = 'Checkout Native Page';
-
-type FormsState =
-  { status: 'loading' } | { status: 'loaded'; forms: CheckoutFormsAnswer } | { status: 'error'; failure: unknown };
-
-/** The checkout forms, fetched once per visit and again on retry; an answer after leaving is dropped. */
-function useCheckoutForms(rest: Pick<ServiceApi, 'getCheckoutForm'> | undefined) {
-  const [state, setState] = React.useState<FormsState>({ status: 'loading' });
-  const [attempt, setAttempt] = React.useState(0);
-  React.useEffect(() => {
-    if (!rest) return undefined;
-    let current = true;
-    rest.getCheckoutForm().then(
-      (forms) => current && setState({ status: 'loaded', forms }),
-      (failure: unknown) => current && setState({ status: 'error', failure }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [rest, attempt]);
-  const retry = () => {
-    setState({ status: 'loading' });
-    setAttempt((n) => n + 1);
-  };
-  return { state, retry };
-}
 
 /** True once the screen's opening transition has finished. */
 function useOpened(): boolean {
@@ -51,10 +29,10 @@ function useOpened(): boolean {
   return opened;
 }
 
-export default function Checkout(): React.JSX.Element {
-  const { restApi, actionHandler } = React.useContext(AppContext);
+export function CheckoutContainer(): React.JSX.Element {
+  const { restApi, actionHandler } = useAppContext();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { state, retry } = useCheckoutForms(restApi);
+  const forms = useRequest(() => restApi.getCheckoutForm(), [restApi]);
   const opened = useOpened();
   const placement = useOrderPlacement(restApi, actionHandler, navigation);
 
@@ -64,25 +42,22 @@ export default function Checkout(): React.JSX.Element {
 
   const host: CheckoutStepperHost = { onCancel: () => navigation.goBack(), ...placement };
 
-  if (state.status === 'error' || !restApi) {
+  if (forms.failed) {
     return (
       <View style={styles.screen}>
         <NavigationToolbar title={t('checkout', 'Checkout')} onPress={() => navigation.goBack()} icons={[]} />
-        {ErrorView.getRequestError(state.status === 'error' ? state.failure : undefined, retry)}
+        <ErrorView errorType={errorViewKind(forms.error)} onReload={forms.reload} />
       </View>
     );
   }
   return (
-    <CheckoutStepper
-      loaded={opened && state.status === 'loaded'}
-      forms={state.status === 'loaded' ? state.forms : undefined}
-      service={restApi}
-      host={host}
-    />
+    <CheckoutStepper loaded={opened && forms.data !== undefined} forms={forms.data} service={restApi} host={host} />
   );
 }
 
-Checkout.navigationOptions = { headerShown: false, title: t('checkout', 'Checkout') };
+const Checkout = isOne(BuildConfig.CHECKOUT_WEBVIEW) ? CheckoutWebViewScreen : CheckoutContainer;
+
+export default Checkout;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
