@@ -24,8 +24,8 @@ export interface ActionNavigation {
     params?: MainStackParamList[Name],
     options?: { merge?: boolean; pop?: boolean },
   ): void;
-  push?: <Name extends MainRouteName>(name: Name, params?: MainStackParamList[Name]) => void;
-  dispatch?: (action: ReturnType<typeof StackActions.push>) => void;
+  push?<Name extends MainRouteName>(name: Name, params?: MainStackParamList[Name]): void;
+  dispatch?(action: ReturnType<typeof StackActions.push>): void;
 }
 
 type Params = Record<string, unknown>;

@@ -1,11 +1,13 @@
 // Whether the main stack must start at the sign-in (sign-in is forced and nobody is signed in),
 // and the rebuild of the main stack whenever that changes.
 import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
 import { BuildConfig, isTextOne } from '../config/BuildConfig';
 import { selectIsLoggedIn } from '../store/selectors';
+import type { RootStackParamList } from './RouteTable';
 
 export function showLoginPage(forceLogin: string, isLoggedIn: boolean): boolean {
   return isTextOne(forceLogin) && !isLoggedIn;
@@ -18,12 +20,12 @@ export function showLoginPage(forceLogin: string, isLoggedIn: boolean): boolean 
 export function useShowLoginPage(): boolean {
   const isLoggedIn = useSelector(selectIsLoggedIn);
   const show = showLoginPage(BuildConfig.FORCE_LOGIN, isLoggedIn);
-  const navigation = useNavigation();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const shown = useRef(show);
   useEffect(() => {
     if (shown.current === show) return;
     shown.current = show;
-    navigation.reset({ index: 0, routes: [{ name: 'NavigationView' as never }] });
+    navigation.reset({ index: 0, routes: [{ name: 'NavigationView' }] });
   }, [show, navigation]);
   return show;
 }

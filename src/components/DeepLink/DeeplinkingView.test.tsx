@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { DeeplinkingViewScreen, type DeeplinkingViewProps } from './DeeplinkingView';
+import type { ActionPayload } from '../../navigation/RouteTable';
 
 const flush = () => act(async () => undefined);
 
 function setup(
   getDeeplinking: jest.Mock,
   doAction: jest.Mock = jest.fn(),
-  link: unknown = 'https://shop.test/product/mug',
+  link: ActionPayload | undefined = 'https://shop.test/product/mug',
 ) {
   const navigation = { navigate: jest.fn(), push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
   const props: DeeplinkingViewProps = {

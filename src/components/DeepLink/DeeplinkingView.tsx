@@ -12,6 +12,7 @@ import { logFailure } from '../../lib/logFailure';
 import { deepLinkAction } from '../Drawer/deepLinkStep';
 import { LatestRequest } from '../../lib/LatestRequest';
 import { colors } from '../../theme/colors';
+import { type MainScreenProps } from '../../navigation/RouteTable';
 
 export interface DeepLinkNavigation {
   navigate(name: string, params?: object, options?: object): void;
@@ -24,7 +25,7 @@ export interface DeeplinkingViewProps {
   rest?: { getDeeplinking(url: string): Promise<unknown> };
   actionHandler?: { doAction(action: Action, flag: boolean, navigation?: unknown): unknown };
   navigation?: DeepLinkNavigation;
-  route?: { params?: { params?: unknown } };
+  route?: Pick<MainScreenProps<'DeeplinkingView'>['route'], 'params'>;
 }
 
 interface DeeplinkingViewState {

@@ -17,6 +17,7 @@ import { logFailure } from '../../lib/logFailure';
 import { Toast } from '../../lib/Toast';
 import { dynamicFormFields } from './dynamicFormFields';
 import { LatestRequest } from '../../lib/LatestRequest';
+import { type MainScreenProps } from '../../navigation/RouteTable';
 
 type FormId = string | number;
 
@@ -26,7 +27,7 @@ interface DynamicFormParams {
 }
 
 export interface DynamicFormProps {
-  route?: { params?: { params?: DynamicFormParams } };
+  route?: Pick<MainScreenProps<'DynamicForm'>['route'], 'params'>;
   navigation?: unknown;
   rest?: {
     getDynamicForm(id: FormId): Promise<unknown>;

@@ -34,6 +34,7 @@ import { PageProductScroller } from './PageProductScroller';
 import { VendorRow } from './VendorRow';
 import type { ServiceApi } from '../../services/ServiceApi';
 import { LatestRequest } from '../../lib/LatestRequest';
+import { type MainScreenProps } from '../../navigation/RouteTable';
 
 /** What the screen needs of the action handler and of the service API. */
 export interface PageActionHandler {
@@ -48,7 +49,7 @@ interface PageNavigation {
 export interface InAppPageWrapperProps {
   params?: { id?: unknown } & Record<string, unknown>;
   fromTab?: boolean;
-  route?: { params?: { params?: unknown } };
+  route?: Pick<MainScreenProps<'InAppPageWrapper'>['route'], 'params'>;
   navigation?: PageNavigation;
   rest?: PageRest;
   actionHandler?: PageActionHandler;

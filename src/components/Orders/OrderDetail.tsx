@@ -6,7 +6,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { ActionTypes } from '../../actions/Action';
 import { assertActionHandler } from '../../actions/ActionHandler';
-import type { ActionNavigation } from '../../actions/NavigationActionHandler';
 import { useAppContext } from '../../context/AppContext';
 import { analyticsService } from '../../lib/analytics/analyticsService';
 import { ErrorView } from '../../lib/components/ErrorView';
@@ -104,11 +103,7 @@ export default function OrderDetail({ navigation, route }: Props): React.JSX.Ele
         setButtonLoading(false);
         Toast.success(ORDER_CANCELED_TEXT);
         if (!goBackToHome) {
-          actionHandler.doAction(
-            { type: ActionTypes.LIST_ORDER, params: { cancelOrder: true } },
-            false,
-            navigation as unknown as ActionNavigation,
-          );
+          actionHandler.doAction({ type: ActionTypes.LIST_ORDER, params: { cancelOrder: true } }, false, navigation);
         }
       },
       (failure) => {

@@ -5,7 +5,6 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 
 import type { StoreAction } from '../../api/StoreTypes';
 import { ActionTypes } from '../../actions/Action';
-import type { ActionNavigation } from '../../actions/NavigationActionHandler';
 import { BuildConfig, isOne } from '../../config/BuildConfig';
 import { useAppContext } from '../../context/AppContext';
 import { t } from '../../i18n/t';
@@ -147,8 +146,7 @@ export default function OrderList({ navigation, route }: Props): React.JSX.Eleme
     });
   }, [navigation, goBackToHome]);
 
-  const runAction = (action: StoreAction): void =>
-    actionHandler.doAction(action, false, navigation as unknown as ActionNavigation);
+  const runAction = (action: StoreAction): void => actionHandler.doAction(action, false, navigation);
 
   const onEndReached = (): void => {
     if (!state.nextPage || state.tailLoading || !state.loaded || state.failed || pages.busy) return;

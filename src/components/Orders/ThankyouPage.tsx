@@ -5,7 +5,6 @@ import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { orderActions } from '../../actions/actionCreators';
-import type { ActionNavigation } from '../../actions/NavigationActionHandler';
 import { useAppContext } from '../../context/AppContext';
 import { t } from '../../i18n/t';
 import { analyticsService } from '../../lib/analytics/analyticsService';
@@ -55,11 +54,7 @@ export default function ThankyouPage({ navigation, route }: Props): React.JSX.El
   }, [navigation, goBackToHome]);
 
   const viewOrder = () =>
-    actionHandler.doAction(
-      orderActions.openOrder({ orderId, goBackToHome: true }),
-      true,
-      navigation as unknown as ActionNavigation,
-    );
+    actionHandler.doAction(orderActions.openOrder({ orderId, goBackToHome: true }), true, navigation);
 
   return (
     <View style={styles.page} testID="thankyou_page">

@@ -6,7 +6,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ActionTypes } from '../../actions/Action';
 import { assertActionHandler } from '../../actions/ActionHandler';
-import type { ActionNavigation } from '../../actions/NavigationActionHandler';
 import { useAppContext } from '../../context/AppContext';
 import { classifyFailure } from '../../lib/classifyFailure';
 import { ErrorView } from '../../lib/components/ErrorView';
@@ -106,7 +105,7 @@ export default function PostListContainer({ navigation, route }: Props): React.J
     actionHandler.doAction(
       { type: ActionTypes.OPEN_POST, params: post as unknown as Record<string, unknown> },
       true,
-      navigation as unknown as ActionNavigation,
+      navigation,
     );
 
   if (!state.loaded) return <LoadingIndicator backgroundColor={colors.screen} />;

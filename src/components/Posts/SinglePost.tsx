@@ -5,7 +5,6 @@ import React, { useState } from 'react';
 
 import { ActionTypes } from '../../actions/Action';
 import { assertActionHandler } from '../../actions/ActionHandler';
-import type { ActionNavigation } from '../../actions/NavigationActionHandler';
 import { useAppContext } from '../../context/AppContext';
 import { ErrorView } from '../../lib/components/ErrorView';
 import { LoadingIndicator } from '../../lib/components/LoadingIndicator';
@@ -44,11 +43,7 @@ function SinglePost({ navigation, route }: Props): React.JSX.Element {
   const post = (given.record as unknown as PostRecord | undefined) ?? load.data;
   const openLink = (url: string): void => {
     if (!isWebLink(url)) return;
-    actionHandler.doAction(
-      { type: ActionTypes.OPEN_URL, params: { url } },
-      false,
-      navigation as unknown as ActionNavigation,
-    );
+    actionHandler.doAction({ type: ActionTypes.OPEN_URL, params: { url } }, false, navigation);
   };
 
   if (!post) {

@@ -6,7 +6,7 @@ import { addToCart as addToCartBody, cartActions } from '../../actions/actionCre
 import type { CartAnswer } from '../../api/StoreTypes';
 import type { ProductRecord } from '../../catalogue/ProductRecord';
 import { toProduct } from '../../catalogue/toProduct';
-import { BuildConfig, isOne } from '../../config/BuildConfig';
+import { BuildConfig, isOne, type FlagValue } from '../../config/BuildConfig';
 import { useAppContext } from '../../context/AppContext';
 import { t } from '../../i18n/t';
 import { analyticsService } from '../../lib/analytics/analyticsService';
@@ -57,12 +57,12 @@ function isEmpty(value: unknown): boolean {
 
 /** The header's icons, each left out when its flag hides it. */
 export function productHeaderIcons(
-  config: { HIDE_SEARCH: unknown; HIDE_WISHLIST: unknown; HIDE_CART: unknown } = BuildConfig,
+  config: { HIDE_SEARCH: FlagValue; HIDE_WISHLIST: FlagValue; HIDE_CART: FlagValue } = BuildConfig,
 ): ToolbarIconName[] {
   return [
-    isOne(config.HIDE_SEARCH as never) ? '' : 'search',
-    isOne(config.HIDE_WISHLIST as never) ? '' : 'wishlist',
-    isOne(config.HIDE_CART as never) ? '' : 'cart',
+    isOne(config.HIDE_SEARCH) ? '' : 'search',
+    isOne(config.HIDE_WISHLIST) ? '' : 'wishlist',
+    isOne(config.HIDE_CART) ? '' : 'cart',
   ];
 }
 

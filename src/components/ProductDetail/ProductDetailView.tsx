@@ -289,9 +289,9 @@ export class ProductDetailView extends React.Component<ProductDetailViewProps, S
     this.variationSelect.setProduct(item);
     const shown = shownProduct(item, this.variationSelect);
     const noBar = !!item.hide_buy_now_block;
-    const shareTop = BuildConfig.SHARE_BUTTON_TOP as unknown;
-    const badgeTopLeft = isZero(shareTop as never);
-    const shareFirst = isOne(shareTop as never);
+    const shareTop = BuildConfig.SHARE_BUTTON_TOP;
+    const badgeTopLeft = isZero(shareTop);
+    const shareFirst = isOne(shareTop);
     const shareButton = (
       <StyledButton
         type={ButtonTypes.OVERLAY}

@@ -28,6 +28,7 @@ import {
 import type { ServiceApi } from '../../services/ServiceApi';
 import { LatestRequest, type RequestTicket } from '../../lib/LatestRequest';
 import { colors } from '../../theme/colors';
+import { type MainScreenProps } from '../../navigation/RouteTable';
 
 /** What the screen needs of the service API. */
 export type ProductListService = Pick<ServiceApi, 'getProductList' | 'getFilterForm' | 'searchTap'>;
@@ -40,7 +41,7 @@ interface ListNavigation {
 export interface ProductListProps {
   /** List params given directly (the drawer's home); otherwise the route's `params`. */
   params?: ListParams;
-  route?: { params?: { params?: ListParams } };
+  route?: Pick<MainScreenProps<'ProductList'>['route'], 'params'>;
   rest?: ProductListService;
   actionHandler?: ListActionHandler;
   navigation?: ListNavigation;

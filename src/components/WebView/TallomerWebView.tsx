@@ -8,6 +8,7 @@ import { withAppContext } from '../../context/AppContext';
 import { isIOS } from '../../platform/deviceKind/deviceKind';
 import type { AppDispatch } from '../../store/configureStore';
 import { WebViewContent, type WebViewContentProps, type WebViewNavigation } from './WebViewContent';
+import { type MainScreenProps } from '../../navigation/RouteTable';
 
 interface WebViewParams {
   url?: unknown;
@@ -18,7 +19,7 @@ interface WebViewParams {
 
 export interface TallomerWebViewProps {
   params?: WebViewParams;
-  route?: { params?: { params?: WebViewParams } };
+  route?: Pick<MainScreenProps<'TallomerWebView'>['route'], 'params'>;
   navigation: WebViewNavigation;
   rest?: WebViewContentProps['rest'];
 }
