@@ -6,7 +6,7 @@ import { clipboard } from '../../platform/clipboard/clipboard';
 import { clearShownSnackbars, shownSnackbars } from '../../platform/snackbar/snackbar.web';
 import { toOrder } from './toOrder';
 import { orderAnswer } from './testing/orderFixtures';
-import { formValue, json, startOrderStack, type OrderStack } from './testing/orderStack';
+import { formValue, json, startOrderStack, type OrderStack } from '../../lib/testing/screenStack';
 
 jest.mock('../../platform/clipboard/clipboard', () => ({ clipboard: { setString: jest.fn() } }));
 const setString = clipboard.setString as jest.Mock;

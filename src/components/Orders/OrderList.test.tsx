@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 import { dispatchBackPress } from '../../platform/backButton/backButton';
 import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analytics/analytics.web';
 import { orderAnswer, orderPageOf } from './testing/orderFixtures';
-import { json, queryValue, startOrderStack, type OrderStack } from './testing/orderStack';
+import { json, queryValue, startOrderStack, type OrderStack } from '../../lib/testing/screenStack';
 
 let stack: OrderStack;
 beforeEach(async () => {

@@ -1,6 +1,6 @@
 import { screen, waitFor, fireEvent } from '@testing-library/react-native';
 
-import { json, startOrderStack, type OrderStack } from './testing/orderStack';
+import { json, startOrderStack, type OrderStack } from '../../lib/testing/screenStack';
 
 let stack: OrderStack;
 beforeEach(async () => {

@@ -1,6 +1,6 @@
-// What the order screens' component tests run against: the real service API over HTTP to a local
-// recording server, the real store and action handler, and a real stack navigator holding the order
-// routes beside stand-ins for the routes they lead to.
+// What screen component tests run against: the real service API over HTTP to a local recording server,
+// the real store and action handler, and a real stack navigator holding the screens under test beside
+// stand-ins for the routes they lead to.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
@@ -8,30 +8,32 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { NavigationActionHandler } from '../../../actions/NavigationActionHandler';
-import { json, routeOf } from '../../../catalogue/testing/catalogueStack';
-import { BuildConfig } from '../../../config/BuildConfig';
-import { AppContext, type AppContextValue } from '../../../context/AppContext';
-import type { MainStackParamList } from '../../../navigation/RouteTable';
-import { addBackListener } from '../../../platform/backButton/backButton';
-import type { BackListener } from '../../../platform/backButton/types';
+import { NavigationActionHandler } from '../../actions/NavigationActionHandler';
+import { json, routeOf } from '../../catalogue/testing/catalogueStack';
+import { BuildConfig } from '../../config/BuildConfig';
+import { AppContext, type AppContextValue } from '../../context/AppContext';
+import type { MainStackParamList } from '../../navigation/RouteTable';
+import { addBackListener } from '../../platform/backButton/backButton';
+import type { BackListener } from '../../platform/backButton/types';
 import {
   startRecordingServer,
   type CannedAnswer,
   type RecordedRequest,
   type RecordingServer,
-} from '../../../services/RecordingServer';
-import { ServiceApi } from '../../../services/ServiceApi';
-import { configureStore, type AppStore } from '../../../store/configureStore';
-import OrderDetail from '../OrderDetail';
-import OrderList from '../OrderList';
-import OrderTracking from '../OrderTracking';
+} from '../../services/RecordingServer';
+import { ServiceApi } from '../../services/ServiceApi';
+import { configureStore, type AppStore } from '../../store/configureStore';
+import OrderDetail from '../../components/Orders/OrderDetail';
+import OrderList from '../../components/Orders/OrderList';
+import OrderTracking from '../../components/Orders/OrderTracking';
+import PostListContainer from '../../components/Posts/PostListContainer';
+import SinglePost from '../../components/Posts/SinglePost';
 
 export { json };
 
 type Routes = Record<string, CannedAnswer | ((request: RecordedRequest) => CannedAnswer)>;
 
-export interface OrderStack {
+export interface ScreenStack {
   server: RecordingServer;
   rest: ServiceApi;
   store: AppStore;
@@ -54,7 +56,7 @@ function standIn(name: string) {
   };
 }
 
-export async function startOrderStack(): Promise<OrderStack> {
+export async function startScreenStack(): Promise<ScreenStack> {
   const server = await startRecordingServer();
   const rest = new ServiceApi(server.url, BuildConfig.TOKEN);
   const store = await new Promise<AppStore>((resolve) => {
@@ -103,6 +105,8 @@ export async function startOrderStack(): Promise<OrderStack> {
                 <Stack.Screen name="OrderList" component={OrderList} />
                 <Stack.Screen name="OrderDetail" component={OrderDetail} />
                 <Stack.Screen name="OrderTracking" component={OrderTracking} />
+                <Stack.Screen name="PostListContainer" component={PostListContainer} />
+                <Stack.Screen name="SinglePost" component={SinglePost} options={SinglePost.navigationOptions} />
                 <Stack.Screen name="TallomerWebView" component={standIn('WebView')} />
                 <Stack.Screen name="CartRoot" component={standIn('Cart')} />
                 <Stack.Screen name="WishlistRoot" component={standIn('Wishlist')} />
@@ -130,3 +134,7 @@ export function queryValue(request: RecordedRequest, name: string): string | und
 export function formValue(request: RecordedRequest, name: string): string | undefined {
   return request.form.find(([field]) => field === name)?.[1];
 }
+
+/** The order screens' stack (the same stack, by the name their tests use). */
+export const startOrderStack = startScreenStack;
+export type OrderStack = ScreenStack;
