@@ -213,6 +213,9 @@ describe('security: malformed input', () => {
   ];
   for (const [name, path, fields] of webForms) {
     it(`refuses odd bodies on ${name} with 400, never 500`, async () => {
+      // A guest with something in the cart, so that the checkout reads the form.
+      const guest = store.client();
+      await guest.post('cart/add', { product_id: 108, quantity: 1 });
       const multipartWithFile = () => {
         const form = new FormData();
         for (const [k, v] of Object.entries(fields)) form.append(k, v);
@@ -226,6 +229,22 @@ describe('security: malformed input', () => {
         repeated.append(k, `${v}2`);
       }
       const bodies: [string, RequestInit][] = [
+        [
+          'JSON with numbers and lists in the named fields',
+          {
+            body: JSON.stringify({
+              ...fields,
+              billing_first_name: 1,
+              billing_last_name: ['a', 'b'],
+              billing_email: 3,
+              billing_country: { code: 'US' },
+              billing_address_1: 12,
+              billing_city: 7,
+              billing_postcode: 73301,
+            }),
+            headers: { 'content-type': 'application/json' },
+          },
+        ],
         [
           'JSON object of numbers',
           {
@@ -250,7 +269,9 @@ describe('security: malformed input', () => {
         ['file fields', { body: multipartWithFile() }],
       ];
       for (const [label, init] of bodies) {
-        const answer = await fetch(new URL(path, store.base), { method: 'POST', redirect: 'manual', ...init });
+        const headers = new Headers(init.headers);
+        headers.set('cookie', guest.cookie);
+        const answer = await fetch(new URL(path, store.base), { method: 'POST', redirect: 'manual', ...init, headers });
         assert.ok(answer.status < 500, `${label}: ${answer.status}`);
         const text = await answer.text();
         assert.doesNotMatch(text, /at .*\.ts:\d+|TypeError|Internal Server Error/, label);
@@ -480,8 +501,20 @@ describe('security: carts', () => {
 
   it('refuses to check out an empty cart with a reason', async () => {
     for (const fields of [{}, { payment_method: 'cod', terms: true }, { ...ADDRESS }]) {
+      // A guest whose cart has been emptied, and a customer whose cart is empty.
+      const guest = store.client();
+      await guest.post('cart/add', { product_id: 108, quantity: 1 });
+      await guest.post('cart/set_quantity', { product_id: 108, quantity: 0 });
+      const customer = store.client();
+      const name = `empty${Math.random().toString(36).slice(2, 8)}`;
+      await customer.post('user/register', { email: `${name}@example.com`, username: name, password: 'empty-cart-1' });
+      await customer.signIn(name, 'empty-cart-1');
+      for (const client of [guest, customer]) {
+        const answer = await client.post('checkout', fields);
+        assert.equal(answer.status, 400);
+        assert.equal(answer.body.message, 'Your cart is empty.', JSON.stringify(fields));
+      }
       const client = store.client();
-      await client.get('cart/count');
       const answer = await client.post('checkout', fields);
       assert.equal(answer.status, 400);
       assert.equal(answer.body.message, 'Your cart is empty.');
