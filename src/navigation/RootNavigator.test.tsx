@@ -5,6 +5,9 @@ import { Provider } from 'react-redux';
 
 import { settingsActions, userActions } from '../actions/storeActions';
 import { BuildConfig } from '../config/BuildConfig';
+import { AuthService } from '../services/AuthService';
+import { startRecordingServer } from '../services/RecordingServer';
+import { RestClient } from '../services/RestClient';
 import { configureStore, type AppStore } from '../store/configureStore';
 import { documentTitleOf, navigationRef, RootNavigator, type InitScreen } from './RootNavigator';
 
@@ -128,6 +131,34 @@ describe('where the app starts', () => {
     await show(null, { OPEN_CATEGORY_HOME: '1', OPEN_CATEGORY_ID: '15' });
     await screen.findByText('ProductList screen');
     expect(ProductList.mock.calls.at(-1)[0]).toEqual({ params: { category: '15' } });
+  });
+});
+
+describe('a session the store refuses', () => {
+  test.each([
+    ['tabs', {}],
+    ['drawer only', { ENABLE_ANDROID_BOTTOM_TAB_BAR: '0' }],
+  ])('brings up the sign-in over the page (%s)', async (_name, flags) => {
+    const server = await startRecordingServer();
+    try {
+      server.answer = { status: 401, body: '{"code":"invalid_token","message":"Your session has expired."}' };
+      const store = await show(null, flags);
+      await screen.findByText('InAppPageWrapper screen');
+      await act(async () => {
+        store.dispatch(signIn);
+        await new AuthService().setToken('1:t');
+      });
+      const rest = new RestClient(server.url);
+      rest.setDispatch(store.dispatch);
+      await act(async () => {
+        await rest.get('cart').catch(() => undefined);
+      });
+      expect(await screen.findByText('LoginRoot screen')).toBeTruthy();
+      expect(store.getState().user.isLoggedIn).toBe(false);
+      await expect(new AuthService().getToken()).resolves.toBeNull();
+    } finally {
+      await server.close();
+    }
   });
 });
 
