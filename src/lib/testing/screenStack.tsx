@@ -28,6 +28,7 @@ import OrderList from '../../components/Orders/OrderList';
 import OrderTracking from '../../components/Orders/OrderTracking';
 import PostListContainer from '../../components/Posts/PostListContainer';
 import SinglePost from '../../components/Posts/SinglePost';
+import ThankyouPage from '../../components/Orders/ThankyouPage';
 
 export { json };
 
@@ -107,6 +108,7 @@ export async function startScreenStack(): Promise<ScreenStack> {
                 <Stack.Screen name="OrderTracking" component={OrderTracking} />
                 <Stack.Screen name="PostListContainer" component={PostListContainer} />
                 <Stack.Screen name="SinglePost" component={SinglePost} options={SinglePost.navigationOptions} />
+                <Stack.Screen name="ThankyouPage" component={ThankyouPage} />
                 <Stack.Screen name="TallomerWebView" component={standIn('WebView')} />
                 <Stack.Screen name="CartRoot" component={standIn('Cart')} />
                 <Stack.Screen name="WishlistRoot" component={standIn('Wishlist')} />
