@@ -21,7 +21,7 @@ function isListRequest(request: Request, fields: Record<string, string> = {}): b
 /** Opens the drawer and runs the menu row of a category. */
 async function openCategory(page: Page, id: number): Promise<void> {
   await byTestId(page, TestIds.TOOLBAR_CART).waitFor({ state: 'visible', timeout: 30_000 });
-  await page.locator('[aria-label="menu"]').first().click();
+  await page.locator('[aria-label="Menu"]').first().click();
   const row = byTestId(page, `${TestIds.DRAWER_LIST}category-${id}`);
   await row.waitFor({ state: 'visible', timeout: 15_000 });
   await row.click();

@@ -20,7 +20,7 @@ after(async () => {
 });
 
 async function openDrawer(page: Page): Promise<void> {
-  await page.locator('[aria-label="menu"]').first().click();
+  await page.locator('[aria-label="Menu"]').first().click();
   await page.getByTestId('menu-item-offers').waitFor({ state: 'visible' });
 }
 

@@ -97,7 +97,7 @@ describe('the home page through a failing store', () => {
 /** Opens the drawer and runs the menu row of a category. */
 async function openCategory(page: Page, id: number): Promise<void> {
   await visible(page, TestIds.TOOLBAR_CART);
-  await page.locator('[aria-label="menu"]').first().click();
+  await page.locator('[aria-label="Menu"]').first().click();
   const row = byTestId(page, `${TestIds.DRAWER_LIST}category-${id}`);
   await row.waitFor({ state: 'visible', timeout: 15_000 });
   await row.click();
@@ -191,7 +191,7 @@ describe('a token the store has revoked', () => {
       await screenshot(page, 'faults-revoked-token-sign-in');
       // The sign-in came up over the home page; leaving it shows the page, loaded as a guest.
       const back = page
-        .locator(`[data-testid="${TestIds.LOGIN_BACK}"], [aria-label="back"]`)
+        .locator(`[data-testid="${TestIds.LOGIN_BACK}"], [aria-label="Back"]`)
         .filter({ visible: true })
         .first();
       if (await back.count()) await back.click();

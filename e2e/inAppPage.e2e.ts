@@ -51,7 +51,7 @@ describe('in-app home page', () => {
       );
       await banner.click();
       await offersAsked;
-      await page.locator('[aria-label="back"]').first().waitFor({ timeout: 10_000 });
+      await page.locator('[aria-label="Back"]').first().waitFor({ timeout: 10_000 });
       await screenshot(page, 'inAppPage-banner-target');
     } finally {
       await page.context().close();

@@ -100,7 +100,7 @@ const card = (page: Page, id: number) => byTestId(page, `${TestIds.ORDER_ITEM}${
 const onScreen = (page: Page, text: string) => page.locator(`:text-is("${text}"):visible`).first();
 
 async function openOrders(page: Page): Promise<void> {
-  await page.locator('[aria-label="menu"]').first().click();
+  await page.locator('[aria-label="Menu"]').first().click();
   await byTestId(page, 'menu-item-orders').click();
   await card(page, 1011).waitFor({ state: 'visible', timeout: 20_000 });
 }

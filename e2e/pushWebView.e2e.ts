@@ -38,7 +38,7 @@ async function deliverAction(page: Page, action: object): Promise<void> {
   }, JSON.stringify(action));
 }
 
-const visibleBack = (page: Page) => page.locator('[aria-label="back"]:visible').first();
+const visibleBack = (page: Page) => page.locator('[aria-label="Back"]:visible').first();
 
 test('a push message opens a store page in the web view; back goes to the earlier page, then leaves', async () => {
   const page = await openApp(browser, stack);

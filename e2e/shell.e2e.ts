@@ -39,7 +39,7 @@ test('the app starts on its first screen with the header cart icon', async () =>
 test('the menu button opens the drawer, and Escape acts as the back button and closes it', async () => {
   const overlay = page.locator('button[aria-label="Close drawer"]').first();
   assert.equal(await overlay.isDisabled(), true);
-  await page.locator('[aria-label="menu"]').first().click();
+  await page.locator('[aria-label="Menu"]').first().click();
   await page.waitForFunction(() => {
     const button = document.querySelector('button[aria-label="Close drawer"]');
     return button instanceof HTMLButtonElement && !button.disabled;

@@ -38,6 +38,17 @@ async function familiesInUse(page: Page): Promise<Array<{ family: string; loaded
   });
 }
 
+/** The contrast ratio of a CSS "rgb(r, g, b)" colour on white. */
+function contrastOnWhite(colour: string): number {
+  const [r, g, b] = (colour.match(/[0-9.]+/g) ?? []).map(Number);
+  const channel = (v: number) => {
+    const s = v / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+  return 1.05 / (luminance + 0.05);
+}
+
 async function openProduct(page: Page, name: string): Promise<void> {
   await byTestId(page, TestIds.TOOLBAR_SEARCH).waitFor({ state: 'visible', timeout: 30_000 });
   await byTestId(page, TestIds.TOOLBAR_SEARCH).click();
@@ -102,12 +113,15 @@ describe('shopper paths in a phone-sized browser', () => {
           clipped: el.scrollHeight > el.clientHeight + 1,
           bar: bar?.getBoundingClientRect().toJSON() as DOMRect,
           below: getComputedStyle(bar as Element).marginBottom,
+          colour: getComputedStyle(el).color,
         };
       });
       assert.equal(measures.clipped, false, `the label is cut: ${JSON.stringify(measures)}`);
       assert.ok(measures.label.bottom <= measures.bar.bottom, 'the label ends inside the bar');
       assert.ok(Math.abs(measures.bar.bottom - viewport.height) <= 1, `the bar ends at ${measures.bar.bottom}`);
       assert.equal(measures.below, '0px');
+      // The label of a tab not chosen is readable on the white bar.
+      assert.ok(contrastOnWhite(measures.colour) >= 4.5, `contrast of ${measures.colour}`);
     } finally {
       await page.context().close();
     }

@@ -66,7 +66,7 @@ async function waitForSnackbar(page: Page, text: string): Promise<void> {
 }
 
 async function drawerHeader(page: Page): Promise<string> {
-  await page.locator('[aria-label="menu"]').first().click();
+  await page.locator('[aria-label="Menu"]').first().click();
   const header = byTestId(page, 'login_test_id');
   await header.waitFor({ state: 'visible' });
   return (await header.innerText()).trim();

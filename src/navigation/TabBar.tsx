@@ -8,6 +8,7 @@ import InAppPageWrapper from '../components/InAppPage/InAppPageWrapper';
 import WishlistRoot from '../components/Wishlist/WishlistRoot';
 import { BuildConfig, isOne } from '../config/BuildConfig';
 import { t } from '../i18n/t';
+import { colors } from '../theme/colors';
 import { Icon } from '../lib/components/Icon';
 import AppStack from './AppStack';
 import LoginTab from './LoginTab';
@@ -65,7 +66,7 @@ export default function TabBar(): React.JSX.Element {
         headerShown: false,
         tabBarPosition: 'bottom',
         tabBarActiveTintColor: '#212121',
-        tabBarInactiveTintColor: 'gray',
+        tabBarInactiveTintColor: colors.textMuted,
         tabBarLabelStyle: styles.label,
         tabBarStyle: styles.bar,
         animation: 'none',

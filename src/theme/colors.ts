@@ -3,8 +3,10 @@
 export const colors = {
   /** Body text, headings and most glyphs. */
   text: '#212121',
-  /** Labels, secondary lines and section headings. */
-  textMuted: '#858585',
+  /** Labels, secondary lines and section headings; dark enough to read on white (4.5 : 1 and more). */
+  textMuted: '#6b6b6b',
+  /** Texts that report a success, such as the coupon row. */
+  success: '#2e7d05',
   /** The sign of an expandable section and other quiet glyphs. */
   textQuiet: '#757575',
   white: '#ffffff',

@@ -110,6 +110,8 @@ export class CartItem extends React.Component<CartItemProps, CartItemState> {
             <View testID={`${TestIds.CART_ITEM_QUANTITY}${this.key()}`} style={styles.quantity}>
               <QuantityView
                 key={this.state.stepper}
+                increaseLabel={t('quantity_increase', 'Increase quantity')}
+                decreaseLabel={t('quantity_decrease', 'Decrease quantity')}
                 template="template1"
                 editable
                 difference={settings.step}

@@ -2,6 +2,7 @@
 import { StyleSheet } from 'react-native';
 
 import { BuildConfig } from '../../config/BuildConfig';
+import { colors } from '../../theme/colors';
 
 export const cartBlockStyles = StyleSheet.create({
   box: {
@@ -20,7 +21,7 @@ export const cartBlockStyles = StyleSheet.create({
     borderColor: '#d1d1d1',
   },
   textCell: { flex: 1, justifyContent: 'center', paddingHorizontal: 10 },
-  text: { color: '#3b9406', fontSize: 14 },
+  text: { color: colors.success, fontSize: 14 },
   actionCell: {
     width: 40,
     alignItems: 'center',

@@ -73,7 +73,7 @@ describe('InAppPageWrapper', () => {
       /\?rest_route=\/tallomer-wc\/v1\/inAppPages\/home&api_key=[^&]+&language=en&currency=USD(&cache_rand=\d+)?&page=1$/,
     );
     expect(Object.keys(requests[0].headers)).toEqual(['X-tallomer-content-sdk-version', 'X-tallomer-version']);
-    expect(screen.getByLabelText('menu')).toBeTruthy();
+    expect(screen.getByLabelText('Menu')).toBeTruthy();
     expect(recordedAnalytics()).toContainEqual({ sdk: 'firebase', call: 'screen', name: 'In AppPage-Welcome' });
   });
 
@@ -84,7 +84,7 @@ describe('InAppPageWrapper', () => {
     });
     expect(requests[0].url).toContain('inAppPages/offers&');
     expect(screen.getByText('Offers')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('back'));
+    fireEvent.press(screen.getByLabelText('Back'));
     expect(navigation.goBack).toHaveBeenCalled();
   });
 

@@ -146,6 +146,8 @@ export class PageProductCard extends React.Component<PageProductCardProps, PageP
         <View testID={`${TestIds.PAGE_PRODUCT_QUANTITY}${item.id}`}>
           <QuantityView
             template="template2"
+            increaseLabel={t('quantity_increase', 'Increase quantity')}
+            decreaseLabel={t('quantity_decrease', 'Decrease quantity')}
             buttonText={t('add_plus', 'ADD +')}
             difference={settings.step}
             minimumQuantity={settings.minimum}

@@ -270,6 +270,8 @@ export class ProductDetailView extends React.Component<ProductDetailViewProps, S
         {qty?.display ? (
           <QuantityWidget
             title={qty.label}
+            increaseLabel={t('quantity_increase', 'Increase quantity')}
+            decreaseLabel={t('quantity_decrease', 'Decrease quantity')}
             editable
             difference={parse_value(qty.step, 1)}
             minimumQuantity={parse_value(qty.min_value, 1)}

@@ -48,6 +48,9 @@ export function GroceryStepper({
     <Touchable
       activeOpacity={cell ? 1 : undefined}
       testID={`${delta < 0 ? TestIds.GROCERY_MINUS : TestIds.GROCERY_PLUS}${productId}`}
+      accessibilityLabel={
+        delta < 0 ? t('quantity_decrease', 'Decrease quantity') : t('quantity_increase', 'Increase quantity')
+      }
       style={cell ? [styles.cellSign, buttonColor] : styles.rowSign}
       onPress={() => onStep(delta)}
     >

@@ -1,6 +1,7 @@
 // A labelled minus-and-plus stepper over a number; it also carries the reading of numeric settings.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { t } from '../../i18n/t';
 import { parse_value } from '../../catalogue/parse_value';
 import { isOne } from '../../config/BuildConfig';
 import type { FlagValue } from '../../config/BuildConfig';
@@ -84,6 +85,7 @@ export class NumericStepper extends React.Component<NumericStepperProps, Numeric
             onPress={this.decrease}
             testID="numeric_stepper_minus"
             accessibilityRole="button"
+            accessibilityLabel={t('quantity_decrease', 'Decrease quantity')}
           >
             <Text style={styles.text}>-</Text>
           </Pressable>
@@ -100,6 +102,7 @@ export class NumericStepper extends React.Component<NumericStepperProps, Numeric
             onPress={this.increase}
             testID="numeric_stepper_plus"
             accessibilityRole="button"
+            accessibilityLabel={t('quantity_increase', 'Increase quantity')}
           >
             <Text style={styles.text}>+</Text>
           </Pressable>

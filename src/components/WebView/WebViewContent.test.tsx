@@ -49,7 +49,7 @@ describe('leaving', () => {
     const props = setup({ html: '<p>Hi</p>' });
     expect(back()).toBe(false);
     expect(props.navigation.goBack).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByLabelText('back'));
+    fireEvent.press(screen.getByLabelText('Back'));
     expect(props.navigation.goBack).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Store page')).toBeTruthy();
   });
@@ -64,7 +64,7 @@ describe('leaving', () => {
     expect(second.location.replace).toHaveBeenCalledWith('http://shop.test/a');
     loadPage(frameWindow('http://shop.test/a'));
     expect(back()).toBe(false);
-    fireEvent.press(screen.getByLabelText('back'));
+    fireEvent.press(screen.getByLabelText('Back'));
     expect(props.navigation.goBack).toHaveBeenCalledTimes(1);
   });
 

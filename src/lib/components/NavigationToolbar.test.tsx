@@ -5,6 +5,8 @@ import { Provider } from 'react-redux';
 import { settingsActions } from '../../actions/storeActions';
 import { BuildConfig } from '../../config/BuildConfig';
 import { AppContext } from '../../context/AppContext';
+import { ar } from '../../i18n/ar';
+import { i18n } from '../../i18n/i18n';
 import * as rtl from '../../platform/rtl/rtl';
 import * as shareSheet from '../../platform/share/share';
 import { configureStore, type AppStore } from '../../store/configureStore';
@@ -82,21 +84,21 @@ describe('NavigationToolbar', () => {
     const onPress = jest.fn();
     const { rerender } = show(<NavigationToolbar title="Shoes" onPress={onPress} hideBack />);
     expect(screen.queryByText(glyphOf('arrow-left'))).toBeNull();
-    fireEvent.press(screen.getByLabelText('back'));
+    fireEvent.press(screen.getByLabelText('Back'));
     expect(onPress).toHaveBeenCalledWith();
     rerender(
       <Provider store={store}>
         <NavigationToolbar title="Shoes" onPress={onPress} noIcon />
       </Provider>,
     );
-    expect(screen.queryByLabelText('back')).toBeNull();
+    expect(screen.queryByLabelText('Back')).toBeNull();
   });
 
   test('with shareUrl only the share button shows, and it opens the share sheet', () => {
     const share = jest.spyOn(shareSheet, 'share').mockResolvedValue();
     show(<NavigationToolbar title="Red shoes" onPress={jest.fn()} icons={['cart']} shareUrl="https://shop.test/p/1" />);
     expect(screen.queryByTestId(TestIds.TOOLBAR_CART)).toBeNull();
-    fireEvent.press(screen.getByLabelText('share'));
+    fireEvent.press(screen.getByLabelText('Share'));
     expect(share).toHaveBeenCalledWith(
       { message: 'https://shop.test/p/1', url: 'https://shop.test/p/1', title: 'Red shoes' },
       {
@@ -112,7 +114,7 @@ describe('NavigationToolbar', () => {
     const onPress = jest.fn();
     const share = jest.spyOn(shareSheet, 'share').mockResolvedValue();
     const { rerender } = show(<NavigationToolbar title="t" onPress={onPress} icons={['cart']} loading />);
-    fireEvent.press(screen.getByLabelText('back'));
+    fireEvent.press(screen.getByLabelText('Back'));
     fireEvent.press(screen.getByTestId(TestIds.TOOLBAR_CART));
     rerender(
       <Provider store={store}>
@@ -121,7 +123,7 @@ describe('NavigationToolbar', () => {
         </AppContext.Provider>
       </Provider>,
     );
-    fireEvent.press(screen.getByLabelText('share'));
+    fireEvent.press(screen.getByLabelText('Share'));
     expect(onPress).not.toHaveBeenCalled();
     expect(doAction).not.toHaveBeenCalled();
     expect(share).not.toHaveBeenCalled();
@@ -158,5 +160,31 @@ describe('ToolbarIcons', () => {
     act(() => {
       store.dispatch(settingsActions.setCartCount(0));
     });
+  });
+});
+
+describe('names for screen readers', () => {
+  const tables = i18n.translations as Record<string, Readonly<Record<string, string>> | undefined>;
+  const buildArabic = tables.ar;
+  const locale = i18n.locale;
+  afterEach(() => {
+    tables.ar = buildArabic;
+    i18n.locale = locale;
+  });
+
+  test.each([
+    ['en', ['Menu', 'Share', 'Search', 'Wish List', 'Cart']],
+    ['ar', ['القائمة', 'مشاركة', 'بحث', 'قائمة الأمنيات', 'السلة']],
+  ])('every icon button of the toolbar is named in the language in use (%s)', (language, names) => {
+    tables.ar = ar;
+    i18n.locale = language;
+    const [menu, share, ...icons] = names;
+    const view = show(
+      <NavigationToolbar title="Shoes" drawer onPress={jest.fn()} icons={['search', 'wishlist', 'cart']} />,
+    );
+    for (const name of [menu, ...icons]) expect(screen.getByLabelText(name)).toBeTruthy();
+    view.unmount();
+    show(<NavigationToolbar title="Shoes" onPress={jest.fn()} shareUrl="https://shop.example/shoes" />);
+    expect(screen.getByLabelText(share)).toBeTruthy();
   });
 });

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 
 import { BuildConfig, isOne } from '../../config/BuildConfig';
 import { withAppContext } from '../../context/AppContext';
+import { t } from '../../i18n/t';
 import { isIOS } from '../../platform/deviceKind/deviceKind';
 import { isRTL } from '../../platform/rtl/rtl';
 import { share } from '../../platform/share/share';
@@ -52,7 +53,7 @@ export function NavigationToolbarView(props: NavigationToolbarProps): React.JSX.
     <View style={[styles.bar, { width, backgroundColor: BuildConfig.PRIMARY_COLOR }]}>
       {noIcon ? null : (
         <Touchable
-          accessibilityLabel={drawer ? 'menu' : 'back'}
+          accessibilityLabel={drawer ? t('icon_menu', 'Menu') : t('back', 'Back')}
           style={styles.button}
           onPress={() => {
             if (!loading) onPress?.();
@@ -77,7 +78,7 @@ export function NavigationToolbarView(props: NavigationToolbarProps): React.JSX.
       </View>
       {shareUrl ? (
         <Touchable
-          accessibilityLabel="share"
+          accessibilityLabel={t('icon_share', 'Share')}
           style={styles.button}
           onPress={() => {
             if (!loading) void shareToolbarPage(title ?? '', shareUrl, isIOS());

@@ -8,6 +8,7 @@ import { withAppContext } from '../../context/AppContext';
 import { TestIds } from '../TestIds';
 import { CartIcon, OrderIcon, SearchIcon, WishlistIcon } from './ToolbarIconSet';
 import { Touchable } from './Touchable';
+import { t } from '../../i18n/t';
 
 export type ToolbarIconName = 'cart' | 'search' | 'wishlist' | 'orders' | '';
 
@@ -32,21 +33,31 @@ interface IconSpec {
   area?: { width: number; height: number };
   actionType?: string;
   testID?: string;
+  /** What a screen reader says for the icon: a key of the translation table and its English text. */
+  label?: [string, string];
 }
 
 const ICONS: Record<string, IconSpec> = {
-  cart: { Glyph: CartIcon, area: { width: 52, height: 52 }, actionType: 'OPEN_CART', testID: TestIds.TOOLBAR_CART },
+  cart: {
+    Glyph: CartIcon,
+    area: { width: 52, height: 52 },
+    actionType: 'OPEN_CART',
+    testID: TestIds.TOOLBAR_CART,
+    label: ['icon_cart', 'Cart'],
+  },
   search: {
     Glyph: SearchIcon,
     area: { width: 42, height: 52 },
     actionType: 'OPEN_SEARCH_PAGE',
     testID: TestIds.TOOLBAR_SEARCH,
+    label: ['icon_search', 'Search'],
   },
   wishlist: {
     Glyph: WishlistIcon,
     area: { width: 42, height: 52 },
     actionType: 'OPEN_WISHLIST',
     testID: TestIds.WISHLIST_ICON,
+    label: ['icon_wishlist', 'Wish List'],
   },
   orders: { Glyph: OrderIcon },
 };
@@ -71,6 +82,7 @@ export function ToolbarIconsView({
           <Touchable
             key={key}
             testID={spec.testID}
+            accessibilityLabel={spec.label ? t(spec.label[0], spec.label[1]) : undefined}
             style={[styles.area, spec.area]}
             onPress={() => {
               if (loading) return;

@@ -118,3 +118,22 @@ describe('QuantityView second template', () => {
     expect(calls).toEqual(['addAppears']);
   });
 });
+
+describe('QuantityView names for screen readers', () => {
+  it.each(['template1', 'template2'])('%s names its plus and minus buttons with the texts it is given', (template) => {
+    const listener = jest.fn();
+    render(
+      <QuantityView
+        template={template}
+        disableButton
+        currentValue={2}
+        quantityListener={listener}
+        increaseLabel="زيادة الكمية"
+        decreaseLabel="إنقاص الكمية"
+      />,
+    );
+    fireEvent.press(screen.getByLabelText('زيادة الكمية'));
+    fireEvent.press(screen.getByLabelText('إنقاص الكمية'));
+    expect(listener.mock.calls).toEqual([[3], [2]]);
+  });
+});

@@ -31,7 +31,13 @@ export type QuantityViewProps = {
   onAddButtonPressed?: () => void;
   onAddButtonAppear?: () => void;
   testID?: string;
+  /** What a screen reader says for the plus and minus buttons; the app hands in its translated texts. */
+  increaseLabel?: string;
+  decreaseLabel?: string;
 };
+
+const DEFAULT_INCREASE_LABEL = 'Increase quantity';
+const DEFAULT_DECREASE_LABEL = 'Decrease quantity';
 
 type State = { value: number | string; showAddButton: boolean };
 
@@ -95,7 +101,12 @@ export class QuantityView extends Component<QuantityViewProps, State> {
   private renderTemplate1() {
     return (
       <View testID={this.props.testID} style={S.Template1Row}>
-        <TouchableOpacity testID={KitTestIds.quantityDecrease} onPress={this.decrease}>
+        <TouchableOpacity
+          testID={KitTestIds.quantityDecrease}
+          accessibilityRole="button"
+          accessibilityLabel={this.props.decreaseLabel ?? DEFAULT_DECREASE_LABEL}
+          onPress={this.decrease}
+        >
           <Image source={KitIcons.decrease} style={S.Template1Icon} />
         </TouchableOpacity>
         <View style={S.Template1Gap} />
@@ -109,7 +120,12 @@ export class QuantityView extends Component<QuantityViewProps, State> {
           onBlur={this.left}
         />
         <View style={S.Template1Gap} />
-        <TouchableOpacity testID={KitTestIds.quantityIncrease} onPress={this.increase}>
+        <TouchableOpacity
+          testID={KitTestIds.quantityIncrease}
+          accessibilityRole="button"
+          accessibilityLabel={this.props.increaseLabel ?? DEFAULT_INCREASE_LABEL}
+          onPress={this.increase}
+        >
           <Image source={KitIcons.increase} style={S.Template1Icon} />
         </TouchableOpacity>
       </View>
@@ -131,13 +147,23 @@ export class QuantityView extends Component<QuantityViewProps, State> {
     }
     return (
       <View testID={testID} style={S.Template2Box}>
-        <TouchableOpacity testID={KitTestIds.quantityDecrease} onPress={this.decrease}>
+        <TouchableOpacity
+          testID={KitTestIds.quantityDecrease}
+          accessibilityRole="button"
+          accessibilityLabel={this.props.decreaseLabel ?? DEFAULT_DECREASE_LABEL}
+          onPress={this.decrease}
+        >
           <TextBase style={S.Template2Sign}>-</TextBase>
         </TouchableOpacity>
         <TextBase testID={KitTestIds.quantityValue} style={S.Template2Value}>
           {String(this.state.value)}
         </TextBase>
-        <TouchableOpacity testID={KitTestIds.quantityIncrease} onPress={this.increase}>
+        <TouchableOpacity
+          testID={KitTestIds.quantityIncrease}
+          accessibilityRole="button"
+          accessibilityLabel={this.props.increaseLabel ?? DEFAULT_INCREASE_LABEL}
+          onPress={this.increase}
+        >
           <TextBase style={S.Template2Sign}>+</TextBase>
         </TouchableOpacity>
       </View>

@@ -32,6 +32,8 @@ export function QuantityWidget(props: QuantityWidgetProps) {
           decreaseCallback={stepper.decreaseCallback}
           onAddButtonPressed={stepper.onAddButtonPressed}
           onAddButtonAppear={stepper.onAddButtonAppear}
+          increaseLabel={stepper.increaseLabel}
+          decreaseLabel={stepper.decreaseLabel}
         />
       </View>
     </CardFrame>

@@ -1,6 +1,7 @@
 // The "input_stepper" section: a bid with "-" and "+" and a button that places it.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { t } from '../../../i18n/t';
 import { LoadingIndicator } from '../../../lib/components/LoadingIndicator';
 import { Touchable } from '../../../lib/components/Touchable';
 import { Toast } from '../../../lib/Toast';
@@ -61,6 +62,7 @@ export class Stepper extends React.Component<StepperProps, State> {
       <View style={styles.row} testID="section_stepper">
         <Touchable
           testID={TestIds.BID_MINUS}
+          accessibilityLabel={t('quantity_decrease', 'Decrease quantity')}
           style={styles.step}
           onPress={() => this.setState((s) => ({ value: stepBid(s.value, -1) }))}
         >
@@ -73,6 +75,7 @@ export class Stepper extends React.Component<StepperProps, State> {
         </View>
         <Touchable
           testID={TestIds.BID_PLUS}
+          accessibilityLabel={t('quantity_increase', 'Increase quantity')}
           style={styles.step}
           onPress={() => this.setState((s) => ({ value: stepBid(s.value, 1) }))}
         >

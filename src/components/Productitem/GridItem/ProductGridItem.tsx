@@ -287,6 +287,8 @@ export class ProductGridItemView extends React.Component<ProductGridItemProps, P
             style={styles.heart}
             onPress={() => this.addToSavedList(item, !item.saved)}
             testID={`grid_item_heart-${item.id}`}
+            accessibilityLabel={t('icon_wishlist', 'Wish List')}
+            accessibilityState={{ selected: !!item.saved }}
           >
             <Image source={item.saved ? wishlistActive : wishlistInactive} style={styles.heartImage} />
           </Touchable>
@@ -364,7 +366,11 @@ export class ProductGridItemView extends React.Component<ProductGridItemProps, P
               {grocery ? this.renderGrocery() : null}
             </View>
             {isZero(BuildConfig.GROCERY_MODE) && isZero(BuildConfig.HIDE_MENU_BUTTON) ? (
-              <Touchable onPress={() => this.toggle()} testID={`grid_item_menu_button-${item.id}`}>
+              <Touchable
+                onPress={() => this.toggle()}
+                testID={`grid_item_menu_button-${item.id}`}
+                accessibilityLabel={t('more_options', 'More options')}
+              >
                 <Icon android="more-vertical" size={25} color="#828282" />
               </Touchable>
             ) : null}

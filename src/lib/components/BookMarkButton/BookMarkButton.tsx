@@ -4,6 +4,7 @@ import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native'
 
 import { TestIds } from '../../TestIds';
 import { Touchable } from '../Touchable';
+import { t } from '../../../i18n/t';
 import activeImage from './img/wishlist_active.png';
 import inactiveImage from './img/wishlist_inactive.png';
 
@@ -42,6 +43,7 @@ export class BookMarkButton<T = unknown> extends React.Component<BookMarkButtonP
     return (
       <Touchable
         testID={TestIds.PRODUCT_PAGE_WISHLIST}
+        accessibilityLabel={t('icon_wishlist', 'Wish List')}
         accessibilityState={{ selected: saved }}
         style={this.props.styleSheet}
         onPress={this.press}
