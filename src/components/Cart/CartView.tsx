@@ -16,7 +16,6 @@ import { cartActions, loginActions } from '../../actions/actionCreators';
 import { BuildConfig } from '../../config/BuildConfig';
 import { withAppContext } from '../../context/AppContext';
 import { t } from '../../i18n/t';
-import { colors } from '../../theme/colors';
 import { analyticsService } from '../../lib/analytics/analyticsService';
 import { analyticsUser } from '../../lib/analytics/analyticsUser';
 import { ErrorView } from '../../lib/components/ErrorView';
