@@ -44,16 +44,23 @@ test('an Action that opens no screen (an outside address) leaves this screen', a
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
 
-test('a redraw does not send the request again', async () => {
-  const getDeeplinking = jest.fn().mockResolvedValue({ action: { type: 'LIST_PRODUCT', params: {} } });
-  const { view, props } = setup(
-    getDeeplinking,
-    jest.fn((_a, _f, nav) => nav.navigate('ProductList')),
-  );
-  await flush();
-  view.rerender(<DeeplinkingViewScreen {...props} />);
+test('a redraw does not send the request again, while it is on its way or after it', async () => {
+  let answer: (value: unknown) => void = () => undefined;
+  const getDeeplinking = jest.fn(() => new Promise((resolve) => (answer = resolve)));
+  const doAction = jest.fn((_a, _f, nav) => nav.navigate('ProductList'));
+  const { view, props } = setup(getDeeplinking, doAction);
+  // A navigator redraws a screen with new, equal props objects.
+  const redraw = () =>
+    view.rerender(<DeeplinkingViewScreen {...props} route={{ params: { params: 'https://shop.test/product/mug' } }} />);
+  redraw();
   await flush();
   expect(getDeeplinking).toHaveBeenCalledTimes(1);
+  answer({ action: { type: 'LIST_PRODUCT', params: {} } });
+  await flush();
+  redraw();
+  await flush();
+  expect(getDeeplinking).toHaveBeenCalledTimes(1);
+  expect(doAction).toHaveBeenCalledTimes(1);
 });
 
 test.each([
