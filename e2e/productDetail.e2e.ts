@@ -148,20 +148,34 @@ describe('product page', () => {
     }
   });
 
-  it('looks up shipping rates for a postcode', async () => {
+  it('looks up shipping rates for a postcode, and shows the refusal for one the store does not deliver to', async () => {
     const page = await openByNameFresh(browser, stack, withShipping.name ?? '');
     try {
       const field = byTestId(page, TestIds.SHIPPING_POSTCODE);
       await field.scrollIntoViewIfNeeded();
-      await field.fill('10115');
-      const answered = page.waitForResponse((r) =>
-        (new URL(r.url()).searchParams.get('rest_route') ?? '').endsWith('/submit'),
-      );
-      await byTestId(page, TestIds.SHIPPING_LOOKUP).click();
-      const answer = (await (await answered).json()) as { error: string; rates?: Array<{ method_id: string }> };
-      if (answer.error) await lastSnackbar(page, answer.error);
-      else await byTestId(page, `${TestIds.SHIPPING_RATE}0`).waitFor({ timeout: 10_000 });
+      const lookUp = async (postcode: string) => {
+        await field.fill(postcode);
+        const answered = page.waitForResponse((r) =>
+          (new URL(r.url()).searchParams.get('rest_route') ?? '').endsWith('/submit'),
+        );
+        await byTestId(page, TestIds.SHIPPING_LOOKUP).click();
+        return (await (await answered).json()) as { error: string; rates?: Array<{ method_id: string }> };
+      };
+      // The demo store delivers to postcodes that do not start with 0, by two methods.
+      const delivered = await lookUp('10115');
+      assert.equal(delivered.error, '');
+      assert.equal(delivered.rates?.length, 2);
+      await byTestId(page, `${TestIds.SHIPPING_RATE}0`).waitFor({ timeout: 10_000 });
+      await byTestId(page, `${TestIds.SHIPPING_RATE}1`).waitFor({ timeout: 10_000 });
+      await page
+        .getByText(delivered.rates?.[0]?.method_id ?? '', { exact: false })
+        .first()
+        .waitFor();
       await screenshot(page, 'productDetail-shipping');
+
+      const refused = await lookUp('01234');
+      assert.equal(refused.error, 'Sorry, we do not deliver to this postcode yet.');
+      await lastSnackbar(page, refused.error);
     } finally {
       await page.context().close();
     }
@@ -183,7 +197,8 @@ describe('product page', () => {
       const res = await posted;
       assert.equal(res.status(), 200);
       const { message } = (await res.json()) as { message?: string };
-      if (message) await lastSnackbar(page, message);
+      assert.equal(message, 'Thank you for your review.');
+      await lastSnackbar(page, 'Thank you for your review.');
       await screenshot(page, 'productDetail-review');
     } finally {
       await page.context().close();
