@@ -1,6 +1,6 @@
 // The demo customer's orders in the browser against the real store server: the list pages 10 at a time,
 // an order opens with its sections, a licence key copies, Repeat fills the cart, Track shows the notes,
-// Cancel with a reason comes back to the reloaded list, and Make Payment opens the store's payment page.
+// Cancel with a reason comes back to the reloaded list, and Make Payment pays on the store's payment page.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -170,6 +170,11 @@ test('the demo orders: paging, sections, copy, repeat, track, cancel and pay', a
     await byTestId(page, TestIds.MAKE_PAYMENT).click();
     await page.frameLocator('iframe').first().getByText('Pay for order #1003').waitFor({ timeout: 15_000 });
     await screenshot(page, 'orders-payment');
+    // Paying there ends on the thank-you page for the order, which is now being processed.
+    await page.frameLocator('iframe').first().getByRole('button', { name: 'Pay now' }).click();
+    await byTestId(page, 'thankyou_order_id').waitFor({ timeout: 15_000 });
+    assert.match(await byTestId(page, 'thankyou_order_id').innerText(), /1003/);
+    assert.equal((await storeCall('orders/1003')).status, 'processing');
 
     // The home page's badge counts the lines the repeat put in the cart.
     await page.goto(stack.appUrl);

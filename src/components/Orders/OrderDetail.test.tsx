@@ -201,15 +201,19 @@ describe('OrderDetail repeat, payment and copying', () => {
     expect(screen.queryByTestId('make_payment_button') !== null).toBe(shown);
   });
 
-  it("Make Payment opens the store's payment page for the order", async () => {
+  it("Make Payment puts the store's payment page for the order in place of the sections", async () => {
     showRecord({ should_make_payment: true, status: 'pending' });
     fireEvent.press(await screen.findByTestId('make_payment_button'));
-    const page = await screen.findByText(/^WebView/);
-    const params = JSON.parse(String(page.props.children).slice('WebView '.length));
-    const url = new URL(params.params.url);
+    await waitFor(() => expect(screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'iframe')).toHaveLength(1));
+    const page = screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'iframe')[0];
+    expect(page.props['data-testid']).toBe('checkout_webview');
+    const url = new URL(String(page.props.src));
     expect(url.searchParams.get('rest_route')).toBe('/tallomer-wc/v1/user/redirect');
     expect(atob(url.searchParams.get('url') ?? '')).toBe('payment');
     expect(url.searchParams.get('id')).toBe('5');
+    expect(screen.queryByTestId('address_text_view-billing')).toBeNull();
+    expect(screen.queryByTestId('make_payment_button')).toBeNull();
+    expect(stack.routeNames()).toEqual(['NavigationView', 'OrderDetail']);
   });
 
   it('a purchase code copies its value, and the toast follows the copy', async () => {

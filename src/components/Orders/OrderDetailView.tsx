@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { StoreAction } from '../../api/StoreTypes';
-import { ActionTypes } from '../../actions/Action';
 import type { ActionNavigation } from '../../actions/NavigationActionHandler';
 import { settingsActions } from '../../actions/storeActions';
 import { BuildConfig } from '../../config/BuildConfig';
@@ -24,6 +23,7 @@ import type { AppDispatch } from '../../store/configureStore';
 import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
 import { resetToHome } from '../Cart/resetToHome';
+import { CheckoutWebView } from '../Checkout/CheckoutWebView';
 import { hasAddressFields } from './addressText';
 import { isSet, type OrderRecord } from './OrderRecord';
 import { BankAccountDetails } from './sections/BankAccountDetails';
@@ -82,6 +82,7 @@ export function OrderDetailView({
   const loggedIn = useSelector(selectIsLoggedIn);
   const user = useSelector(selectUserRecord);
   const { width } = useWindowDimensions();
+  const [paymentWebViewUrl, setPaymentWebViewUrl] = useState<string | undefined>(undefined);
   const [repeatLoading, setRepeatLoading] = useState(false);
   const repeatRequest = useLatestRequest();
   const paymentRequest = useLatestRequest();
@@ -150,14 +151,16 @@ export function OrderDetailView({
   };
 
   const onMakePayment = (): void => {
-    // The store's payment page opens in the app's web view; a failure to build its address changes nothing.
+    // A failure to build the address changes nothing on the screen.
     void paymentRequest.run(
       () => restApi.getRedirectUrl('payment', { id: order.id as number | string }),
-      (url) =>
-        runAction({ type: ActionTypes.OPEN_IN_WEB_VIEW, params: { url, title: t('make_payment', 'Make Payment') } }),
+      setPaymentWebViewUrl,
       (failure) => logFailure('payment address', failure),
     );
   };
+
+  // The payment page stays for the life of the screen: the web checkout follows it to the end of the order.
+  if (paymentWebViewUrl !== undefined) return <CheckoutWebView url={paymentWebViewUrl} hideToolbar />;
 
   const notices = Array.isArray(order.top_notice) ? order.top_notice : [];
   const accounts = Array.isArray(order.account_details) ? order.account_details : [];
