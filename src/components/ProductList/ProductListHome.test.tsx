@@ -23,6 +23,6 @@ it('lists the home category as rows under its own toolbar with the drawer button
   const ProductList = require('./ProductList').default;
   render(stack.wrap(<ProductList params={{ category: '15' }} />));
   expect(await screen.findByTestId('product_list_item-3')).toBeTruthy();
-  expect(screen.getByLabelText('menu')).toBeTruthy();
+  expect(screen.getByLabelText('Menu')).toBeTruthy();
   expect(stack.requestsTo('products')[0].query).toContainEqual(['category', '15']);
 });
