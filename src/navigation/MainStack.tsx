@@ -30,15 +30,23 @@ import { t } from '../i18n/t';
 import AppStack from './AppStack';
 import LoginTab from './LoginTab';
 import {
+  accountHeader,
   barCodeScannerHeader,
   cartHeader,
+  currencyHeader,
+  downloadsHeader,
   dynamicFormHeader,
+  languagesHeader,
+  loginHeader,
   noHeader,
   noHeaderNoTitle,
   productDetailHeader,
   productListHeader,
   routeOptions,
+  type RouteHeaderArgs,
   searchPageHeader,
+  settingsHeader,
+  wishlistHeader,
   type RouteHeader,
 } from './routeHeaders';
 import type { MainRouteName, MainScreenProps, MainStackParamList } from './RouteTable';
@@ -83,7 +91,7 @@ export function mainRoutes(tabbed: boolean): RouteEntry[] {
     { name: 'SaasErrorView', screen: SaasErrorView, header: 'shared' },
     { name: 'InAppPageWrapper', screen: InAppPageWrapper, header: 'shared', options: noHeader },
     { name: 'PostListContainer', screen: PostListContainer, header: 'shared' },
-    { name: 'SinglePost', screen: SinglePost, header: 'shared' },
+    { name: 'SinglePost', screen: SinglePost, header: 'shared', options: noHeader },
     { name: 'CartRoot', screen: CartRoot, header: 'shared', options: cartHeader },
     // Both checkouts draw their own toolbar.
     { name: 'Checkout', screen: Checkout, header: 'hidden', title: t('checkout', 'Checkout') },
@@ -93,14 +101,14 @@ export function mainRoutes(tabbed: boolean): RouteEntry[] {
     { name: 'ThankyouPage', screen: ThankyouPage, header: 'shared' },
     tabbed
       ? { name: 'LoginRoot', screen: LoginTab, header: 'hidden', title: t('my_account', 'My Account') }
-      : { name: 'LoginRoot', screen: LoginRoot, header: 'kit' },
-    { name: 'Account', screen: Account, header: tabbed ? 'hidden' : 'kit' },
-    { name: 'Downloads', screen: Downloads, header: 'shared' },
-    { name: 'WishlistRoot', screen: WishlistRoot, header: 'shared' },
-    { name: 'LanguagesChooser', screen: LanguagesChooser, header: 'shared' },
-    { name: 'CurrencyChooser', screen: CurrencyChooser, header: 'shared' },
-    { name: 'Languages', screen: LanguagesChooser, header: 'shared' },
-    { name: 'Settings', screen: Settings, header: 'shared' },
+      : { name: 'LoginRoot', screen: LoginRoot, header: 'kit', options: loginHeader },
+    { name: 'Account', screen: Account, header: tabbed ? 'hidden' : 'kit', options: accountHeader },
+    { name: 'Downloads', screen: Downloads, header: 'shared', options: downloadsHeader },
+    { name: 'WishlistRoot', screen: WishlistRoot, header: 'shared', options: wishlistHeader },
+    { name: 'LanguagesChooser', screen: LanguagesChooser, header: 'shared', options: languagesHeader },
+    { name: 'CurrencyChooser', screen: CurrencyChooser, header: 'shared', options: currencyHeader },
+    { name: 'Languages', screen: LanguagesChooser, header: 'shared', options: languagesHeader },
+    { name: 'Settings', screen: Settings, header: 'shared', options: settingsHeader },
   ];
   if (tabbed) routes.push({ name: 'InAppStack', screen: AppStack, header: 'kit' });
   return routes;
@@ -127,6 +135,15 @@ type StackScreen = {
   getId?: (options: { params?: object }) => string | undefined;
 };
 
+/** A route's header: its kind's defaults with its own settings laid over them. */
+export function headerOf(
+  entry: RouteEntry,
+  tabbed: boolean,
+): (args: RouteHeaderArgs<MainRouteName>) => StackNavigationOptions {
+  const route = entry as StackScreen;
+  return routeOptions(headerDefaults(route.header, tabbed, route.title), route.options);
+}
+
 function screenOf(entry: RouteEntry, tabbed: boolean): React.JSX.Element {
   const route = entry as StackScreen;
   return (
@@ -135,7 +152,7 @@ function screenOf(entry: RouteEntry, tabbed: boolean): React.JSX.Element {
       name={route.name}
       component={route.screen}
       getId={route.getId}
-      options={routeOptions(headerDefaults(route.header, tabbed, route.title), route.options)}
+      options={headerOf(entry, tabbed)}
     />
   );
 }

@@ -11,6 +11,8 @@ import { t } from '../i18n/t';
 import { ToolbarIcons, type ToolbarIconName } from '../lib/components/ToolbarIcons';
 import { fonts } from '../theme/fonts';
 import type { MainNavigation, MainRouteName, MainStackParamList } from './RouteTable';
+import { downloadsHeaderIcons } from '../components/Account/Downloads';
+import { wishlistIcons } from '../components/Wishlist/WishlistRoot';
 
 /** What a route's header is built from: the stack's navigation and the route with its params. */
 export interface RouteHeaderArgs<Name extends MainRouteName> {
@@ -78,6 +80,36 @@ export const searchPageHeader: RouteHeader<'SearchPage'> = () => ({
 });
 
 export const barCodeScannerHeader: RouteHeader<'BarCodeScanner'> = () => ({ title: t('barcode', 'Barcode') });
+
+export const wishlistHeader: RouteHeader<'WishlistRoot'> = ({ navigation }) => ({
+  title: t('icon_wishlist', 'Wish List'),
+  headerRight: () => <ToolbarIcons icons={wishlistIcons()} navigator={navigation} />,
+});
+
+export const downloadsHeader: RouteHeader<'Downloads'> = ({ navigation }) => ({
+  title: t('downloads', 'Downloads'),
+  headerRight: () => <ToolbarIcons icons={downloadsHeaderIcons()} navigator={navigation} />,
+});
+
+export const settingsHeader: RouteHeader<'Settings'> = ({ navigation }) => ({
+  title: 'Settings',
+  headerRight: () => <ToolbarIcons icons={['orders']} navigator={navigation} />,
+});
+
+/** Both language routes show the same chooser. */
+export const languagesHeader = (): StackNavigationOptions => ({
+  title: t('languages', 'Languages'),
+});
+
+export const currencyHeader: RouteHeader<'CurrencyChooser'> = () => ({ title: t('currency', 'Currency') });
+
+/** The sign-in area of the drawer-only layout draws its own bar. */
+export const loginHeader: RouteHeader<'LoginRoot'> = () => ({ title: t('login', 'Login'), headerShown: false });
+
+export const accountHeader: RouteHeader<'Account'> = () => ({
+  title: t('my_account', 'My Account'),
+  headerShown: false,
+});
 
 /** For screens that draw their own bar. */
 export const noHeader: StackNavigationOptions = { headerShown: false };

@@ -2,7 +2,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '../../i18n/t';
 import { analyticsService } from '../../lib/analytics/analyticsService';
 import { colors } from '../../theme/colors';
 import { AccountHeader } from './AccountHeader';
@@ -17,8 +16,6 @@ export default function Account(): React.JSX.Element {
     </View>
   );
 }
-
-Account.navigationOptions = () => ({ title: t('my_account', 'My Account'), headerShown: false });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

@@ -5,11 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BuildConfig, isOne } from '../../config/BuildConfig';
 import { useOptionalAppContext } from '../../context/AppContext';
-import { t } from '../../i18n/t';
 import { Icon } from '../../lib/components/Icon';
 import { LoadingIndicator } from '../../lib/components/LoadingIndicator';
 import { SimpleListView } from '../../lib/components/SimpleListView';
-import { ToolbarIcons } from '../../lib/components/ToolbarIcons';
 import { Touchable } from '../../lib/components/Touchable';
 import { isRecord } from '../../lib/isRecord';
 import { TestIds } from '../../lib/TestIds';
@@ -94,11 +92,6 @@ export function downloadsHeaderIcons(): string[] {
   if (!isOne(BuildConfig.HIDE_WISHLIST)) icons.push('wishlist');
   return icons;
 }
-
-Downloads.navigationOptions = ({ navigation }: { navigation: unknown }) => ({
-  title: t('downloads', 'Downloads'),
-  headerRight: () => <ToolbarIcons icons={downloadsHeaderIcons()} navigator={navigation} />,
-});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

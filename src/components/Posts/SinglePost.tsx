@@ -64,6 +64,4 @@ function SinglePost({ navigation, route }: Props): React.JSX.Element {
   );
 }
 
-SinglePost.navigationOptions = { headerShown: false };
-
 export default SinglePost;

@@ -37,4 +37,3 @@ export default function CurrencyChooser(): React.JSX.Element {
   );
 }
 
-CurrencyChooser.navigationOptions = () => ({ title: t('currency', 'Currency') });

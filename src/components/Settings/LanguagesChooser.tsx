@@ -51,4 +51,3 @@ export default function LanguagesChooser(): React.JSX.Element {
   );
 }
 
-LanguagesChooser.navigationOptions = () => ({ title: t('languages', 'Languages') });

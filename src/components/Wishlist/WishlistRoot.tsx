@@ -13,7 +13,6 @@ import { analyticsService } from '../../lib/analytics/analyticsService';
 import { LoadingIndicator } from '../../lib/components/LoadingIndicator';
 import { NavigationToolbar } from '../../lib/components/NavigationToolbar';
 import { SimpleListView } from '../../lib/components/SimpleListView';
-import { ToolbarIcons } from '../../lib/components/ToolbarIcons';
 import { bookmarkStore, type BookmarkMap } from '../../lib/deviceStores/bookmarkStore';
 import { logFailure } from '../../lib/logFailure';
 import { Toast } from '../../lib/Toast';
@@ -100,11 +99,6 @@ export default function WishlistRoot({ fromTab = false }: WishlistRootProps): Re
     </View>
   );
 }
-
-WishlistRoot.navigationOptions = ({ navigation }: { navigation: unknown }) => ({
-  title: t('icon_wishlist', 'Wish List'),
-  headerRight: () => <ToolbarIcons icons={wishlistIcons()} navigator={navigation} />,
-});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.screen },
