@@ -3,6 +3,7 @@ import { request as httpRequest } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 import { DownloadLinks } from '../src/services/DownloadLinks';
 import { sameSecret } from '../src/http/sameSecret';
+import { readAddress } from '../src/services/CheckoutForms';
 import { API_KEY, startStore, type StoreClient, type TestStore } from './storeServer';
 
 const ADDRESS = {
@@ -202,9 +203,31 @@ describe('security: malformed input', () => {
       const answer = await raw(store.base, path);
       assert.equal(answer.status, 404, path);
     }
+    for (const orderby of ['__proto__', 'constructor', 'toString']) {
+      const list = await store.client().get('products', { orderby });
+      assert.equal(list.status, 200, orderby);
+    }
     const decode = await raw(store.base, storePath('inAppPages/%25E0'));
     assert.equal(decode.status, 400);
     assert.equal(typeof JSON.parse(decode.body).message, 'string');
+  });
+
+  it('takes only real countries and states, not prototype keys', () => {
+    const address = (country: string, state: string) => ({
+      billing_first_name: 'Ada',
+      billing_last_name: 'Lovelace',
+      billing_address_1: '12 Analytical Way',
+      billing_city: 'Austin',
+      billing_postcode: '73301',
+      billing_email: 'ada@example.com',
+      billing_phone: '+15550142',
+      billing_country: country,
+      billing_state: state,
+    });
+    assert.match(readAddress('billing', address('constructor', 'TX')).problem ?? '', /country is not one we ship to/);
+    assert.match(readAddress('billing', address('__proto__', 'TX')).problem ?? '', /country is not one we ship to/);
+    assert.match(readAddress('billing', address('US', 'constructor')).problem ?? '', /state is not valid/);
+    assert.equal(readAddress('billing', address('US', 'TX')).problem, undefined);
   });
 
   const webForms: [string, string, Record<string, string>][] = [

@@ -567,14 +567,17 @@ function listQueryOf(query: Record<string, string>) {
   }
   const desc = query.order === 'desc';
   const dir = desc ? 'DESC' : 'ASC';
-  const orderBy =
-    {
-      date: `p.created_at ${dir}, p.id ${dir}`,
-      price: `p.price ${dir}, p.id ASC`,
-      popularity: `p.total_sales ${dir}, p.id ASC`,
-      rating: `p.average_rating ${dir}, p.id ASC`,
-      title: `p.name ${dir}, p.id ASC`,
-    }[query.orderby ?? ''] ?? 'p.featured DESC, p.id ASC';
+  const orders: Record<string, string> = {
+    date: `p.created_at ${dir}, p.id ${dir}`,
+    price: `p.price ${dir}, p.id ASC`,
+    popularity: `p.total_sales ${dir}, p.id ASC`,
+    rating: `p.average_rating ${dir}, p.id ASC`,
+    title: `p.name ${dir}, p.id ASC`,
+  };
+  // Only the named orders reach the SQL: a prototype key such as "constructor" is no order.
+  const orderBy = Object.hasOwn(orders, query.orderby ?? '')
+    ? orders[query.orderby ?? '']
+    : 'p.featured DESC, p.id ASC';
   const perPage = clampInt(query.per_page, 1, PER_PAGE_MAX, 24);
   const page = clampInt(query.page, 1, 100000, 1);
   const sql = `SELECT p.id, p.rev FROM products p ${where.length ? `WHERE ${where.join(' AND ')}` : ''} ORDER BY ${orderBy}`;

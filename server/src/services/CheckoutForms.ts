@@ -192,9 +192,11 @@ export function readAddress(
     if (!address[key])
       return { address, problem: `${who} ${key.replace('_1', '').replace('_', ' ')} is a required field.` };
   }
-  if (!COUNTRIES[address.country as string]) return { address, problem: `${who} country is not one we ship to.` };
-  const states = STATES[address.country as string];
-  if (states && address.state && !states[address.state])
+  // Own keys only: a typed "constructor" or "__proto__" is no country or state.
+  const country = address.country as string;
+  if (!Object.hasOwn(COUNTRIES, country)) return { address, problem: `${who} country is not one we ship to.` };
+  const states = Object.hasOwn(STATES, country) ? STATES[country] : undefined;
+  if (states && address.state && !Object.hasOwn(states, address.state))
     return { address, problem: `${who} state is not valid for ${COUNTRIES[address.country as string]}.` };
   if (states && !address.state) return { address, problem: `${who} state is a required field.` };
   if (prefix === 'billing') {
