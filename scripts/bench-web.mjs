@@ -1,7 +1,18 @@
-// Browser build benchmark: bundle size (raw and gzipped) and time from navigation to the first screen drawn
-// in headless Chromium against the local store server, beside a bare react-native-web page with one View
-// built the same way, in the same run. Loads per page: BENCH_LOADS (default 7); the median is reported.
-import { createReadStream, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+// Browser build benchmark: bundle size (raw and gzipped), the script fetched before the first screen, and time
+// from navigation to the first screen drawn in headless Chromium against the local store server, beside a bare
+// react-native-web page with one View built and served the same way, in the same run; the first content on a
+// slow phone network; the home page's first widget on a cold and a warm start; and a 1,000-product list scrolled
+// to its end. Loads per page: BENCH_LOADS (default 7); the median is reported.
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -57,6 +68,7 @@ function files(dir) {
 
 function bundleSize(dir) {
   const scripts = files(dir).filter((f) => /\.(m?js|css|html)$/.test(f));
+
   let raw = 0;
   let gzip = 0;
   for (const file of scripts) {
@@ -77,7 +89,10 @@ const TYPES = {
   '.png': 'image/png',
 };
 
-/** Serves the baseline build the way the store server serves the app: static files, no compression. */
+/**
+ * Serves the baseline build the way the store server serves the app: the build's brotli or gzip copy when the
+ * browser takes it, hashed files cached for good, the page asked for afresh.
+ */
 function serveStatic(dir) {
   return new Promise((resolve) => {
     const server = createServer((req, res) => {
@@ -94,8 +109,18 @@ function serveStatic(dir) {
         res.writeHead(404).end();
         return;
       }
-      res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-      createReadStream(file).pipe(res);
+      const accepts = String(req.headers['accept-encoding'] ?? '');
+      const encoding = [
+        ['br', '.br'],
+        ['gzip', '.gz'],
+      ].find(([name, ext]) => accepts.includes(name) && existsSync(file + ext));
+      res.writeHead(200, {
+        'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+        'cache-control': rel.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+        vary: 'accept-encoding',
+        ...(encoding ? { 'content-encoding': encoding[0] } : {}),
+      });
+      createReadStream(encoding ? file + encoding[1] : file).pipe(res);
     });
     server.listen(0, '127.0.0.1', () => {
       const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
@@ -112,17 +137,29 @@ function serveStatic(dir) {
 }
 
 /**
- * Milliseconds from navigation start until the selector's element is in the page and has a size.
- * With a `context` given, the load reuses its storage (and the caller closes it).
+ * Milliseconds from navigation start until the selector's element is in the page and has a size (`ms`), until
+ * the first content was painted (`firstContent`), and the scripts fetched until then. With a `context` given, the
+ * load reuses its storage (and the caller closes it); `options.network` slows the page's network down.
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
  * @param {string} selector
  * @param {import('playwright-core').BrowserContext} [context]
+ * @param {{ network?: { latency: number, downloadThroughput: number, uploadThroughput: number } }} [options]
  */
-async function timeToFirstScreen(browser, url, selector, context = undefined) {
+async function timeToFirstScreen(browser, url, selector, context = undefined, options = {}) {
   const own = !context;
   context ??= await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
+  const scripts = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  if (options.network) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...options.network });
+  }
   await page.addInitScript((sel) => {
     const check = () => {
       const el = document.querySelector(sel);
@@ -141,13 +178,30 @@ async function timeToFirstScreen(browser, url, selector, context = undefined) {
       if (!check()) observer.observe(document.body, { childList: true, subtree: true });
     });
   }, selector);
-  await page.goto(url);
-  await page.waitForFunction(() => typeof window.__firstScreenAt === 'number', null, { timeout: 30_000 });
+  await page.goto(url, { timeout: 60_000 });
+  await page.waitForFunction(() => typeof window.__firstScreenAt === 'number', null, { timeout: 60_000 });
   const ms = await page.evaluate(() => window.__firstScreenAt ?? Number.NaN);
+  const firstContent = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+  );
+  const before = [...scripts];
   if (own) await context.close();
   else await page.close();
-  return ms;
+  return { ms, firstContent, scripts: before };
 }
+
+/** Gzipped bytes (level 9, as the build's copies) of the scripts a load fetched, read from the build folder. */
+function scriptsSize(dir, paths) {
+  let gzip = 0;
+  for (const p of new Set(paths)) {
+    const file = path.join(dir, p.replace(/^.*?\/assets\//, 'assets/'));
+    if (existsSync(file)) gzip += gzipSync(readFileSync(file), { level: 9 }).length;
+  }
+  return gzip;
+}
+
+/** A phone on a slow network: 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trips. */
+const SLOW_NETWORK = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 
 const isHomeRequest = (url) => (new URL(url).searchParams.get('rest_route') ?? '').endsWith('/inAppPages/home');
 
@@ -158,7 +212,7 @@ const isHomeRequest = (url) => (new URL(url).searchParams.get('rest_route') ?? '
 async function homeStart(browser, url) {
   const cold = [];
   const warm = [];
-  for (let i = 0; i < loads; i += 1) cold.push(await timeToFirstScreen(browser, url, HOME_FIRST_WIDGET));
+  for (let i = 0; i < loads; i += 1) cold.push((await timeToFirstScreen(browser, url, HOME_FIRST_WIDGET)).ms);
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
     await timeToFirstScreen(browser, url, HOME_FIRST_WIDGET, context); // fills the page cache
@@ -168,7 +222,7 @@ async function homeStart(browser, url) {
       (route) => held.push(route),
     );
     for (let i = 0; i < loads; i += 1) {
-      warm.push(await timeToFirstScreen(browser, url, HOME_FIRST_WIDGET, context));
+      warm.push((await timeToFirstScreen(browser, url, HOME_FIRST_WIDGET, context)).ms);
       // Held requests would fill the browser's connections to the server; let each load's go.
       await Promise.allSettled(held.splice(0).map((route) => route.abort()));
     }
@@ -201,30 +255,50 @@ try {
     ['app', stack.appUrl, APP_READY, appOut],
     ['baseline (one View)', baseline.url, BASELINE_READY, baselineOut],
   ]) {
-    await timeToFirstScreen(browser, url, selector); // warm-up load, not counted
+    const warmUp = await timeToFirstScreen(browser, url, selector); // not counted
     const times = [];
-    for (let i = 0; i < loads; i += 1) times.push(await timeToFirstScreen(browser, url, selector));
-    rows.push({ name, size: bundleSize(dir), median: median(times), times });
+    for (let i = 0; i < loads; i += 1) times.push((await timeToFirstScreen(browser, url, selector)).ms);
+    rows.push({
+      name,
+      size: bundleSize(dir),
+      median: median(times),
+      times,
+      firstScript: scriptsSize(dir, warmUp.scripts),
+      firstScripts: new Set(warmUp.scripts).size,
+    });
   }
   console.log(`\nBrowser build (${loads} loads each, median; sizes are the page's JS, CSS and HTML):\n`);
-  console.log('page                  raw         gzipped     all files   first screen');
+  console.log('page                  raw         gzipped     all files   first screen  its script (gzipped, files)');
   for (const row of rows) {
     console.log(
-      `${row.name.padEnd(22)}${kb(row.size.raw).padEnd(12)}${kb(row.size.gzip).padEnd(12)}${kb(row.size.all).padEnd(12)}${row.median.toFixed(0)} ms`,
+      `${row.name.padEnd(22)}${kb(row.size.raw).padEnd(12)}${kb(row.size.gzip).padEnd(12)}${kb(row.size.all).padEnd(12)}${`${row.median.toFixed(0)} ms`.padEnd(14)}${kb(row.firstScript)} in ${row.firstScripts}`,
     );
   }
   const [app, base] = rows;
   console.log(
-    `\napp against baseline: ${(app.size.gzip / base.size.gzip).toFixed(1)}x gzipped size, +${(app.median - base.median).toFixed(0)} ms to the first screen`,
+    `\napp against baseline: ${(app.size.gzip / base.size.gzip).toFixed(1)}x gzipped size, first screen ${(app.median / base.median).toFixed(2)}x the time (+${(app.median - base.median).toFixed(0)} ms)`,
   );
   console.log(
     `loads (ms): app ${app.times.map((t) => t.toFixed(0)).join(', ')}; baseline ${base.times.map((t) => t.toFixed(0)).join(', ')}`,
   );
 
+  const slowLoads = Math.max(1, Math.ceil(loads / 2));
+  const slow = [];
+  for (let i = 0; i < slowLoads; i += 1) {
+    slow.push(await timeToFirstScreen(browser, stack.appUrl, APP_READY, undefined, { network: SLOW_NETWORK }));
+  }
+  console.log(`\nSlow phone network (1.6 Mbit/s, 150 ms; ${slowLoads} cold loads, median):`);
+  console.log(`first content (the splash)  ${median(slow.map((l) => l.firstContent)).toFixed(0)} ms`);
+  console.log(`the app's first screen      ${median(slow.map((l) => l.ms)).toFixed(0)} ms`);
+
   const home = await homeStart(browser, stack.appUrl);
+  const cold = median(home.cold);
+  const warm = median(home.warm);
   console.log(`\nHome page, first widget drawn (${loads} loads each, median):`);
-  console.log(`cold start (no cached page)                 ${median(home.cold).toFixed(0)} ms`);
-  console.log(`warm start (cached page, server held back)  ${median(home.warm).toFixed(0)} ms`);
+  console.log(`cold start (no cached page)                 ${cold.toFixed(0)} ms`);
+  console.log(
+    `warm start (cached page, server held back)  ${warm.toFixed(0)} ms (${(warm / cold).toFixed(2)}x the cold start)`,
+  );
 } finally {
   await browser.close();
   await baseline.close();

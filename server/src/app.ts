@@ -8,6 +8,7 @@ import { existsSync } from 'node:fs';
 import type { Db } from './db/openDatabase';
 import { sameSecret } from './http/sameSecret';
 import { flattenBody } from './http/flattenBody';
+import { appFileOptions } from './http/appFiles';
 import { resolveCustomer } from './http/identity';
 import { limitBodySize } from './http/limitBodySize';
 import { addShortLog, type LogStyle, logOptions } from './http/requestLog';
@@ -140,7 +141,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   );
   await app.register(rateLimit, { global: false });
   if (options.appDir && existsSync(options.appDir)) {
-    await app.register(fastifyStatic, { root: options.appDir, prefix: '/app/', index: ['index.html'] });
+    await app.register(fastifyStatic, appFileOptions(options.appDir));
     app.get('/app', async (_request, reply) => reply.redirect('/app/', 301));
   }
 

@@ -5,9 +5,9 @@ import React from 'react';
 
 import NavigationView from '../components/Drawer/NavigationView';
 import InAppPageWrapper from '../components/InAppPage/InAppPageWrapper';
-import ProductList from '../components/ProductList/ProductList';
 import { BuildConfig, isOne } from '../config/BuildConfig';
 import { isRTL } from '../platform/rtl/rtl';
+import { ProductList } from './screens';
 
 type HomeDrawerParamList = { AppStack: undefined };
 

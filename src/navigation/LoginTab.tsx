@@ -2,9 +2,8 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
 
-import Account from '../components/Account/Account';
-import LoginRoot from '../components/User/LoginRoot';
 import { selectIsLoggedIn } from '../store/selectors';
+import { Account, LoginRoot } from './screens';
 
 export default function LoginTab(): React.JSX.Element {
   const isLoggedIn = useSelector(selectIsLoggedIn);

@@ -1,32 +1,11 @@
-// The main stack of every screen of the app, in its tabbed or its drawer-only form.
+// The main stack of every screen of the app, in its tabbed or its drawer-only form. Its screens come from
+// screens.ts, each fetched with its own chunk when first shown.
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 
-import Account from '../components/Account/Account';
-import Downloads from '../components/Account/Downloads';
-import CartRoot from '../components/Cart/CartRoot';
-import Checkout from '../components/Checkout/Checkout';
-import DeeplinkingView from '../components/DeepLink/DeeplinkingView';
-import DynamicForm from '../components/DynamicForm/DynamicForm';
-import ImageDetailView from '../components/ImageDetail/ImageDetailView';
 import InAppPageWrapper from '../components/InAppPage/InAppPageWrapper';
-import OrderDetail from '../components/Orders/OrderDetail';
-import OrderList from '../components/Orders/OrderList';
-import OrderTracking from '../components/Orders/OrderTracking';
-import ThankyouPage from '../components/Orders/ThankyouPage';
-import PostListContainer from '../components/Posts/PostListContainer';
-import SinglePost from '../components/Posts/SinglePost';
-import ProductDetail from '../components/ProductDetail/ProductDetail';
-import ProductList from '../components/ProductList/ProductList';
-import BarCodeScanner from '../components/Search/BarCodeScanner';
-import SearchPage from '../components/Search/SearchPage';
-import CurrencyChooser from '../components/Settings/CurrencyChooser';
-import LanguagesChooser from '../components/Settings/LanguagesChooser';
-import Settings from '../components/Settings/Settings';
-import LoginRoot from '../components/User/LoginRoot';
-import TallomerWebView from '../components/WebView/TallomerWebView';
-import WishlistRoot from '../components/Wishlist/WishlistRoot';
 import { t } from '../i18n/t';
+import { preloadScreens } from './lazyScreen';
 import AppStack from './AppStack';
 import LoginTab from './LoginTab';
 import {
@@ -51,6 +30,31 @@ import {
 } from './routeHeaders';
 import type { MainRouteName, MainScreenProps, MainStackParamList } from './RouteTable';
 import SaasErrorView from './SaasErrorView';
+import {
+  Account,
+  BarCodeScanner,
+  CartRoot,
+  Checkout,
+  CurrencyChooser,
+  DeeplinkingView,
+  Downloads,
+  DynamicForm,
+  ImageDetailView,
+  LanguagesChooser,
+  LoginRoot,
+  OrderDetail,
+  OrderList,
+  OrderTracking,
+  PostListContainer,
+  ProductDetail,
+  ProductList,
+  SearchPage,
+  Settings,
+  SinglePost,
+  TallomerWebView,
+  ThankyouPage,
+  WishlistRoot,
+} from './screens';
 import { sharedHeaderOptions } from './sharedHeaderOptions';
 import TabBar from './TabBar';
 
@@ -157,8 +161,18 @@ function screenOf(entry: RouteEntry, tabbed: boolean): React.JSX.Element {
   );
 }
 
+/**
+ * How long after the main stack is first shown the other screens' code is fetched, in the background: soon, so
+ * that a screen opened from the first one is drawn at once, as if it had come with the first script.
+ */
+export const PRELOAD_SCREENS_AFTER_MS = 500;
+
 /** The stack starts at the sign-in while `showLoginPage` is true, else at the main screen. */
 export function MainStack({ tabbed, showLoginPage }: MainStackProps): React.JSX.Element {
+  useEffect(() => {
+    const timer = setTimeout(() => void preloadScreens(), PRELOAD_SCREENS_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <Stack.Navigator initialRouteName={showLoginPage ? 'LoginRoot' : 'NavigationView'}>
       {mainRoutes(tabbed).map((route) => screenOf(route, tabbed))}

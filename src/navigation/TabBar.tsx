@@ -3,9 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import CartRoot from '../components/Cart/CartRoot';
 import InAppPageWrapper from '../components/InAppPage/InAppPageWrapper';
-import WishlistRoot from '../components/Wishlist/WishlistRoot';
 import { BuildConfig, isOne } from '../config/BuildConfig';
 import { t } from '../i18n/t';
 import { colors } from '../theme/colors';
@@ -13,6 +11,7 @@ import { Icon } from '../lib/components/Icon';
 import AppStack from './AppStack';
 import LoginTab from './LoginTab';
 import type { TabParamList } from './RouteTable';
+import { CartRoot, WishlistRoot } from './screens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -1,5 +1,4 @@
 // Writes query texts for the store requests (and a few generic request helpers).
-import qs from 'qs';
 
 /** A query record: texts, numbers, booleans, null, and nested records or lists of them. */
 export type QueryRecord = Readonly<Record<string, unknown>>;
@@ -9,6 +8,27 @@ export interface HelperRequestOptions {
   method?: string;
   headers?: Record<string, string>;
   body?: unknown;
+}
+
+/** Percent-encodes all but letters, digits and "-._~". */
+function encode(text: string): string {
+  return encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
+function addPairs(pairs: string[], name: string, value: unknown): void {
+  if (value === undefined || typeof value === 'function' || typeof value === 'symbol') return;
+  if (value === null) pairs.push(`${encode(name)}=`);
+  else if (value instanceof Date) pairs.push(`${encode(name)}=${encode(value.toISOString())}`);
+  else if (Array.isArray(value)) value.forEach((item, i) => addPairs(pairs, `${name}[${i}]`, item));
+  else if (typeof value === 'object')
+    for (const [key, item] of Object.entries(value)) addPairs(pairs, `${name}[${key}]`, item);
+  else if (
+    typeof value === 'string' ||
+    typeof value === 'number' ||
+    typeof value === 'boolean' ||
+    typeof value === 'bigint'
+  )
+    pairs.push(`${encode(name)}=${encode(String(value))}`);
 }
 
 export class HttpHelper {
@@ -25,7 +45,9 @@ export class HttpHelper {
    * (only letters, digits and "-._~" kept), null as an empty value, absent values left out.
    */
   paramify(record: QueryRecord): string {
-    return qs.stringify(record, { arrayFormat: 'indices', format: 'RFC3986' });
+    const pairs: string[] = [];
+    for (const [name, value] of Object.entries(record)) addPairs(pairs, name, value);
+    return pairs.join('&');
   }
 
   /** Sets "<authHeader>: <authPrefix> <token>" on the options' headers. */

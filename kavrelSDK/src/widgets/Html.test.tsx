@@ -4,6 +4,9 @@ import { Linking } from 'react-native';
 import { Html, openMarkupLink } from './Html';
 
 describe('Html', () => {
+  // The renderer's code is fetched when the first block is drawn; fetched here first, so no case waits on it.
+  beforeAll(() => import('react-native-render-html'));
+
   it('draws the markup with native views inside its white box', async () => {
     render(<Html htmlContent={'<p>Free <b>shipping</b> today</p>'} />);
     expect(screen.getByTestId('htmlTest')).toBeTruthy();

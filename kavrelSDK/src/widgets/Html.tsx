@@ -1,12 +1,13 @@
 // A block of markup drawn with the app's own views by the HTML renderer.
-import { useCallback, useMemo } from 'react';
+import { lazy, Suspense, useCallback, useMemo } from 'react';
 import { Linking, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 
 import { KIT_TEXT_FAMILY } from '../common/KitText';
-
 import { kitConstants } from '../constants/kitConstants';
 import { alterNode, type Attributes } from './alterNode';
+
+// The HTML renderer is large and few pages carry markup: its code is fetched when the first block is drawn.
+const RenderHtml = lazy(() => import('react-native-render-html'));
 
 export interface HtmlProps {
   htmlContent: string;
@@ -41,15 +42,17 @@ export function Html({ htmlContent }: HtmlProps) {
   const source = useMemo(() => ({ html: typeof htmlContent === 'string' ? htmlContent.trim() : '' }), [htmlContent]);
   return (
     <ScrollView testID={kitConstants.TEST_ID.HTML} style={styles.box}>
-      <RenderHtml
-        contentWidth={width}
-        source={source}
-        computeEmbeddedMaxWidth={maxWidth}
-        domVisitors={visitors}
-        renderersProps={renderersProps}
-        baseStyle={BASE_STYLE}
-        systemFonts={SYSTEM_FONTS}
-      />
+      <Suspense fallback={null}>
+        <RenderHtml
+          contentWidth={width}
+          source={source}
+          computeEmbeddedMaxWidth={maxWidth}
+          domVisitors={visitors}
+          renderersProps={renderersProps}
+          baseStyle={BASE_STYLE}
+          systemFonts={SYSTEM_FONTS}
+        />
+      </Suspense>
     </ScrollView>
   );
 }

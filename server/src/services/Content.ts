@@ -9,7 +9,6 @@ import type {
   PageWidgetAnswer,
   PostAnswer,
 } from '../../../src/api/StoreTypes';
-import type { Statement } from 'better-sqlite3';
 import type { Db } from '../db/openDatabase';
 import { absolute } from '../http/siteUrl';
 import type { UserRow } from './Accounts';

@@ -25,7 +25,7 @@ import { VariationPicker } from '../../Productitem/VariationPicker';
 import { carouselCardSize } from './carouselCardSize';
 import { ExpandableSection } from './ExpandableSection';
 import type { SectionActionHandler } from './SellerInfo';
-import { sectionStyles } from './TextSection';
+import { sectionStyles } from './sectionStyles';
 import type { ServiceApi } from '../../../services/ServiceApi';
 import { LatestRequest } from '../../../lib/LatestRequest';
 import { colors } from '../../../theme/colors';

@@ -1,13 +1,13 @@
 // The "text" section: store-written HTML, videos included, inside an expandable frame.
 import React from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
-import { BuildConfig } from '../../../config/BuildConfig';
+import { Dimensions, View } from 'react-native';
 import { colors } from '../../../theme/colors';
 import { appFonts } from '../../../theme/fonts';
 import { HtmlTagStyles } from '../../../theme/htmlTagStyles';
 import { ExpandableSection } from './ExpandableSection';
 import { alterNode } from './htmlRules';
 import type { HtmlElementLike } from './htmlRules';
+import { sectionStyles } from './sectionStyles';
 import { StoreHtml } from './StoreHtml';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -48,7 +48,4 @@ export function TextSection({ title, content, expanded, expandable }: TextSectio
   );
 }
 
-export const sectionStyles = StyleSheet.create({
-  block: { backgroundColor: colors.white, marginBottom: 10 },
-  body: { backgroundColor: BuildConfig.BACKGROUND_COLOR, paddingHorizontal: 10, paddingBottom: 10 },
-});
+export { sectionStyles };
