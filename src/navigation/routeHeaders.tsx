@@ -4,7 +4,7 @@ import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { productHeaderIcons } from '../components/ProductDetail/ProductDetail';
+import { productHeaderIcons } from '../components/ProductDetail/productHeaderIcons';
 import { headerText, shortTitle } from '../components/ProductList/productListQuery';
 import { BuildConfig, isOne } from '../config/BuildConfig';
 import { t } from '../i18n/t';

@@ -6,7 +6,6 @@ import { addToCart as addToCartBody, cartActions } from '../../actions/actionCre
 import type { CartAnswer } from '../../api/StoreTypes';
 import type { ProductRecord } from '../../catalogue/ProductRecord';
 import { toProduct } from '../../catalogue/toProduct';
-import { BuildConfig, isOne, type FlagValue } from '../../config/BuildConfig';
 import { useAppContext } from '../../context/AppContext';
 import { t } from '../../i18n/t';
 import { analyticsService } from '../../lib/analytics/analyticsService';
@@ -14,12 +13,12 @@ import { analyticsUser } from '../../lib/analytics/analyticsUser';
 import { errorViewKind } from '../../lib/classifyFailure';
 import { ErrorView } from '../../lib/components/ErrorView';
 import { LoadingIndicator } from '../../lib/components/LoadingIndicator';
-import type { ToolbarIconName } from '../../lib/components/ToolbarIcons';
 import { Toast } from '../../lib/Toast';
 import { alertDialog } from '../../platform/alert/alert';
 import { ProductDetailView } from './ProductDetailView';
 import type { ProductPageRest, UserSlice } from './ProductDetailView';
 import type { SectionActionHandler } from './sections/SellerInfo';
+import { productHeaderIcons } from './productHeaderIcons';
 import { hasStoreAnswer, storeFailureMessage } from './storeFailure';
 import { TestIds } from '../../lib/TestIds';
 import type { ServiceApi } from '../../services/ServiceApi';
@@ -55,16 +54,7 @@ function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
-/** The header's icons, each left out when its flag hides it. */
-export function productHeaderIcons(
-  config: { HIDE_SEARCH: FlagValue; HIDE_WISHLIST: FlagValue; HIDE_CART: FlagValue } = BuildConfig,
-): ToolbarIconName[] {
-  return [
-    isOne(config.HIDE_SEARCH) ? '' : 'search',
-    isOne(config.HIDE_WISHLIST) ? '' : 'wishlist',
-    isOne(config.HIDE_CART) ? '' : 'cart',
-  ];
-}
+export { productHeaderIcons };
 
 export class ProductDetailScreen extends React.Component<ProductDetailProps, State> {
   /** The newest product load wins; the add to cart's answer is dropped after unmount. */
