@@ -25,6 +25,12 @@ export const colors = {
   accent: '#3452CB',
   /** The check mark of the chosen language or currency. */
   checkMark: '#00bfff',
+  /** A chosen radio row and a done or current checkout step. */
+  selection: '#1CAADE',
+  /** The ring of a radio row that is not chosen. */
+  unselected: '#6d6d6d',
+  /** The checkout's terms link and its ticked box. */
+  link: '#247fd2',
   /** The page dot of an image carousel that is on show. */
   activeDot: '#007aff',
   /** The other page dots. */

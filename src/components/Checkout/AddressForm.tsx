@@ -13,6 +13,7 @@ import type { FormValue } from '../../lib/form/FormKit';
 import { isIOS } from '../../platform/deviceKind/deviceKind';
 import { CheckoutFooter } from './CheckoutFooter';
 import type { AddressStepValue, StepValue } from './checkoutSteps';
+import { colors } from '../../theme/colors';
 
 export const ADDRESS_PAGE_NAME = 'Checkout Address Page';
 
@@ -183,6 +184,6 @@ export function AddressForm({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.white },
   section: { backgroundColor: BuildConfig.BACKGROUND_COLOR, padding: 20 },
 });

@@ -4,6 +4,8 @@ import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'r
 
 import { LoadingIndicator } from '../../lib/components/LoadingIndicator';
 import { TestIds } from '../../lib/TestIds';
+import { colors } from '../../theme/colors';
+import { fonts } from '../../theme/fonts';
 
 export interface CheckoutFooterProps {
   onNext?: () => void;
@@ -64,15 +66,15 @@ export function CheckoutFooter(props: CheckoutFooterProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', width: '100%', backgroundColor: '#ffffff', elevation: 2 },
+  bar: { flexDirection: 'row', alignItems: 'center', width: '100%', backgroundColor: colors.white, elevation: 2 },
   half: { flex: 1, paddingHorizontal: 8 },
   pill: {
     height: 45,
     borderRadius: 25,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#dddddd',
+    borderColor: colors.divider,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontFamily: 'NotoSans-Bold', fontSize: 14 },
+  label: { fontFamily: fonts.bold, fontSize: 14 },
 });

@@ -17,6 +17,7 @@ import { PaymentMethods } from './PaymentMethods';
 import { ReviewStep } from './ReviewStep';
 import { ShippingMethods } from './ShippingMethods';
 import { StepIndicator } from './StepIndicator';
+import { colors } from '../../theme/colors';
 
 /** What the screen does with the machine's moments outside the steps: leaving, and the order's end. */
 export interface CheckoutStepperHost {
@@ -158,7 +159,7 @@ export function CheckoutStepper({ loaded, forms, service, host, onDriver }: Chec
     <View style={[styles.screen, { maxHeight: window.height }]}>
       <NavigationToolbar title={t('checkout', 'Checkout')} onPress={onPrevious} icons={[]} />
       {!loaded ? (
-        <LoadingIndicator backgroundColor="#e5e5e5" />
+        <LoadingIndicator backgroundColor={colors.screen} />
       ) : state.current === 'payment-webview' ? (
         <View style={styles.screen} key={`payment-webview-${state.entry}`}>
           {host.renderPaymentPage(page && typeof page.url === 'string' ? page.url : '', driver)}

@@ -16,6 +16,8 @@ import { CheckoutFooter } from './CheckoutFooter';
 import { paymentValue, showsTerms } from './paymentValue';
 import { RadioCircle } from './RadioCircle';
 import { sameMethod } from './shippingChoices';
+import { colors } from '../../theme/colors';
+import { fonts } from '../../theme/fonts';
 
 export const PAYMENT_PAGE_NAME = 'Checkout Payment page';
 
@@ -149,29 +151,29 @@ export function PaymentMethods({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#E5E5E5' },
+  page: { flex: 1, backgroundColor: colors.screen },
   content: { padding: 10 },
-  title: { fontFamily: 'NotoSans-Bold', fontSize: 16, color: '#212121', marginVertical: 10 },
-  card: { backgroundColor: '#ffffff', borderRadius: 4, marginBottom: 10 },
+  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.text, marginVertical: 10 },
+  card: { backgroundColor: colors.white, borderRadius: 4, marginBottom: 10 },
   gatewayRow: { flexDirection: 'row', alignItems: 'flex-start', padding: 15 },
   gatewayText: { flex: 1, marginLeft: 12 },
-  gatewayTitle: { fontFamily: 'NotoSans-Bold', color: '#212121' },
+  gatewayTitle: { fontFamily: fonts.bold, color: colors.text },
   icon: { height: 60, width: 90, marginVertical: 5 },
-  description: { fontFamily: 'NotoSans', color: '#858585' },
+  description: { fontFamily: fonts.regular, color: colors.textMuted },
   gatewayForm: { paddingLeft: 47, paddingRight: 15, paddingBottom: 10 },
   termsRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15, paddingHorizontal: 5 },
   box: {
     width: 22,
     height: 22,
     borderWidth: 1,
-    borderColor: '#858585',
-    backgroundColor: '#ffffff',
+    borderColor: colors.textMuted,
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
-  boxOn: { backgroundColor: '#247fd2', borderColor: '#247fd2' },
-  tick: { color: '#ffffff', fontSize: 14 },
-  termsText: { fontFamily: 'NotoSans', color: '#212121' },
-  link: { fontFamily: 'NotoSans', color: '#247fd2' },
+  boxOn: { backgroundColor: colors.link, borderColor: colors.link },
+  tick: { color: colors.white, fontSize: 14 },
+  termsText: { fontFamily: fonts.regular, color: colors.text },
+  link: { fontFamily: fonts.regular, color: colors.link },
 });

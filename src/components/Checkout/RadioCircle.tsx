@@ -1,6 +1,7 @@
 // The radio circle of the checkout's choice rows (shipping methods and payment gateways).
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { colors } from '../../theme/colors';
 
 export function RadioCircle({ chosen }: { chosen: boolean }): React.JSX.Element {
   return (
@@ -14,10 +15,10 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: '#6d6d6d',
+    borderColor: colors.unselected,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chosenRing: { borderColor: '#1CAADE' },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#1CAADE' },
+  chosenRing: { borderColor: colors.selection },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.selection },
 });

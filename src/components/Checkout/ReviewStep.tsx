@@ -15,6 +15,8 @@ import { addressCardText, type AddressKind } from './addressCardText';
 import { CheckoutFooter } from './CheckoutFooter';
 import { checkoutSummaryRows } from './checkoutSummaryRows';
 import type { AddressStepValue, StepValue } from './checkoutSteps';
+import { colors } from '../../theme/colors';
+import { fonts } from '../../theme/fonts';
 
 export const REVIEW_PAGE_NAME = 'Checkout Review Page';
 
@@ -177,15 +179,15 @@ export function ReviewStep(props: ReviewStepProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#E5E5E5' },
+  page: { flex: 1, backgroundColor: colors.screen },
   content: { padding: 10 },
-  title: { fontFamily: 'NotoSans-Bold', fontSize: 16, color: '#212121', marginVertical: 10 },
-  card: { backgroundColor: '#ffffff', borderRadius: 4, padding: 15, marginBottom: 10 },
+  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.text, marginVertical: 10 },
+  card: { backgroundColor: colors.white, borderRadius: 4, padding: 15, marginBottom: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  cell: { fontFamily: 'NotoSans', color: '#858585', flexShrink: 1 },
+  cell: { fontFamily: fonts.regular, color: colors.textMuted, flexShrink: 1 },
   value: { textAlign: 'right', marginLeft: 10 },
-  bold: { fontFamily: 'NotoSans-Bold', color: '#212121' },
+  bold: { fontFamily: fonts.bold, color: colors.text },
   cardTitle: { marginBottom: 5 },
-  address: { fontFamily: 'NotoSans', color: '#858585', lineHeight: 30 },
+  address: { fontFamily: fonts.regular, color: colors.textMuted, lineHeight: 30 },
   form: { backgroundColor: BuildConfig.BACKGROUND_COLOR, padding: 10, borderRadius: 4 },
 });

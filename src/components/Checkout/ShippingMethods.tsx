@@ -11,6 +11,8 @@ import { Toast } from '../../lib/Toast';
 import { CheckoutFooter } from './CheckoutFooter';
 import { RadioCircle } from './RadioCircle';
 import { preselectedMethod, sameMethod, shippingKey, shippingRequest } from './shippingChoices';
+import { colors } from '../../theme/colors';
+import { fonts } from '../../theme/fonts';
 
 export const SHIPPING_PAGE_NAME = 'Checkout Shipping Page';
 
@@ -129,13 +131,13 @@ export function ShippingMethods({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#E5E5E5' },
+  page: { flex: 1, backgroundColor: colors.screen },
   content: { padding: 10 },
-  title: { fontFamily: 'NotoSans-Bold', fontSize: 16, color: '#212121', marginVertical: 10 },
-  card: { backgroundColor: '#ffffff', borderRadius: 4, marginBottom: 10, paddingVertical: 5 },
-  packageName: { fontFamily: 'NotoSans', color: '#858585', paddingHorizontal: 15, paddingTop: 5 },
+  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.text, marginVertical: 10 },
+  card: { backgroundColor: colors.white, borderRadius: 4, marginBottom: 10, paddingVertical: 5 },
+  packageName: { fontFamily: fonts.regular, color: colors.textMuted, paddingHorizontal: 15, paddingTop: 5 },
   method: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
   methodText: { marginLeft: 12, flex: 1 },
-  label: { fontFamily: 'NotoSans-Bold', color: '#212121' },
-  cost: { fontFamily: 'NotoSans', color: '#858585' },
+  label: { fontFamily: fonts.bold, color: colors.text },
+  cost: { fontFamily: fonts.regular, color: colors.textMuted },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { BuildConfig } from '../../config/BuildConfig';
 import { Icon } from '../../lib/components/Icon';
 import type { CheckoutStepInfo, StepKey, VisibleStepKey } from './checkoutSteps';
+import { colors } from '../../theme/colors';
 
 export type CircleLook = 'completed' | 'current' | 'other';
 
@@ -46,7 +47,7 @@ export function StepIndicator({ steps, current, completed }: StepIndicatorProps)
                   look === 'current' ? styles.currentCircle : null,
                 ]}
               >
-                {look === 'completed' ? <Icon android="check" size={14} color="#ffffff" /> : null}
+                {look === 'completed' ? <Icon android="check" size={14} color={colors.white} /> : null}
                 {look === 'other' ? <Text style={styles.number}>{step.id}</Text> : null}
               </View>
               <View style={[styles.line, step.isLast ? styles.clear : null]} />
@@ -65,12 +66,12 @@ const styles = StyleSheet.create({
   bar: { height: 60, flexDirection: 'row' },
   cell: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  line: { flex: 1, height: 1, backgroundColor: '#ccc' },
+  line: { flex: 1, height: 1, backgroundColor: colors.faint },
   clear: { backgroundColor: 'transparent' },
   circle: { width: 25, height: 25, borderRadius: 12.5, alignItems: 'center', justifyContent: 'center' },
-  doneCircle: { backgroundColor: '#1CAADE' },
-  currentCircle: { borderWidth: 6, borderColor: '#eee' },
-  otherCircle: { backgroundColor: '#eee' },
-  number: { fontSize: 12, color: '#212121' },
-  title: { fontSize: 10, color: '#212121', marginTop: 4 },
+  doneCircle: { backgroundColor: colors.selection },
+  currentCircle: { borderWidth: 6, borderColor: colors.disabledField },
+  otherCircle: { backgroundColor: colors.disabledField },
+  number: { fontSize: 12, color: colors.text },
+  title: { fontSize: 10, color: colors.text, marginTop: 4 },
 });

@@ -76,7 +76,7 @@ export default function ThankyouPage({ navigation, route }: Props): React.JSX.El
       </Text>
       <TouchableOpacity accessibilityRole="link" style={styles.link} onPress={viewOrder} testID="thankyou_view_order">
         <Text style={styles.linkText}>{t('view_order_details', 'VIEW ORDER DETAILS')}</Text>
-        <Icon android="chevron-right" size={18} color={THANKS_BLUE} />
+        <Icon android="chevron-right" size={18} color={colors.accent} />
       </TouchableOpacity>
       <TouchableOpacity
         accessibilityRole="button"
@@ -92,7 +92,6 @@ export default function ThankyouPage({ navigation, route }: Props): React.JSX.El
 
 // The page's own colours, used nowhere else.
 const THANKS_GREEN = '#34CB80';
-const THANKS_BLUE = '#3452CB';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F5F8', alignItems: 'center', justifyContent: 'center', padding: 20 },
@@ -116,12 +115,12 @@ const styles = StyleSheet.create({
   orderId: { fontFamily: fonts.regular, color: colors.text },
   note: { fontFamily: fonts.regular, color: colors.textMuted, textAlign: 'center', marginBottom: 20 },
   link: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
-  linkText: { fontFamily: fonts.bold, color: THANKS_BLUE },
+  linkText: { fontFamily: fonts.bold, color: colors.accent },
   button: {
     width: 180,
     height: 30,
     borderRadius: 4,
-    backgroundColor: THANKS_BLUE,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
