@@ -63,7 +63,7 @@ test('the drawer Blog lists the posts page by page, and a post opens with its co
       if (url.searchParams.get('rest_route') === '/tallomer-wc/v1/posts')
         asked.push(url.searchParams.get('page') ?? '');
     });
-    await page.locator('[aria-label="menu"]').first().click();
+    await page.locator('[aria-label="Menu"]').first().click();
     await byTestId(page, 'menu-item-blog').click();
     await visible(page, `[data-testid="${TestIds.POST_CARD}1"]`).waitFor({ timeout: 20_000 });
     await visible(page, ':text-is("Packing for a weekend away")').waitFor();
@@ -135,7 +135,7 @@ test("the home page's post widgets open their posts; the offers web view grows t
     await visible(page, `[data-testid="${TestIds.POST_BACK}"]`).click();
 
     // The offers page's web view shows the store's delivery page and takes its height.
-    await page.locator('[aria-label="menu"]').first().click();
+    await page.locator('[aria-label="Menu"]').first().click();
     await byTestId(page, 'menu-item-offers').click();
     const frame = await frameWith(page, 'Where we deliver');
     const reported = await frame.evaluate(() =>

@@ -24,6 +24,7 @@ export const en: Readonly<Record<string, string>> = {
   checkout: 'Checkout',
   choose: 'Choose',
   clear: 'Clear',
+  close: 'Close',
   continue_shopping: 'Continue Shopping',
   continue_shopping_thankyoupage: 'CONTINUE SHOPPING',
   couponCode: 'Enter Coupon Code',

@@ -3,6 +3,7 @@
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { t } from '../../i18n/t';
 import { Touchable } from '../../lib/components/Touchable';
 import { TestIds } from '../../lib/TestIds';
 import { colors } from '../../theme/colors';
@@ -25,7 +26,7 @@ export function CancelReasonDialog({
 }: CancelReasonDialogProps): React.JSX.Element {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="close">
+      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel={t('close', 'Close')}>
         <Pressable style={styles.panel} onPress={onClose}>
           <Text style={styles.title}>{title}</Text>
           <ScrollView>

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { BuildConfig } from '../../config/BuildConfig';
+import { t } from '../../i18n/t';
 import { Icon } from '../../lib/components/Icon';
 import { Touchable } from '../../lib/components/Touchable';
 import { TestIds } from '../../lib/TestIds';
@@ -28,7 +29,7 @@ export function OrderBackArrow({ navigation, goBackToHome }: OrderBackArrowProps
   return (
     <Touchable
       testID={TestIds.ORDER_BACK}
-      accessibilityLabel="back"
+      accessibilityLabel={t('back', 'Back')}
       style={styles.area}
       onPress={() => leaveOrderScreen(navigation, goBackToHome)}
     >

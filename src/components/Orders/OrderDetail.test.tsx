@@ -128,7 +128,7 @@ describe('OrderDetail cancelling', () => {
     fireEvent.press(await screen.findByTestId('cancel_order_button'));
     fireEvent.press(await screen.findByTestId('cancel_reason-0'));
     expect(screen.getByText('Why?')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('close'));
+    fireEvent.press(screen.getByLabelText('Close'));
     await waitFor(() => expect(screen.queryByText('Why?')).toBeNull());
     expect(stack.server.requests).toHaveLength(0);
   });

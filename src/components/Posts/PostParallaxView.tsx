@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { BuildConfig } from '../../config/BuildConfig';
+import { t } from '../../i18n/t';
 import { Icon } from '../../lib/components/Icon';
 import { NavigationToolbar } from '../../lib/components/NavigationToolbar';
 import { ProgressImage } from '../../lib/components/ProgressImage';
@@ -89,7 +90,7 @@ export function PostParallaxView({
           />
         </View>
       ) : null}
-      <Touchable testID={TestIds.POST_BACK} accessibilityLabel="back" style={styles.back} onPress={onBack}>
+      <Touchable testID={TestIds.POST_BACK} accessibilityLabel={t('back', 'Back')} style={styles.back} onPress={onBack}>
         <Icon android="arrow-left" size={25} color={BuildConfig.TEXT_PRIMARY_COLOR} />
       </Touchable>
     </View>
