@@ -4,7 +4,7 @@ import type { MainRouteName } from './RouteTable';
 function header(name: MainRouteName, tabbed: boolean, params?: object) {
   const entry = mainRoutes(tabbed).find((route) => route.name === name);
   if (!entry) throw new Error(`no route ${name}`);
-  return headerOf(entry, tabbed)({ navigation: {} as never, route: { key: `${name}-1`, name, params } as never });
+  return headerOf(entry, tabbed)({ navigation: {} as never, route: { key: `${name}-1`, name, params } });
 }
 
 describe('main stack route table', () => {

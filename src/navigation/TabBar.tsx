@@ -12,6 +12,7 @@ import AppStack from './AppStack';
 import LoginTab from './LoginTab';
 import type { TabParamList } from './RouteTable';
 import { CartRoot, WishlistRoot } from './screens';
+import { fonts } from '../theme/fonts';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -33,7 +34,7 @@ export interface TabEntry {
   name: keyof TabParamList;
   label: string;
   glyph: string;
-  screen: React.ComponentType<any>;
+  screen: React.ComponentType;
 }
 
 /** The tabs in order, with their labels looked up now. */
@@ -64,7 +65,7 @@ export default function TabBar(): React.JSX.Element {
       screenOptions={{
         headerShown: false,
         tabBarPosition: 'bottom',
-        tabBarActiveTintColor: '#212121',
+        tabBarActiveTintColor: colors.text,
         tabBarInactiveTintColor: colors.textMuted,
         tabBarLabelStyle: styles.label,
         tabBarStyle: styles.bar,
@@ -87,6 +88,6 @@ export default function TabBar(): React.JSX.Element {
 export const TAB_BAR_HEIGHT = 60;
 
 const styles = StyleSheet.create({
-  label: { fontFamily: 'NotoSans', fontSize: 10, lineHeight: 14 },
+  label: { fontFamily: fonts.regular, fontSize: 10, lineHeight: 14 },
   bar: { height: TAB_BAR_HEIGHT, paddingBottom: 5 },
 });

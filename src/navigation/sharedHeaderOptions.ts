@@ -3,6 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { BuildConfig } from '../config/BuildConfig';
 import { isIOS } from '../platform/deviceKind/deviceKind';
+import { fonts } from '../theme/fonts';
 
 export function sharedHeaderOptions(tabbed: boolean): StackNavigationOptions {
   return {
@@ -11,7 +12,7 @@ export function sharedHeaderOptions(tabbed: boolean): StackNavigationOptions {
     headerTintColor: BuildConfig.TEXT_PRIMARY_COLOR,
     headerTitleStyle: {
       color: BuildConfig.TEXT_PRIMARY_COLOR,
-      fontFamily: isIOS() ? 'NotoSans' : 'NotoSans-Bold',
+      fontFamily: isIOS() ? fonts.regular : fonts.bold,
       fontSize: 20,
     },
     ...(tabbed ? { headerBackButtonDisplayMode: 'minimal' as const } : {}),
