@@ -11,8 +11,8 @@ import { t } from '../i18n/t';
 import { ToolbarIcons, type ToolbarIconName } from '../lib/components/ToolbarIcons';
 import { fonts } from '../theme/fonts';
 import type { MainNavigation, MainRouteName, MainStackParamList } from './RouteTable';
-import { downloadsHeaderIcons } from '../components/Account/Downloads';
-import { wishlistIcons } from '../components/Wishlist/WishlistRoot';
+import { downloadsHeaderIcons } from '../components/Account/downloadsHeaderIcons';
+import { wishlistIcons } from '../components/Wishlist/wishlistIcons';
 
 /** What a route's header is built from: the stack's navigation and the route with its params. */
 export interface RouteHeaderArgs<Name extends MainRouteName> {

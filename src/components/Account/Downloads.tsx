@@ -3,7 +3,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BuildConfig, isOne } from '../../config/BuildConfig';
 import { useOptionalAppContext } from '../../context/AppContext';
 import { Icon } from '../../lib/components/Icon';
 import { LoadingIndicator } from '../../lib/components/LoadingIndicator';
@@ -83,14 +82,6 @@ export default function Downloads(): React.JSX.Element {
       />
     </View>
   );
-}
-
-/** The header: the title and the cart and wish-list icons the build shows. */
-export function downloadsHeaderIcons(): string[] {
-  const icons: string[] = [];
-  if (!isOne(BuildConfig.HIDE_CART)) icons.push('cart');
-  if (!isOne(BuildConfig.HIDE_WISHLIST)) icons.push('wishlist');
-  return icons;
 }
 
 const styles = StyleSheet.create({

@@ -21,20 +21,13 @@ import { isIOS } from '../../platform/deviceKind/deviceKind';
 import type { MainScreenProps } from '../../navigation/RouteTable';
 import { colors } from '../../theme/colors';
 import { ProductListItem } from '../Productitem/ProductListItem';
+import { wishlistIcons } from './wishlistIcons';
 
 /** The records of the map: whole-number ids first in rising order, then the others as they were saved. */
 export function wishlistItems(map: BookmarkMap | undefined | null): BookmarkMap[string][] {
   if (!map) return [];
   // Object keys already list integer-like keys in rising order, then the rest in insertion order.
   return Object.keys(map).map((key) => map[key]);
-}
-
-/** The header icons: search and cart, unless the build hides them. */
-export function wishlistIcons(): string[] {
-  const icons: string[] = [];
-  if (!isOne(BuildConfig.HIDE_SEARCH)) icons.push('search');
-  if (!isOne(BuildConfig.HIDE_CART)) icons.push('cart');
-  return icons;
 }
 
 function usesTabs(): boolean {
