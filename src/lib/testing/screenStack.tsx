@@ -29,6 +29,7 @@ import OrderTracking from '../../components/Orders/OrderTracking';
 import PostListContainer from '../../components/Posts/PostListContainer';
 import SinglePost from '../../components/Posts/SinglePost';
 import ThankyouPage from '../../components/Orders/ThankyouPage';
+import { CheckoutContainer } from '../../components/Checkout/Checkout';
 import { noHeader } from '../../navigation/routeHeaders';
 
 export { json };
@@ -110,6 +111,7 @@ export async function startScreenStack(): Promise<ScreenStack> {
                 <Stack.Screen name="PostListContainer" component={PostListContainer} />
                 <Stack.Screen name="SinglePost" component={SinglePost} options={noHeader} />
                 <Stack.Screen name="ThankyouPage" component={ThankyouPage} />
+                <Stack.Screen name="Checkout" component={CheckoutContainer} options={{ headerShown: false }} />
                 <Stack.Screen name="TallomerWebView" component={standIn('WebView')} />
                 <Stack.Screen name="CartRoot" component={standIn('Cart')} />
                 <Stack.Screen name="WishlistRoot" component={standIn('Wishlist')} />
