@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { loadWithOverlay } from '../../catalogue/testing/loadWithOverlay';
 import { dispatchBackPress } from '../../platform/backButton/backButton';
 import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analytics/analytics.web';
 import { orderAnswer, orderPageOf } from './testing/orderFixtures';
@@ -147,6 +148,29 @@ describe('OrderList cards', () => {
     expect(stack.routeNames()).toEqual(['NavigationView', 'OrderList', 'OrderDetail']);
     expect(stack.requestsTo('orders/7')).toHaveLength(0);
     expect(screen.getAllByText('A-7').length).toBeGreaterThan(0);
+  });
+});
+
+describe('OrderList header', () => {
+  it.each([
+    ['shows the wish-list icon', undefined, 1],
+    ['with HIDE_WISHLIST "1" leaves the right side empty', '1', 0],
+    ['with HIDE_WISHLIST 1 leaves the right side empty', 1, 0],
+  ])('%s', async (_name, hide, icons) => {
+    answerPages({ 1: orderPageOf(1, 1) });
+    const screens =
+      hide === undefined
+        ? {}
+        : {
+            OrderList: loadWithOverlay(
+              { HIDE_WISHLIST: hide },
+              () => (require('./OrderList') as { default: never }).default,
+            ),
+          };
+    stack.show('OrderList', { orderList: {} }, screens);
+    await screen.findByTestId('order_list_item-1');
+    expect(screen.getAllByText('Orders').length).toBeGreaterThan(0);
+    expect(screen.queryAllByTestId('wishlist_icon_toolbar')).toHaveLength(icons);
   });
 });
 

@@ -44,7 +44,12 @@ export interface ScreenStack {
   answerRoutes(routes: Routes): void;
   requestsTo(route: string): RecordedRequest[];
   /** Renders the stack with the home beneath the first route. */
-  show<R extends keyof MainStackParamList>(route: R, params: MainStackParamList[R]): ReturnType<typeof render>;
+  show<R extends keyof MainStackParamList>(
+    route: R,
+    params: MainStackParamList[R],
+    /** Screens drawn in place of the usual ones (a screen loaded under a build overlay, say). */
+    screens?: Partial<Record<keyof MainStackParamList, React.ComponentType<any>>>,
+  ): ReturnType<typeof render>;
   /** The route names of the stack, bottom first. */
   routeNames(): string[];
   close(): Promise<void>;
@@ -92,7 +97,7 @@ export async function startScreenStack(): Promise<ScreenStack> {
       };
     },
     requestsTo: (route) => server.requests.filter((request) => routeOf(request) === route),
-    show(route, params) {
+    show(route, params, screens = {}) {
       return render(
         <Provider store={store}>
           <AppContext.Provider value={context}>
@@ -105,10 +110,10 @@ export async function startScreenStack(): Promise<ScreenStack> {
             >
               <Stack.Navigator>
                 <Stack.Screen name="NavigationView" component={standIn('Home')} />
-                <Stack.Screen name="OrderList" component={OrderList} />
-                <Stack.Screen name="OrderDetail" component={OrderDetail} />
-                <Stack.Screen name="OrderTracking" component={OrderTracking} />
-                <Stack.Screen name="PostListContainer" component={PostListContainer} />
+                <Stack.Screen name="OrderList" component={screens.OrderList ?? OrderList} />
+                <Stack.Screen name="OrderDetail" component={screens.OrderDetail ?? OrderDetail} />
+                <Stack.Screen name="OrderTracking" component={screens.OrderTracking ?? OrderTracking} />
+                <Stack.Screen name="PostListContainer" component={screens.PostListContainer ?? PostListContainer} />
                 <Stack.Screen name="SinglePost" component={SinglePost} options={noHeader} />
                 <Stack.Screen name="ThankyouPage" component={ThankyouPage} />
                 <Stack.Screen name="Checkout" component={CheckoutContainer} options={{ headerShown: false }} />

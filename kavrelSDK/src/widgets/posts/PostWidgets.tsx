@@ -92,23 +92,25 @@ function PostSlider({ items, onClick, parentWidth }: ContainerProps) {
   const { width } = useWindowDimensions();
   const look = postSliderLook(items[0]?.template, width);
   const [page, setPage] = useState(0);
+  const shown = useRef(0);
   const scroller = useRef<ScrollView>(null);
   const count = items.length;
 
   useEffect(() => {
     if (count < 2) return undefined;
     const timer = setInterval(() => {
-      setPage((current) => {
-        const next = (current + 1) % count;
-        scroller.current?.scrollTo({ x: next * width, animated: true });
-        return next;
-      });
+      const next = (shown.current + 1) % count;
+      shown.current = next;
+      scroller.current?.scrollTo({ x: next * width, animated: true });
+      setPage(next);
     }, SLIDE_INTERVAL_MS);
     return () => clearInterval(timer);
   }, [count, width]);
 
-  const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>): void =>
-    setPage(Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1)));
+  const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    shown.current = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
+    setPage(shown.current);
+  };
 
   if (count === 0) return null;
   return (
