@@ -41,7 +41,7 @@ test('the drawer shows the server menu; a submenu opens and goes back; a row ope
     assert.equal(await page.getByTestId('menu-item-category-4').count(), 0);
     assert.ok(await drawer.getByText('Clothing', { exact: true }).isVisible());
     assert.equal(await page.getByTestId('login_test_id').count(), 0);
-    await drawer.locator('[aria-label="back"]').click();
+    await drawer.locator('[aria-label="Back"]').click();
     await page.getByTestId('login_test_id').waitFor({ state: 'visible' });
     assert.ok(await page.getByTestId('menu-item-category-4').isVisible());
 

@@ -28,6 +28,23 @@ async function openByName(page: Page, name: string): Promise<void> {
   await page.getByText('Description').first().waitFor({ timeout: 20_000 });
 }
 
+/**
+ * Clicks a choice once the page has stopped scrolling it into view: a press that starts while the
+ * page still scrolls is taken as the start of a scroll and does not choose.
+ */
+async function chooseOption(page: Page, text: string): Promise<void> {
+  const option = page.getByText(text, { exact: true }).first();
+  await option.scrollIntoViewIfNeeded();
+  let before = await option.boundingBox();
+  for (let i = 0; i < 20; i += 1) {
+    await page.waitForTimeout(50);
+    const now = await option.boundingBox();
+    if (now && before && now.x === before.x && now.y === before.y) break;
+    before = now;
+  }
+  await option.click();
+}
+
 async function lastSnackbar(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).first().waitFor({ timeout: 10_000 });
 }
@@ -91,11 +108,11 @@ describe('product page', () => {
       await byTestId(page, TestIds.ADD_TO_CART_BUTTON).click();
       await lastSnackbar(page, 'Please select all options');
       // Green exists only in M: S-green is not made.
-      await page.getByText('S', { exact: true }).first().click();
-      await page.getByText('Green', { exact: true }).first().click();
+      await chooseOption(page, 'S');
+      await chooseOption(page, 'Green');
       await byTestId(page, TestIds.ADD_TO_CART_BUTTON).click();
       await lastSnackbar(page, 'Selected options not available');
-      await page.getByText('M', { exact: true }).first().click();
+      await chooseOption(page, 'M');
       const greenPrice = (Number(variable.price) + 5).toFixed(2);
       await page
         .getByText(new RegExp(greenPrice.replace('.', '\\.')))

@@ -100,7 +100,7 @@ export function DrawerContent(props: DrawerContentProps): React.JSX.Element {
   const headerMain = (): React.JSX.Element => {
     if (currentTitle) {
       return (
-        <Touchable accessibilityLabel="back" style={styles.backRow} onPress={onPopMenu}>
+        <Touchable accessibilityLabel={t('back', 'Back')} style={styles.backRow} onPress={onPopMenu}>
           <Icon android={isRTL() ? 'arrow-right' : 'arrow-left'} size={20} color={titleColor} />
           <Text allowFontScaling={false} numberOfLines={1} style={[styles.backTitle, { color: titleColor }]}>
             {currentTitle}

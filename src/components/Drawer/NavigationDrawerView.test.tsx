@@ -101,10 +101,10 @@ describe('submenus', () => {
     fireEvent.press(screen.getByTestId('menu-item-tees'));
     expect(screen.getByText('T-Shirts')).toBeTruthy();
     expect(screen.getByTestId('menu-item-vneck')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('back'));
+    fireEvent.press(screen.getByLabelText('Back'));
     expect(screen.getByText('Clothing')).toBeTruthy();
     expect(screen.getByTestId('menu-item-tees')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('back'));
+    fireEvent.press(screen.getByLabelText('Back'));
     expect(screen.getByTestId('login_test_id')).toBeTruthy();
     expect(screen.getByTestId('menu-item-clothing')).toBeTruthy();
   });
@@ -117,7 +117,7 @@ describe('submenus', () => {
     expect(screen.getByTestId('menu-item-sale')).toBeTruthy();
     expect(screen.getByTestId('login_test_id')).toBeTruthy();
     fireEvent.press(screen.getByTestId('menu-item-clothing'));
-    fireEvent.press(screen.getByLabelText('back'));
+    fireEvent.press(screen.getByLabelText('Back'));
     expect(screen.getByTestId('menu-item-sale')).toBeTruthy();
   });
 });

@@ -38,6 +38,25 @@ describe('HorizontalVariationPicker', () => {
     scrollToOffset.mockRestore();
   });
 
+  it('a tap settles on the tapped item even when the last scroll report stops short of it', () => {
+    jest.useFakeTimers();
+    const onItemSelected = jest.fn();
+    render(<HorizontalVariationPicker data={items} initialItemIndex={2} onItemSelected={onItemSelected} />);
+    fireEvent.press(screen.getByTestId(`${KitTestIds.pickerItemPrefix}0`));
+    // The animated scroll from item 2 to item 0, its reports throttled: the last one is half way.
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: 0.6 * PICKER_SLOT, y: 0 },
+        contentSize: { width: 1000, height: 80 },
+        layoutMeasurement: { width: 400, height: 80 },
+      },
+    });
+    act(() => jest.advanceTimersByTime(200));
+    expect(onItemSelected.mock.calls).toEqual([[0, items[0]]]);
+    expect(label()).toHaveTextContent('$4');
+    jest.useRealTimers();
+  });
+
   it('shows the text under the ring when the item has no subtext', () => {
     render(<HorizontalVariationPicker data={items} />);
     dragEnd(3 * PICKER_SLOT + 10);

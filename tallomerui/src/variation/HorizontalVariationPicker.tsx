@@ -42,6 +42,8 @@ export class HorizontalVariationPicker<T extends PickerItem = PickerItem> extend
   private idleTimer: ReturnType<typeof setTimeout> | undefined;
   private lastOffset = 0;
   private placed = false;
+  /** The item a scroll of our own (a tap, the start) is bringing under the ring. */
+  private scrollingTo: number | undefined;
 
   componentWillUnmount() {
     if (this.idleTimer) clearTimeout(this.idleTimer);
@@ -84,6 +86,10 @@ export class HorizontalVariationPicker<T extends PickerItem = PickerItem> extend
     this.lastOffset = event.nativeEvent.contentOffset.x;
     if (this.idleTimer) clearTimeout(this.idleTimer);
     this.idleTimer = setTimeout(() => {
+      const target = this.scrollingTo;
+      this.scrollingTo = undefined;
+      // Throttled scroll reports may stop short of the end of a scroll of our own: that one settles on its target.
+      if (target !== undefined && Math.abs(this.lastOffset - target * PICKER_SLOT) < PICKER_SLOT) return;
       const index = Math.round(this.lastOffset / PICKER_SLOT);
       if (index !== this.state.selectedIndex) this.settle(index);
     }, 150);
@@ -94,11 +100,13 @@ export class HorizontalVariationPicker<T extends PickerItem = PickerItem> extend
     if (this.placed) return;
     this.placed = true;
     if (this.state.selectedIndex > 0) {
+      this.scrollingTo = this.state.selectedIndex;
       this.list.current?.scrollToOffset({ offset: this.state.selectedIndex * PICKER_SLOT, animated: false });
     }
   };
 
   private tap(index: number) {
+    this.scrollingTo = index;
     this.list.current?.scrollToOffset({ offset: index * PICKER_SLOT, animated: true });
     this.settle(index);
   }

@@ -85,7 +85,7 @@ describe('Android bar', () => {
     expect(onSearch).toHaveBeenCalledWith('mug');
     fireEvent.press(screen.getByLabelText('clear'));
     expect(screen.getByLabelText('search field').props.value).toBe('');
-    fireEvent.press(screen.getByLabelText('back'));
+    fireEvent.press(screen.getByLabelText('Back'));
     expect(onBackSearch).toHaveBeenCalledWith(false);
   });
 });

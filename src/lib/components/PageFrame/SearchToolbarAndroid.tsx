@@ -19,7 +19,7 @@ export function SearchToolbarAndroid({ onSearch, onBackSearch, style }: SearchTo
   return (
     <View style={[styles.space, style]}>
       <View style={styles.bar}>
-        <Touchable accessibilityLabel="back" style={styles.glyph} onPress={() => onBackSearch?.(false)}>
+        <Touchable accessibilityLabel={t('back', 'Back')} style={styles.glyph} onPress={() => onBackSearch?.(false)}>
           <Icon android="arrow-left" size={25} color={tint} />
         </Touchable>
         <TextInput
