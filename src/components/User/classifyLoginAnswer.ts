@@ -4,6 +4,7 @@ import type { LoginResult, UserRecord } from '../../api/StoreTypes';
 import { isOne } from '../../config/BuildConfig';
 import type { FlagValue } from '../../config/BuildConfig';
 import { t } from '../../i18n/t';
+import { isRecord } from '../../lib/isRecord';
 
 /** The five `ServiceApi` calls whose answer is a `LoginResult`. */
 export type LoginCall = 'signIn' | 'signInWithProvider' | 'accountKitLogin' | 'signUp' | 'signInWithOTP';
@@ -26,10 +27,6 @@ export interface LoginAnswerOptions {
   inviteCodes?: FlagValue;
   /** Registration confirms by mail (`VERIFY_EMAIL_IN_REGISTER`). */
   verifyByMail?: FlagValue;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function storeMessage(answer: Record<string, unknown>): string {
