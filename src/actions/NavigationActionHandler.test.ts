@@ -1,8 +1,8 @@
-import { clearRecordedAnalytics, recordedAnalytics } from '../platform/analytics/analytics.web';
-import { clearShownAlerts, shownAlerts } from '../platform/alert/alert.web';
-import { clearStartedChats, startedChats } from '../platform/chat/chat.web';
-import { clearOpenedLinks, openedLinks } from '../platform/linking/linking.web';
-import { clearShownSnackbars, shownSnackbars } from '../platform/snackbar/snackbar.web';
+import { clearRecordedAnalytics, recordedAnalytics } from '../platform/analytics/testing/recordedAnalytics';
+import { clearShownAlerts, shownAlerts } from '../platform/alert/testing/shownAlerts';
+import { clearStartedChats, startedChats } from '../platform/chat/testing/startedChats';
+import { clearOpenedLinks, openedLinks } from '../platform/linking/testing/openedLinks';
+import { clearShownSnackbars, shownSnackbars } from '../platform/snackbar/testing/shownSnackbars';
 import type { Action } from './Action';
 import { ActionHandler, assertActionHandler } from './ActionHandler';
 import type { ActionNavigation } from './NavigationActionHandler';

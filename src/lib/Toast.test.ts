@@ -1,5 +1,5 @@
-import { clearShownAlerts, shownAlerts } from '../platform/alert/alert.web';
-import { clearShownSnackbars, shownSnackbars } from '../platform/snackbar/snackbar.web';
+import { clearShownAlerts, shownAlerts } from '../platform/alert/testing/shownAlerts';
+import { clearShownSnackbars, shownSnackbars } from '../platform/snackbar/testing/shownSnackbars';
 import { Toast } from './Toast';
 
 const chars = (n: number) => 'x'.repeat(n);

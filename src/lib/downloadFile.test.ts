@@ -1,6 +1,6 @@
-import { clearShownAlerts } from '../platform/alert/alert.web';
+import { clearShownAlerts } from '../platform/alert/testing/shownAlerts';
 import type { FileDownloadFacility } from '../platform/fileDownload/types';
-import { clearShownSnackbars, shownSnackbars } from '../platform/snackbar/snackbar.web';
+import { clearShownSnackbars, shownSnackbars } from '../platform/snackbar/testing/shownSnackbars';
 import { downloadFile, downloadFileName } from './downloadFile';
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
-import { clearRecordedAnalytics, recordedAnalytics } from '../platform/analytics/analytics.web';
-import { clearShownAlerts, shownAlerts } from '../platform/alert/alert.web';
-import { clearOpenedLinks, openedLinks } from '../platform/linking/linking.web';
-import { clearShownSnackbars, shownSnackbars } from '../platform/snackbar/snackbar.web';
+import { clearRecordedAnalytics, recordedAnalytics } from '../platform/analytics/testing/recordedAnalytics';
+import { clearShownAlerts, shownAlerts } from '../platform/alert/testing/shownAlerts';
+import { clearOpenedLinks, openedLinks } from '../platform/linking/testing/openedLinks';
+import { clearShownSnackbars, shownSnackbars } from '../platform/snackbar/testing/shownSnackbars';
 import { iosStoreReview, playStorePageUrl, trackViewUrlFrom } from '../platform/storeReview/storePages';
 import type { StoreReviewPlatform } from '../platform/storeReview/types';
 import { storeReviewPrompt } from './storeReviewPrompt';

@@ -1,5 +1,5 @@
-import { clearRecordedAnalytics, recordedAnalytics } from '../platform/analytics/analytics.web';
-import { facebookLogOutCount, resetFacebookSession } from '../platform/facebook/facebook.web';
+import { clearRecordedAnalytics, recordedAnalytics } from '../platform/analytics/testing/recordedAnalytics';
+import { facebookLogOutCount, resetFacebookSession } from '../platform/facebook/testing/facebookLogOutCount';
 import { resetPushMessaging, pushMessaging, subscribedTopics } from '../platform/push/push.web';
 import { secureStorage } from '../platform/secureStorage/secureStorage.web';
 import AsyncStorage from '@react-native-async-storage/async-storage';

@@ -5,7 +5,7 @@ import React from 'react';
 import { loadWithOverlay } from '../../catalogue/testing/loadWithOverlay';
 import { Icon } from '../../lib/components/Icon';
 import { TestIds } from '../../lib/TestIds';
-import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analytics/analytics.web';
+import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analytics/testing/recordedAnalytics';
 import { json, startLoginStack, type LoginStack } from '../User/testing/loginStack';
 import Account from './Account';
 import type * as AccountModule from './Account';

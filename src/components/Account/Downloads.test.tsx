@@ -3,9 +3,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 
 import { TestIds } from '../../lib/TestIds';
-import { clearOpenedLinks, openedLinks } from '../../platform/linking/linking.web';
-import { clearShownAlerts, shownAlerts } from '../../platform/alert/alert.web';
-import { clearShownSnackbars, shownSnackbars } from '../../platform/snackbar/snackbar.web';
+import { clearOpenedLinks, openedLinks } from '../../platform/linking/testing/openedLinks';
+import { clearShownAlerts, shownAlerts } from '../../platform/alert/testing/shownAlerts';
+import { clearShownSnackbars, shownSnackbars } from '../../platform/snackbar/testing/shownSnackbars';
 import { json, startLoginStack, type LoginStack } from '../User/testing/loginStack';
 import Downloads, { toDownloads } from './Downloads';
 

@@ -6,9 +6,9 @@ import { json, startCatalogueStack, type CatalogueStack } from '../../catalogue/
 import { BuildConfig } from '../../config/BuildConfig';
 import { AppContext } from '../../context/AppContext';
 import { TestIds } from '../../lib/TestIds';
-import { clearShownAlerts, shownAlerts } from '../../platform/alert/alert.web';
-import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analytics/analytics.web';
-import { clearShownSnackbars, shownSnackbars } from '../../platform/snackbar/snackbar.web';
+import { clearShownAlerts, shownAlerts } from '../../platform/alert/testing/shownAlerts';
+import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analytics/testing/recordedAnalytics';
+import { clearShownSnackbars, shownSnackbars } from '../../platform/snackbar/testing/shownSnackbars';
 import { ServiceApi } from '../../services/ServiceApi';
 import CartNativeView from './CartNativeView';
 import { cartAnswer, cartLine, holdCalls } from './testing/cartFixtures';

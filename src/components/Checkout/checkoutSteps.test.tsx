@@ -7,7 +7,7 @@ import type {
   PaymentGatewaysAnswer,
   ShippingMethodsAnswer,
 } from '../../api/StoreTypes';
-import { clearShownSnackbars, shownSnackbars } from '../../platform/snackbar/snackbar';
+import { clearShownSnackbars, shownSnackbars } from '../../platform/snackbar/testing/shownSnackbars';
 import { AddressForm, fieldOffset, initialShowShipping, keyboardLayout } from './AddressForm';
 import { PaymentMethods } from './PaymentMethods';
 import { shippingCard } from './ReviewStep';

@@ -8,7 +8,7 @@ import { BuildConfig } from '../../config/BuildConfig';
 import { deferred } from '../../lib/deferred.testUtil';
 import { linkOpener, deliverIncomingLink } from '../../platform/linking/linking';
 import { resetPushMessaging, setInitialPushMessage, subscribedTopics } from '../../platform/push/push';
-import { clearShownSnackbars, shownSnackbars } from '../../platform/snackbar/snackbar';
+import { clearShownSnackbars, shownSnackbars } from '../../platform/snackbar/testing/shownSnackbars';
 import { DrawerHost, MENU_DELAY_AFTER_OPENING_MS, resetOpeningLink, type DrawerHostProps } from './DrawerHost';
 import { resetOpeningMessage } from './PushNotificationHandler';
 

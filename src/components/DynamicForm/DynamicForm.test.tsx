@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { clearShownSnackbars, shownSnackbars } from '../../platform/snackbar/snackbar';
+import { clearShownSnackbars, shownSnackbars } from '../../platform/snackbar/testing/shownSnackbars';
 import { DynamicFormScreen, type DynamicFormProps } from './DynamicForm';
 import { dynamicFormFields } from './dynamicFormFields';
 import { dynamicFormHeader } from '../../navigation/routeHeaders';

@@ -6,8 +6,8 @@ import { createStore } from 'redux';
 
 import type { PageAnswer } from '../../api/StoreTypes';
 import { AppContext, type AppContextValue } from '../../context/AppContext';
-import { clearShownAlerts, shownAlerts } from '../../platform/alert/alert.web';
-import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analytics/analytics.web';
+import { clearShownAlerts, shownAlerts } from '../../platform/alert/testing/shownAlerts';
+import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analytics/testing/recordedAnalytics';
 import * as deviceKind from '../../platform/deviceKind/deviceKind';
 import { StorageKeys } from '../../services/StorageKeys';
 import { rootReducer } from '../../store/rootReducer';

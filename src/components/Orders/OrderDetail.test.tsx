@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analytics/analytics.web';
+import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analytics/testing/recordedAnalytics';
 import { dispatchBackPress } from '../../platform/backButton/backButton';
 import { clipboard } from '../../platform/clipboard/clipboard';
-import { clearShownSnackbars, shownSnackbars } from '../../platform/snackbar/snackbar.web';
+import { clearShownSnackbars, shownSnackbars } from '../../platform/snackbar/testing/shownSnackbars';
 import { toOrder } from './toOrder';
 import { orderAnswer } from './testing/orderFixtures';
 import { formValue, json, startOrderStack, type OrderStack } from '../../lib/testing/screenStack';

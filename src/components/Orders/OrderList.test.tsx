@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import { loadWithOverlay } from '../../catalogue/testing/loadWithOverlay';
 import { dispatchBackPress } from '../../platform/backButton/backButton';
-import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analytics/analytics.web';
+import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analytics/testing/recordedAnalytics';
 import { orderAnswer, orderPageOf } from './testing/orderFixtures';
 import { json, queryValue, startOrderStack, type OrderStack } from '../../lib/testing/screenStack';
 

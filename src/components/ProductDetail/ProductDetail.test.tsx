@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { StoreProduct } from '../../api/StoreTypes';
-import { clearShownAlerts, shownAlerts } from '../../platform/alert/alert.web';
-import { clearShownSnackbars, shownSnackbars } from '../../platform/snackbar/snackbar.web';
+import { clearShownAlerts, shownAlerts } from '../../platform/alert/testing/shownAlerts';
+import { clearShownSnackbars, shownSnackbars } from '../../platform/snackbar/testing/shownSnackbars';
 import { ProductDetailScreen, productHeaderIcons } from './ProductDetail';
 
 const variable: StoreProduct = {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
-import { clearShownSnackbars, shownSnackbars } from '../../platform/snackbar/snackbar.web';
+import { clearShownSnackbars, shownSnackbars } from '../../platform/snackbar/testing/shownSnackbars';
 import { CustomFieldsForm } from './CustomFieldsForm';
 import { FunctionButton, functionButtonGlyph } from './FunctionButton';
 import { ReviewForm, reviewCardWidth, reviewFieldHeight } from './ReviewModal';

@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList } from 'react-native';
 import type { StoreProduct } from '../../api/StoreTypes';
 import { json, startCatalogueStack, type CatalogueStack } from '../../catalogue/testing/catalogueStack';
-import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analytics/analytics.web';
+import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analytics/testing/recordedAnalytics';
 import type { RecordedRequest } from '../../services/RecordingServer';
 import { loadWithOverlay } from '../../catalogue/testing/loadWithOverlay';
 import ProductList from './ProductList';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { clearShownSnackbars, shownSnackbars } from '../../platform/snackbar/snackbar.web';
+import { clearShownSnackbars, shownSnackbars } from '../../platform/snackbar/testing/shownSnackbars';
 import { deferred } from '../../lib/deferred.testUtil';
 import type { BarcodeCameraFacility } from '../../platform/camera/types';
 import { BarCodeScannerScreen } from './BarCodeScanner';

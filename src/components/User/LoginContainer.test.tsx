@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import { TestIds } from '../../lib/TestIds';
-import { clearShownAlerts, shownAlerts } from '../../platform/alert/alert.web';
-import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analytics/analytics.web';
-import { clearShownSnackbars, shownSnackbars } from '../../platform/snackbar/snackbar.web';
+import { clearShownAlerts, shownAlerts } from '../../platform/alert/testing/shownAlerts';
+import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analytics/testing/recordedAnalytics';
+import { clearShownSnackbars, shownSnackbars } from '../../platform/snackbar/testing/shownSnackbars';
 import { LoginContainer } from './LoginContainer';
 import { formsSentTo, json, startLoginStack, type LoginStack } from './testing/loginStack';
 

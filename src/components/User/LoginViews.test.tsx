@@ -5,8 +5,8 @@ import React from 'react';
 
 import { loadWithOverlay } from '../../catalogue/testing/loadWithOverlay';
 import { TestIds } from '../../lib/TestIds';
-import { clearShownAlerts, shownAlerts } from '../../platform/alert/alert.web';
-import { clearShownSnackbars, shownSnackbars } from '../../platform/snackbar/snackbar.web';
+import { clearShownAlerts, shownAlerts } from '../../platform/alert/testing/shownAlerts';
+import { clearShownSnackbars, shownSnackbars } from '../../platform/snackbar/testing/shownSnackbars';
 import type * as ContainerModule from './LoginContainer';
 import { formsSentTo, json, startLoginStack, type LoginStack } from './testing/loginStack';
 

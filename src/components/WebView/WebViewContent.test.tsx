@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { dispatchBackPress } from '../../platform/backButton/backButton';
-import { clearOpenedLinks, openedLinks } from '../../platform/linking/linking';
-import { clearShownSnackbars, shownSnackbars } from '../../platform/snackbar/snackbar';
+import { clearOpenedLinks, openedLinks } from '../../platform/linking/testing/openedLinks';
+import { clearShownSnackbars, shownSnackbars } from '../../platform/snackbar/testing/shownSnackbars';
 import { PlatformWebView } from '../../platform/webView/PlatformWebView';
 import { WebViewContent, type WebViewContentProps } from './WebViewContent';
 

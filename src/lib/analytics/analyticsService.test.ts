@@ -1,4 +1,4 @@
-import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analytics/analytics.web';
+import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analytics/testing/recordedAnalytics';
 import { analyticsService } from './analyticsService';
 import { analyticsUser, NOT_LOGGED_IN } from './analyticsUser';
 

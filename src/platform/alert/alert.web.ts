@@ -1,27 +1,6 @@
-// Browser alerts: a modal dialog drawn in the page with the given buttons; each dialog is also recorded
-// so tests can read it and press its buttons.
+// Browser alerts: a modal dialog drawn in the page with the given buttons.
 import { TestIds } from '../../lib/TestIds';
 import type { AlertButton, AlertFacility, AlertOptions } from './types';
-
-export interface ShownAlert {
-  title: string;
-  message?: string;
-  buttons: readonly AlertButton[];
-  options?: AlertOptions;
-  /** Presses the button with this label (or index): closes the dialog, then runs its handler. */
-  press(button: string | number): void;
-}
-
-const shown: ShownAlert[] = [];
-
-/** Every dialog shown so far, oldest first. */
-export function shownAlerts(): readonly ShownAlert[] {
-  return shown;
-}
-
-export function clearShownAlerts(): void {
-  shown.length = 0;
-}
 
 function drawDialog(
   entry: { title: string; message?: string; buttons: readonly AlertButton[] },
@@ -90,28 +69,15 @@ function drawDialog(
 }
 
 export const alertDialog: AlertFacility = {
-  alert(title, message, buttons, options) {
+  alert(title, message, buttons) {
     const list: readonly AlertButton[] = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
     let open = true;
-    let element: HTMLElement | undefined;
     const close = (index: number) => {
       if (!open) return;
       open = false;
       element?.remove();
       list[index]?.onPress?.();
     };
-    const entry: ShownAlert = {
-      title,
-      message,
-      buttons: list,
-      options,
-      press(button) {
-        const index = typeof button === 'number' ? button : list.findIndex((b) => b.text === button);
-        if (index < 0 || index >= list.length) throw new Error(`The alert has no button ${String(button)}`);
-        close(index);
-      },
-    };
-    shown.push(entry);
-    element = drawDialog({ title, message, buttons: list }, close);
+    const element = drawDialog({ title, message, buttons: list }, close);
   },
 };

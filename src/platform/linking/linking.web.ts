@@ -1,20 +1,10 @@
 // Browser links: addresses open in a new tab (only schemes a browser hands on safely); the opening link is
-// the page's `link` query value (`?link=<url-encoded address>`; `deeplink` is read too). Opened addresses
-// are recorded so tests can read them, and `window.__tallomerLink(url)` delivers a link event.
+// the page's `link` query value (`?link=<url-encoded address>`; `deeplink` is read too), and
+// `window.__tallomerLink(url)` delivers a link event.
 import { isOpenable } from './openableSchemes';
 import type { LinkOpener } from './types';
 
-const opened: string[] = [];
 const listeners = new Set<(url: string) => void>();
-
-/** Every address opened so far, oldest first. */
-export function openedLinks(): readonly string[] {
-  return opened;
-}
-
-export function clearOpenedLinks(): void {
-  opened.length = 0;
-}
 
 /** Hands a link to the app as if the phone delivered it while the app runs. */
 export function deliverIncomingLink(url: string): void {
@@ -36,7 +26,6 @@ export const linkOpener: LinkOpener = {
   canOpenURL: async (url) => openable(url),
   openURL: async (url) => {
     if (!openable(url)) throw new Error('This address cannot be opened');
-    opened.push(url);
     const win = (globalThis as { open?: (url: string, target: string, features: string) => unknown }).open;
     if (typeof win === 'function' && typeof document !== 'undefined') win(url, '_blank', 'noopener,noreferrer');
   },

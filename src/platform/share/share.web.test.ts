@@ -1,4 +1,4 @@
-import { clearShownSnackbars, shownSnackbars } from '../snackbar/snackbar.web';
+import { clearShownSnackbars, shownSnackbars } from '../snackbar/testing/shownSnackbars';
 import { share } from './share.web';
 
 type Nav = { share?: jest.Mock; clipboard?: { writeText: jest.Mock } };

@@ -1,20 +1,8 @@
-// Browser snackbar: a real bar at the bottom of the page, one at a time; each message is also recorded
-// so tests can read what was shown.
+// Browser snackbar: a real bar at the bottom of the page, one at a time.
 import { TestIds } from '../../lib/TestIds';
 import type { Snackbar, SnackbarDuration } from './types';
 
 const DURATION_MS: Record<SnackbarDuration, number> = { short: 2000, long: 3500 };
-
-const shown: { text: string; duration: SnackbarDuration }[] = [];
-
-/** Every message shown so far, oldest first. */
-export function shownSnackbars(): readonly { text: string; duration: SnackbarDuration }[] {
-  return shown;
-}
-
-export function clearShownSnackbars(): void {
-  shown.length = 0;
-}
 
 let bar: HTMLDivElement | null = null;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
@@ -54,7 +42,6 @@ function showInPage(text: string, duration: SnackbarDuration): void {
 
 export const snackbar: Snackbar = {
   show(text, duration) {
-    shown.push({ text, duration });
     showInPage(text, duration);
   },
 };

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { clearShownSnackbars, shownSnackbars } from '../../../platform/snackbar/snackbar.web';
+import { clearShownSnackbars, shownSnackbars } from '../../../platform/snackbar/testing/shownSnackbars';
 import { shippingOutcome } from './shippingLookup';
 import { SubmitForm } from './SubmitForm';
 

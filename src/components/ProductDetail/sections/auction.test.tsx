@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { clearShownAlerts, shownAlerts } from '../../../platform/alert/alert.web';
-import { clearShownSnackbars, shownSnackbars } from '../../../platform/snackbar/snackbar.web';
+import { clearShownAlerts, shownAlerts } from '../../../platform/alert/testing/shownAlerts';
+import { clearShownSnackbars, shownSnackbars } from '../../../platform/snackbar/testing/shownSnackbars';
 import { countdownSeconds, startingBid, stepBid } from './auctionRules';
 import { CountDown } from './CountDown';
 import { SellerInfo, hasSellerRating } from './SellerInfo';

@@ -5,8 +5,8 @@ import { StyleSheet } from 'react-native';
 import type { ProductRecord } from '../../../catalogue/ProductRecord';
 import { json, startCatalogueStack, type CatalogueStack } from '../../../catalogue/testing/catalogueStack';
 import { loadWithOverlay } from '../../../catalogue/testing/loadWithOverlay';
-import { clearRecordedAnalytics, recordedAnalytics } from '../../../platform/analytics/analytics.web';
-import { clearShownSnackbars, shownSnackbars } from '../../../platform/snackbar/snackbar.web';
+import { clearRecordedAnalytics, recordedAnalytics } from '../../../platform/analytics/testing/recordedAnalytics';
+import { clearShownSnackbars, shownSnackbars } from '../../../platform/snackbar/testing/shownSnackbars';
 import { StorageKeys } from '../../../services/StorageKeys';
 import type * as GridModule from './ProductGridItem';
 
