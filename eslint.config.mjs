@@ -105,9 +105,14 @@ export default tseslint.config(
     rules: {
       // `void promise` marks a promise left to run on purpose, as no-floating-promises asks.
       'no-void': 'off',
+      // A variable read by a callback before its one assignment stays `let`.
+      'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
       // A ref holding the latest handler or params, written while rendering, is how long-lived listeners
       // here read current values; the app is not built with the React Compiler these checks serve.
       'react-hooks/refs': 'off',
+      // These two report nothing: they mark names used in JSX as used, and must also run under --quiet.
+      'react/jsx-uses-react': 'error',
+      'react/jsx-uses-vars': 'error',
       // React Navigation's header and drawer options take render functions by design.
       'react/no-unstable-nested-components': ['warn', { allowAsProps: true }],
     },
@@ -125,6 +130,7 @@ export default tseslint.config(
       'import-x/resolver-next': [
         createTypeScriptImportResolver({
           project: projects.filter((p) => p !== 'tsconfig.node.json'),
+          noWarnOnMultipleProjects: true,
           // The browser build's own files first, as the bundler picks them.
           extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.json'],
         }),
@@ -190,6 +196,10 @@ export default tseslint.config(
       '@typescript-eslint/no-shadow': 'off',
       // Tests check that script: and javascript: links are refused.
       'no-script-url': 'off',
+      // Small stand-ins record a call and answer in one expression.
+      'no-sequences': 'off',
+      // File-mode checks mask permission bits.
+      'no-bitwise': 'off',
       // Stand-in servers reject with the store's refusal record, as the real request helper does.
       '@typescript-eslint/prefer-promise-reject-errors': 'off',
       // node:test's describe/test return promises the runner itself awaits.

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Browser, Route } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshot, startStack, type Stack } from './harness';
 import { byTestId } from './steps';

@@ -1,4 +1,4 @@
-// Runs every check: typecheck, the Jest suites, and the browser tests against the real server.
+// Runs every check: typecheck, lint, the Jest suites, and the browser tests against the real server.
 // Prints a plain "N passed, N failed" line per layer and one for the whole run.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -23,6 +23,14 @@ if (!only || only === 'typecheck') {
   if (status === 0) passed += 1;
   else failed += 1;
   console.log(`typecheck: ${status === 0 ? '1 passed, 0 failed' : '0 passed, 1 failed'}`);
+}
+
+if (!only || only === 'lint') {
+  // ESLint's errors (warnings are left to `npm run lint`), then Prettier's check.
+  const status = run('npx', ['eslint', '.', '--quiet']) || run('npx', ['prettier', '--check', '.']);
+  if (status === 0) passed += 1;
+  else failed += 1;
+  console.log(`lint: ${status === 0 ? '1 passed, 0 failed' : '0 passed, 1 failed'}`);
 }
 
 if (!only || only === 'unit') {

@@ -4,6 +4,7 @@ import './fonts.css';
 import { AppRegistry } from 'react-native';
 
 import { appEntry, ROOT_COMPONENT_NAME } from '../src/appEntry';
+import { logFailure } from '../src/lib/logFailure';
 
-appEntry();
+appEntry().catch((error: unknown) => logFailure('Start-up', error));
 AppRegistry.runApplication(ROOT_COMPONENT_NAME, { rootTag: document.getElementById('root') });

@@ -5,7 +5,8 @@ export {};
 
 /** The text check of a form field; descriptions may send an empty list for "no check". */
 export interface FormValidate {
-  type?: 'email' | 'phone' | 'regex' | string;
+  /** "email", "phone" or "regex"; a store may send others. */
+  type?: string;
   regex?: string;
   message?: string;
 }
@@ -19,7 +20,8 @@ export interface FormField {
   required?: unknown;
   default_value?: unknown;
   options?: Record<string, unknown>;
-  mode?: 'date' | 'time' | string;
+  /** "date" or "time"; a store may send others. */
+  mode?: string;
   minDate?: string;
   maxDate?: string;
   keyboardType?: string;

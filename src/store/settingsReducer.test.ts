@@ -1,14 +1,11 @@
-import { clearRecordedAnalytics, recordedAnalytics } from '../platform/analytics/testing/recordedAnalytics';
-import { facebookLogOutCount, resetFacebookSession } from '../platform/facebook/testing/facebookLogOutCount';
-import { resetPushMessaging, pushMessaging, subscribedTopics } from '../platform/push/push.web';
-import { secureStorage } from '../platform/secureStorage/secureStorage.web';
+import { clearRecordedAnalytics } from '../platform/analytics/testing/recordedAnalytics';
+import { resetFacebookSession } from '../platform/facebook/testing/facebookLogOutCount';
+import { resetPushMessaging } from '../platform/push/push.web';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { i18n } from '../i18n/i18n';
-import { userActions, settingsActions } from '../actions/storeActions';
-import { AuthService } from '../services/AuthService';
+import { settingsActions } from '../actions/storeActions';
 import { StorageKeys } from '../services/StorageKeys';
 import { initialSettingsState, settingsReducer } from './settingsReducer';
-import { initialUserState, userReducer } from './userReducer';
 
 const answer = {
   user: { id: 5, display_name: 'Ann', email: 'ann@shop.test', avatar: 'a.png', extra: 1 },

@@ -3,11 +3,9 @@ import { facebookLogOutCount, resetFacebookSession } from '../platform/facebook/
 import { resetPushMessaging, pushMessaging, subscribedTopics } from '../platform/push/push.web';
 import { secureStorage } from '../platform/secureStorage/secureStorage.web';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { i18n } from '../i18n/i18n';
-import { userActions, settingsActions } from '../actions/storeActions';
+import { userActions } from '../actions/storeActions';
 import { AuthService } from '../services/AuthService';
 import { StorageKeys } from '../services/StorageKeys';
-import { initialSettingsState, settingsReducer } from './settingsReducer';
 import { initialUserState, userReducer } from './userReducer';
 
 const answer = {

@@ -27,6 +27,7 @@ describe('fetchWithin', () => {
       return fetchImpl();
     });
     const call = fetchWithin('http://s/', {}, text, 1000, spy);
+    // eslint-disable-next-line jest/valid-expect -- awaited below, once the timers have run
     const failure = expect(call).rejects.toThrow(TypeError);
     await jest.advanceTimersByTimeAsync(999);
     expect(signal?.aborted).toBe(false);

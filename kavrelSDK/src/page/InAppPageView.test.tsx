@@ -55,8 +55,14 @@ function show(props: Partial<InAppPageViewProps> = {}) {
   return view;
 }
 const list = () => screen.UNSAFE_getByType(FlatList);
-const endReached = () => act(() => list().props.onEndReached());
-const refresh = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+const endReached = () =>
+  act(() => {
+    list().props.onEndReached();
+  });
+const refresh = () =>
+  act(() => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
 const texts = () =>
   screen.queryAllByTestId('textTest').map((node) => node.findByType(require('react-native').Text).props.children);
 
@@ -236,9 +242,13 @@ describe('InAppPageView', () => {
     await pending[0].answer(doc('A', ['a1'], { pages: 3 }));
     await pending[1].answer(doc('B', ['b1'], { pages: 3 }));
     const [first, second] = screen.UNSAFE_getAllByType(FlatList);
-    act(() => first.props.onEndReached());
+    act(() => {
+      first.props.onEndReached();
+    });
     await pending[2].answer(doc('A', ['a2'], { pages: 3 }));
-    act(() => second.props.onEndReached());
+    act(() => {
+      second.props.onEndReached();
+    });
     expect(pending[2].url).toContain('inAppPages/a&page=2');
     expect(pending[3].url).toContain('inAppPages/b&page=2');
   });

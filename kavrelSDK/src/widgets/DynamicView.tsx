@@ -14,6 +14,7 @@ export interface DynamicRecord {
   [prop: string]: unknown;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the node's props go to whichever element it names
 const ELEMENTS: Record<string, ComponentType<any>> = { View, Text, Button, Image };
 /** Only these respond to presses; the others ignore a press handler. */
 const PRESSABLE = new Set(['Text', 'Button']);

@@ -149,10 +149,16 @@ describe('InAppPageWrapper', () => {
     await show();
     const list = screen.UNSAFE_getByType(FlatList);
     const events = () => recordedAnalytics().flatMap((entry) => (entry.call === 'event' ? [entry.name] : []));
-    act(() => list.props.onEndReached());
+    act(() => {
+      list.props.onEndReached();
+    });
     expect(events()).toEqual([]);
-    act(() => list.props.onMomentumScrollEnd());
-    act(() => list.props.onEndReached());
+    act(() => {
+      list.props.onMomentumScrollEnd();
+    });
+    act(() => {
+      list.props.onEndReached();
+    });
     expect(events()).toEqual(['swipe_inapppage', 'scroll_end']);
     expect(recordedAnalytics()).toContainEqual({
       sdk: 'firebase',

@@ -21,7 +21,8 @@ export function scrollerImageRatio(
   first: { thumbnail_meta?: unknown } | undefined,
   flags: Pick<LayoutFlags, 'GRID_RESPONSIVE_IMAGE'>,
 ): number {
-  const meta = (first?.thumbnail_meta ?? undefined) as ThumbnailMeta | undefined;
+  const found = first?.thumbnail_meta;
+  const meta = typeof found === 'object' && found !== null ? (found as ThumbnailMeta) : undefined;
   if (!isTextOne(flags.GRID_RESPONSIVE_IMAGE) || !meta) return DEFAULT_RATIO;
   const height = Number(meta.height);
   const width = Number(meta.width);

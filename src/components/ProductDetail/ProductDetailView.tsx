@@ -3,7 +3,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ButtonTypes, PriceWidget, QuantityWidget, StyledButton } from 'tallomerui';
-import type { Action } from '../../actions/Action';
 import { loginActions } from '../../actions/actionCreators';
 import type { ProductWidget, UserRecord } from '../../api/StoreTypes';
 import { parse_value } from '../../catalogue/parse_value';

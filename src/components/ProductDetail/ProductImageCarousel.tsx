@@ -2,7 +2,6 @@
 import React from 'react';
 import { Dimensions, FlatList, Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent, PanResponderInstance } from 'react-native';
-import type { Action } from '../../actions/Action';
 import { linkActions } from '../../actions/actionCreators';
 import type { ThumbnailMeta } from '../../api/StoreTypes';
 import { BuildConfig } from '../../config/BuildConfig';

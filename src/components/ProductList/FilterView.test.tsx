@@ -109,9 +109,11 @@ describe('FilterView', () => {
     await screen.findByText('Red');
     tap('filter_field-price');
     expect(screen.getByTestId('range_slider_low').props.children).toBe('0');
-    act(() =>
-      screen.UNSAFE_getByType(Slider as unknown as React.ComponentType<object>).props.onSlidingComplete([100, 500], 1),
-    );
+    await act(async () => {
+      await screen
+        .UNSAFE_getByType(Slider as unknown as React.ComponentType<object>)
+        .props.onSlidingComplete([100, 500], 1);
+    });
     expect(screen.getByTestId('range_slider_low').props.children).toBe('100');
     tap('filter_field-odd');
     expect(screen.queryByTestId('range_slider_low')).toBeNull();

@@ -281,7 +281,9 @@ describe('ProductList sort, filter and new params', () => {
     answerPages({ 1: page(1, 3) });
     showList();
     await screen.findByTestId('product_list_grid-3');
-    act(() => screen.UNSAFE_getAllByType(FlatList)[0].props.onMomentumScrollEnd({ nativeEvent: {} }));
+    act(() => {
+      screen.UNSAFE_getAllByType(FlatList)[0].props.onMomentumScrollEnd({ nativeEvent: {} });
+    });
     expect(recordedAnalytics()).toContainEqual({
       sdk: 'firebase',
       call: 'event',

@@ -42,7 +42,9 @@ function props(overrides: Partial<ProductListViewProps> = {}): ProductListViewPr
 }
 
 const scrollTo = (y: number) =>
-  act(() => screen.UNSAFE_getAllByType(FlatList)[0].props.onScroll({ nativeEvent: { contentOffset: { x: 0, y } } }));
+  act(() => {
+    screen.UNSAFE_getAllByType(FlatList)[0].props.onScroll({ nativeEvent: { contentOffset: { x: 0, y } } });
+  });
 const barShown = () => (screen.UNSAFE_getByType(FilterSortBar).instance as FilterSortBar).shown;
 
 describe('ProductListView', () => {

@@ -110,8 +110,8 @@ export class VariationPicker extends React.Component<VariationPickerProps, Varia
           data={data}
           title={title}
           initialItemIndex={index < 0 ? 0 : index}
-          onItemSelected={(index: number) => {
-            const entry = data[index];
+          onItemSelected={(picked: number) => {
+            const entry = data[picked];
             if (entry) this.choose(attribute, entry.key);
           }}
         />

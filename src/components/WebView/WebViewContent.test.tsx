@@ -26,7 +26,9 @@ function frameWindow(href: string) {
 
 function loadPage(win: ReturnType<typeof frameWindow>) {
   const iframe = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'iframe')[0];
-  act(() => iframe.props.onLoad({ currentTarget: { contentWindow: win } }));
+  act(() => {
+    iframe.props.onLoad({ currentTarget: { contentWindow: win } });
+  });
 }
 
 /** A hardware back press; true when the screen consumed it. */
@@ -94,7 +96,9 @@ describe('loading', () => {
   test('the overlay covers the page until it loads; a failed load shows the error view, whose tap reloads', () => {
     setup({ url: 'http://shop.test/a' });
     expect(screen.queryByText('Something went Wrong.')).toBeNull();
-    act(() => screen.UNSAFE_getByType(PlatformWebView).props.onError({ description: 'net::ERR_FAILED' }));
+    act(() => {
+      screen.UNSAFE_getByType(PlatformWebView).props.onError({ description: 'net::ERR_FAILED' });
+    });
     expect(screen.getByText('Something went Wrong.')).toBeTruthy();
     fireEvent.press(screen.getByText('Something went Wrong.'));
     expect(screen.queryByText('Something went Wrong.')).toBeNull();

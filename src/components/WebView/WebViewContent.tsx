@@ -29,7 +29,7 @@ export interface WebViewContentProps {
   backHome?: unknown;
   /** The shell's own web view (image download): no toolbar and no overlay, the hardware button leaves. */
   custom?: boolean;
-  rest?: { getCartCount(): Promise<{ count?: unknown } | unknown> };
+  rest?: { getCartCount(): Promise<unknown> };
   navigation: WebViewNavigation;
   setCartCount: (count: number) => void;
 }

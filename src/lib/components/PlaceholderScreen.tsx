@@ -19,7 +19,7 @@ interface PlaceholderNavigation {
 }
 
 export function PlaceholderScreen({ routeName }: PlaceholderScreenProps): React.JSX.Element {
-  const navigation = useNavigation() as unknown as PlaceholderNavigation;
+  const navigation = useNavigation<PlaceholderNavigation>();
   useLayoutEffect(() => {
     // The placeholder draws its own toolbar in place of the navigator's header.
     navigation.setOptions({ headerShown: false });

@@ -27,8 +27,10 @@ export interface SimpleListViewProps {
   renderFooter?: () => React.ReactNode;
   renderEmptyList?: () => React.ReactNode;
   /** Draws one row: the row, its section's id and its own id. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a row is whatever the caller's list holds
   renderRow?: (row: any, sectionId: string, rowId: string) => React.ReactNode;
   renderHeader?: () => React.ReactNode;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a section is whatever the caller's list holds
   renderSectionHeader?: (sectionData: any, sectionId: string) => React.ReactNode;
   onEndReached?: () => void;
   onEndReachedThreshold?: number;

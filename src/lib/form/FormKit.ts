@@ -1,7 +1,8 @@
 // The small form kit the dynamic forms are drawn with: value types, field options and the one
 // validate call that checks a whole value and reports each failing field.
 
-export type FieldValue = string | number | boolean | Date | null | undefined | unknown;
+/** A field's value: text, a number, a boolean, a date or nothing, or whatever else a store's form holds. */
+export type FieldValue = unknown;
 export type FormValue = Record<string, FieldValue>;
 
 export interface TextCheck {

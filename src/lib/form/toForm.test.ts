@@ -147,7 +147,7 @@ describe('toForm', () => {
       terms: { id: 'terms', type: 'checkbox', label: 'Terms', required: true, default_value: false },
     });
     const answer = value === undefined ? terms.values : { ...terms.values, terms: value };
-    expect(Object.keys(validate(terms.types, answer as FormValue).errors)).toEqual(valid ? [] : ['terms']);
+    expect(Object.keys(validate(terms.types, answer).errors)).toEqual(valid ? [] : ['terms']);
   });
 
   test('a numeric default on a text field validates as text', () => {

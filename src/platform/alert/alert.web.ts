@@ -1,6 +1,6 @@
 // Browser alerts: a modal dialog drawn in the page with the given buttons.
 import { TestIds } from '../../lib/TestIds';
-import type { AlertButton, AlertFacility, AlertOptions } from './types';
+import type { AlertButton, AlertFacility } from './types';
 
 function drawDialog(
   entry: { title: string; message?: string; buttons: readonly AlertButton[] },

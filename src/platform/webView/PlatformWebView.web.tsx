@@ -51,6 +51,7 @@ export const PlatformWebView = React.forwardRef<PlatformWebViewHandle, PlatformW
   React.useEffect(() => {
     onLoadStart?.();
     // Only the first load is announced here; later ones announce themselves before the page unloads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   React.useImperativeHandle(ref, () => ({

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { flatStyle as flat } from '../flatStyle';
 import { KitIcons } from '../icons/KitIcons';

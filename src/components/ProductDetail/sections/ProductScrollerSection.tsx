@@ -2,7 +2,6 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ButtonTypes, QuantityView, StyledButton } from 'tallomerui';
-import type { Action } from '../../../actions/Action';
 import { addToCart as addToCartBody, productActions } from '../../../actions/actionCreators';
 import type { CartAnswer, StoreProduct, UserRecord } from '../../../api/StoreTypes';
 import { parse_value } from '../../../catalogue/parse_value';
