@@ -2,7 +2,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { Component, createContext, useContext, type ReactElement } from 'react';
-import { Image, ScrollView, StyleSheet, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { KitText as Text } from '../common/KitText';
 
 import type { InAppPageViewProps } from '../page/InAppPageView';

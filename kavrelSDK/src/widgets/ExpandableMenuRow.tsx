@@ -1,6 +1,6 @@
 // One menu entry: runs its action, or opens and closes its sub-menu when it has sub-items.
 import { Component, type ReactNode } from 'react';
-import { Image, StyleSheet, View, type TextStyle } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { KitText as Text } from '../common/KitText';
 
 import { kitConstants } from '../constants/kitConstants';

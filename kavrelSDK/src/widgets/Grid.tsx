@@ -1,5 +1,5 @@
 // Images in rows of a set number of columns, with an optional title row and view-more button.
-import { Image, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { KitText as Text } from '../common/KitText';
 
 import { kitConstants } from '../constants/kitConstants';

@@ -1,5 +1,5 @@
 // The caption box that banners and slides draw over the foot of their image.
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { KitText as Text } from '../common/KitText';
 
 import type { InlineText } from '../pageTypes';

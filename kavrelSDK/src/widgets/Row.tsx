@@ -1,5 +1,5 @@
 // A horizontal row of images, texts and buttons, each running its own action.
-import { Image, StyleSheet, View, useWindowDimensions, type ImageStyle, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions, type ImageStyle } from 'react-native';
 
 import { KitButton } from '../common/KitButton';
 import { kitConstants } from '../constants/kitConstants';

@@ -21,11 +21,6 @@ import { type MainScreenProps } from '../../navigation/RouteTable';
 
 type FormId = string | number;
 
-interface DynamicFormParams {
-  form?: FormId;
-  title?: string;
-}
-
 export interface DynamicFormProps {
   route?: Pick<MainScreenProps<'DynamicForm'>['route'], 'params'>;
   navigation?: unknown;

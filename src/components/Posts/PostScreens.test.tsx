@@ -137,10 +137,9 @@ describe('SinglePost', () => {
   });
 
   it("a link message that does not come from the post's own frame opens nothing", async () => {
-    const { clearOpenedLinks, openedLinks } = jest.requireActual<{
-      clearOpenedLinks(): void;
-      openedLinks(): readonly string[];
-    }>('../../platform/linking/linking.web');
+    const { clearOpenedLinks, openedLinks } = jest.requireActual<
+      typeof import('../../platform/linking/testing/openedLinks')
+    >('../../platform/linking/testing/openedLinks');
     clearOpenedLinks();
     const record = { id: 5, title: 'Five', content: '<a href="http://x.test/">x</a>', image: '', shareUrl: '' };
     stack.show('SinglePost', { params: record, postData: record });

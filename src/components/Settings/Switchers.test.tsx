@@ -4,7 +4,7 @@ import React from 'react';
 
 import { loadWithOverlay } from '../../catalogue/testing/loadWithOverlay';
 import { TestIds } from '../../lib/TestIds';
-import { clearShownAlerts, shownAlerts } from '../../platform/alert/alert.web';
+import { clearShownAlerts, shownAlerts } from '../../platform/alert/testing/shownAlerts';
 import { restart } from '../../platform/restart/restart';
 import { StorageKeys } from '../../services/StorageKeys';
 import { startLoginStack, type LoginStack } from '../User/testing/loginStack';
@@ -61,7 +61,9 @@ describe('switcher screens', () => {
     expect(alert).toMatchObject({ title: 'English', message: 'Please restart the app for effective use.' });
     expect(alert.options?.cancelable).toBe(false);
     await waitFor(async () => expect(await AsyncStorage.getItem(StorageKeys.language)).toBe('en'));
-    act(() => alert.press('OK'));
+    act(() => {
+      alert.press('OK');
+    });
     expect(restart).toHaveBeenCalledTimes(1);
   });
 
@@ -82,7 +84,9 @@ describe('switcher screens', () => {
     expect(stack.store.getState().settings.currency).toBe('EUR');
     const alert = shownAlerts().at(-1)!;
     expect(alert.title).toBe('Euro');
-    act(() => alert.press('OK'));
+    act(() => {
+      alert.press('OK');
+    });
     expect(restart).toHaveBeenCalledTimes(1);
   });
 
