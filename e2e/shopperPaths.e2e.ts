@@ -112,7 +112,7 @@ describe('shopper paths in a phone-sized browser', () => {
           label: el.getBoundingClientRect().toJSON() as DOMRect,
           clipped: el.scrollHeight > el.clientHeight + 1,
           bar: bar?.getBoundingClientRect().toJSON() as DOMRect,
-          below: getComputedStyle(bar as Element).marginBottom,
+          below: getComputedStyle(bar).marginBottom,
           colour: getComputedStyle(el).color,
         };
       });

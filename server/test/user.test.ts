@@ -273,7 +273,10 @@ describe('sign-in and account', () => {
     assert.ok(without.some((r: any) => r.action.type === 'LOGOUT'));
     assert.equal(withLanguage.length, without.length + 1);
     for (const type of ['OPEN_LANGUAGES_PAGE', 'OPEN_CURRENCY_PAGE']) {
-      assert.ok(withLanguage.some((r: any) => r.action.type === type), `the menu opens ${type}`);
+      assert.ok(
+        withLanguage.some((r: any) => r.action.type === type),
+        `the menu opens ${type}`,
+      );
     }
     const downloads = (await client.get('user/downloads')).body.items;
     assert.ok(downloads.length >= 1);

@@ -36,4 +36,3 @@ export default function CurrencyChooser(): React.JSX.Element {
     />
   );
 }
-

@@ -6,4 +6,3 @@ import { LoginContainer } from './LoginContainer';
 export default function LoginRoot(): React.JSX.Element {
   return <LoginContainer />;
 }
-
