@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { json, startOrderStack, type OrderStack } from '../../lib/testing/screenStack';
 import { TestIds } from '../../lib/TestIds';
 import { dispatchBackPress } from '../../platform/backButton/backButton';
-import { clearShownSnackbars, shownSnackbars } from '../../platform/snackbar/snackbar.web';
+import { clearShownSnackbars, shownSnackbars } from '../../platform/snackbar/testing/shownSnackbars';
 
 const FORMS = {
   billing: {
