@@ -1,5 +1,6 @@
 // Order calls: the caller's orders, one order, its notes, cancelling and ordering again.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { RepeatOrderAnswer } from '../../../../src/api/StoreTypes';
 import { cartOwner } from '../../http/identity';
 import { formBody, idParams, open, openList } from '../../http/schemas';
 import { clampInt } from '../../services/Catalogue';
@@ -42,7 +43,7 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
   app.post(
     '/orders/repeat_order/:id',
     { schema: { params: idParams, body: formBody(['id'], [], 20), response: { 200: open } } },
-    async (request, reply) => {
+    async (request, reply): Promise<RepeatOrderAnswer> => {
       const order = mine(request, reply);
       const { added, skipped } = orders.repeat(order);
       const message = skipped

@@ -1,7 +1,7 @@
 // Sign-in, registration, one-time codes, password reset, the account menu and downloads.
 // The sign-in paths refuse with a 2xx answer holding `code` and `message`, as the login screens expect.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { AccountMenuItemAnswer, DownloadsAnswer } from '../../../../src/api/StoreTypes';
+import type { AccountMenuItemAnswer, DownloadsAnswer, LogoutAnswer } from '../../../../src/api/StoreTypes';
 import { guestOwner } from '../../http/identity';
 import { refuse } from '../../http/refusal';
 import { formBody, open, openList } from '../../http/schemas';
@@ -279,10 +279,14 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
   );
 
   // Signing out with a token the store no longer knows still succeeds.
-  app.get('/user/logout', { schema: { response: { 200: open } }, config: { publicRead: true } }, async (request) => {
-    if (request.accessToken) accounts.revokeToken(request.accessToken);
-    return { message: 'You are signed out.' };
-  });
+  app.get(
+    '/user/logout',
+    { schema: { response: { 200: open } }, config: { publicRead: true } },
+    async (request): Promise<LogoutAnswer> => {
+      if (request.accessToken) accounts.revokeToken(request.accessToken);
+      return { message: 'You are signed out.' };
+    },
+  );
 }
 
 /** Runs a registration; a refusal it throws (a taken name, e-mail or phone) becomes the 2xx refusal answer. */
