@@ -8,6 +8,8 @@ import glyphMap from '@react-native-vector-icons/feather/glyphmaps/Feather.json'
 import type { Browser, Page } from 'playwright-core';
 
 import demoStore from '../src/config/demoStore.json';
+import { ar } from '../src/i18n/ar';
+import { en } from '../src/i18n/en';
 import { StorageKeys } from '../src/services/StorageKeys';
 import { launchBrowser, openApp, screenshot, startStack, type Stack } from './harness';
 import { buildStoreApp, byTestId } from './steps';
@@ -43,6 +45,9 @@ async function withPage(page: Page, name: string, run: () => Promise<void>): Pro
 }
 
 const accountTab = (page: Page) => page.getByRole('tab').last();
+/** A button named by a translated text, in English or Arabic. */
+const named = (page: Page, key: 'icon_menu' | 'back') =>
+  page.locator(`[aria-label="${en[key]}"]:visible, [aria-label="${ar[key]}"]:visible`).first();
 const accountRow = (page: Page, title: string) =>
   page.locator('[data-testid^="account_menu_row-"]', { hasText: title }).first();
 const wishlistTab = (page: Page) => page.getByRole('tab').nth(2);
@@ -128,7 +133,7 @@ describe('the demo build', () => {
     const page = await openApp(browser, stack);
     await withPage(page, 'account-wishlist', async () => {
       await byTestId(page, 'toolbar_cart_icon').waitFor({ state: 'visible', timeout: 30_000 });
-      await page.locator('[aria-label="menu"]').first().click();
+      await named(page, 'icon_menu').click();
       await byTestId(page, 'menu-item-category-4').click();
       const cells = page.locator('[data-testid^="product_list_grid-"]');
       await cells.nth(1).waitFor({ state: 'visible', timeout: 15_000 });
@@ -182,9 +187,9 @@ describe('the demo build', () => {
       await page.getByRole('tab', { name: /حسابي/ }).waitFor({ state: 'visible', timeout: 20_000 });
       await screenshot(page, 'account-arabic');
       // The back arrow of a pushed page points the other way.
-      await page.locator('[aria-label="menu"]').first().click();
+      await named(page, 'icon_menu').click();
       await byTestId(page, 'menu-item-offers').click();
-      const back = page.locator('[aria-label="back"]:visible').first();
+      const back = named(page, 'back');
       await back.waitFor({ state: 'visible', timeout: 15_000 });
       assert.equal((await back.innerText()).trim(), glyph('arrow-right'));
       await page.getByRole('tab', { name: /حسابي/ }).waitFor({ state: 'hidden' });
