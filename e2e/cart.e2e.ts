@@ -113,8 +113,9 @@ test('adds from the home scroller, then changes the cart, applies the demo coupo
     await prompt.getByText('Returning customer?').waitFor();
     await prompt.getByRole('button', { name: 'Checkout' }).click();
     await byTestId(page, 'cart-button').waitFor({ state: 'hidden', timeout: 10_000 });
-    // The checkout screen (its placeholder until it lands) is shown by its route name.
+    // The checkout opens on its address step.
     await page.locator('text="Checkout" >> visible=true').first().waitFor();
+    await page.locator('[data-testid="form_field_billing_first_name"]').waitFor({ timeout: 10_000 });
     await screenshot(page, 'cart-checkout');
   } finally {
     await page.context().close();

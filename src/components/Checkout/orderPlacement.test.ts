@@ -114,6 +114,18 @@ describe('the checkout answer', () => {
     expect(run.counts).toEqual([0]);
   });
 
+  test('an order address on another host is not fetched, and the order still opens', async () => {
+    const run = setup();
+    run.placement.checkoutAnswer(
+      { result: 'success', redirect: 'https://elsewhere.example/done/?app_order_id_value=9' },
+      run.driver.getState(),
+      run.driver,
+    );
+    await flush();
+    expect(run.gets).toEqual([]);
+    expect(run.actions).toEqual([{ type: 'OPEN_THANKYOU_PAGE', params: { orderId: '9', goBackToHome: true } }]);
+  });
+
   test('any other redirect opens the payment page through the store’s redirect link', async () => {
     const run = setup();
     run.placement.checkoutAnswer(

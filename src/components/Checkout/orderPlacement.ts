@@ -11,6 +11,7 @@ import type { ServiceApi } from '../../services/ServiceApi';
 import type { CheckoutDriver } from './checkoutDriver';
 import type { CheckoutMachineState } from './checkoutMachine';
 import { ORDER_ID_PATTERN } from './checkoutSteps';
+import { extractHostname } from './orderAddresses';
 
 export interface OrderPlacementDeps {
   rest: Pick<ServiceApi, 'getRedirectUrl' | 'checkoutSdk' | 'getCartCount'>;
@@ -139,6 +140,11 @@ export function createOrderPlacement(deps: OrderPlacementDeps) {
     try {
       address = new URL(url, deps.storeUrl()).toString();
     } catch {
+      finish();
+      return;
+    }
+    // Only the store's own order address is fetched; another site's is not called with the customer's session.
+    if (extractHostname(address) !== extractHostname(deps.storeUrl())) {
       finish();
       return;
     }
