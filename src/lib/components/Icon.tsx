@@ -1,6 +1,7 @@
 // A Feather glyph by name; every icon of the app's own views is drawn through it.
 import Feather from '@react-native-vector-icons/feather/static';
 import React from 'react';
+import { colors } from '../../theme/colors';
 
 export type IconName = React.ComponentProps<typeof Feather>['name'];
 
@@ -14,6 +15,6 @@ export interface IconProps {
   [other: string]: unknown;
 }
 
-export function Icon({ android, size = 30, color = '#212121' }: IconProps): React.JSX.Element {
+export function Icon({ android, size = 30, color = colors.text }: IconProps): React.JSX.Element {
   return <Feather name={android as IconName} size={size} color={color} allowFontScaling={false} />;
 }

@@ -1,6 +1,7 @@
 // The spinner that screens show while their first answer is awaited.
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { colors } from '../../theme/colors';
 
 export interface LoadingIndicatorProps {
   color?: string;
@@ -8,7 +9,7 @@ export interface LoadingIndicatorProps {
 }
 
 export function LoadingIndicator({
-  color = '#212121',
+  color = colors.text,
   backgroundColor = 'rgba(0,0,0,0)',
 }: LoadingIndicatorProps): React.JSX.Element {
   return (

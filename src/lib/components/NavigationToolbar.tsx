@@ -12,6 +12,7 @@ import { Icon } from './Icon';
 import { ToolbarIcons } from './ToolbarIcons';
 import { Touchable } from './Touchable';
 import titleImage from './img/app_title_image.png';
+import { fonts } from '../../theme/fonts';
 
 export interface NavigationToolbarProps {
   title?: string;
@@ -105,5 +106,5 @@ const styles = StyleSheet.create({
   },
   button: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center' },
   titleArea: { height: 52, justifyContent: 'center', alignItems: 'center' },
-  title: { fontFamily: 'NotoSans', fontSize: 18, marginHorizontal: 15 },
+  title: { fontFamily: fonts.regular, fontSize: 18, marginHorizontal: 15 },
 });

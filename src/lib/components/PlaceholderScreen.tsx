@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BuildConfig, isOne } from '../../config/BuildConfig';
 import { NavigationToolbar } from './NavigationToolbar';
+import { colors } from '../../theme/colors';
 
 export interface PlaceholderScreenProps {
   routeName: string;
@@ -46,7 +47,7 @@ export function PlaceholderScreen({ routeName }: PlaceholderScreenProps): React.
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, color: '#212121' },
+  text: { fontSize: 16, color: colors.text },
 });

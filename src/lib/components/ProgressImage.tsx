@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { Icon } from './Icon';
+import { colors } from '../../theme/colors';
 
 export interface IndicatorProps {
   progress: number;
@@ -154,7 +155,7 @@ export class ProgressImage extends React.Component<ProgressImageProps, ProgressI
         content = <Indicator progress={progress} indeterminate={indeterminate} {...indicatorProps} />;
       }
     }
-    if (error) content = <Icon android="alert-circle" size={60} color="#ccc" />;
+    if (error) content = <Icon android="alert-circle" size={60} color={colors.faint} />;
     return (
       <ImageBackground
         {...imageProps}

@@ -9,6 +9,7 @@ import { FormBuilder } from './FormBuilder';
 import type { FormValue } from './FormKit';
 import { FormButtons } from './FormButtons';
 import type { FieldOptionsByType } from './toForm';
+import { colors } from '../../theme/colors';
 
 export interface DynamicFormViewProps {
   form: FormDescription;
@@ -21,8 +22,8 @@ export interface DynamicFormViewProps {
 
 function fieldOptions(): FieldOptionsByType {
   return {
-    text: { placeholderTextColor: '#ccc' },
-    password: { placeholderTextColor: '#ccc', ...(isIOS() ? { clearButtonMode: 'while-editing' as const } : {}) },
+    text: { placeholderTextColor: colors.faint },
+    password: { placeholderTextColor: colors.faint, ...(isIOS() ? { clearButtonMode: 'while-editing' as const } : {}) },
   };
 }
 

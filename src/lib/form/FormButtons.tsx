@@ -4,6 +4,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BuildConfig } from '../../config/BuildConfig';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { TestIds } from '../TestIds';
+import { colors } from '../../theme/colors';
+import { fonts } from '../../theme/fonts';
 
 export interface FormButtonsProps {
   onNext?: () => void;
@@ -72,10 +74,10 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     margin: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#212121',
+    borderColor: colors.text,
     alignItems: 'center',
     justifyContent: 'center',
   },
   prev: { borderWidth: 1, borderColor: '#ddd' },
-  label: { fontFamily: 'NotoSans', fontSize: 14 },
+  label: { fontFamily: fonts.regular, fontSize: 14 },
 });

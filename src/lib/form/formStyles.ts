@@ -1,30 +1,32 @@
 // The default look of server-defined forms.
 import { StyleSheet } from 'react-native';
+import { colors } from '../../theme/colors';
+import { fonts } from '../../theme/fonts';
 
 export const formStyles = StyleSheet.create({
   fieldset: {},
   formGroup: { marginBottom: 10 },
-  label: { color: '#858585', fontSize: 16, fontFamily: 'NotoSans', marginBottom: 5 },
-  labelError: { color: '#ff0000' },
+  label: { color: colors.textMuted, fontSize: 16, fontFamily: fonts.regular, marginBottom: 5 },
+  labelError: { color: colors.error },
   help: { color: '#999999', fontSize: 16, marginTop: 4 },
-  error: { color: '#ff0000', fontSize: 16, marginTop: 4 },
+  error: { color: colors.error, fontSize: 16, marginTop: 4 },
   textbox: {
     height: 36,
-    color: '#212121',
+    color: colors.text,
     fontSize: 16,
     borderWidth: 1,
-    borderColor: '#cccccc',
+    borderColor: colors.faint,
     borderRadius: 4,
     paddingHorizontal: 7,
     paddingVertical: 4,
   },
-  textboxError: { borderColor: '#ff0000' },
-  textboxNotEditable: { color: '#777777', backgroundColor: '#eeeeee' },
+  textboxError: { borderColor: colors.error },
+  textboxNotEditable: { color: '#777777', backgroundColor: colors.disabledField },
   pickerRow: {
     height: 44,
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#cccccc',
+    borderColor: colors.faint,
     borderRadius: 4,
     paddingHorizontal: 7,
   },
@@ -33,13 +35,13 @@ export const formStyles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cccccc',
+    borderColor: colors.faint,
   },
-  pickerOptionSelected: { backgroundColor: '#eeeeee' },
-  pickerText: { fontSize: 16, color: '#212121' },
+  pickerOptionSelected: { backgroundColor: colors.disabledField },
+  pickerText: { fontSize: 16, color: colors.text },
   pickerPlaceholder: { fontSize: 16, color: '#999999' },
-  dateValue: { fontSize: 16, color: '#212121' },
-  dateValueError: { color: '#ff0000' },
+  dateValue: { fontSize: 16, color: colors.text },
+  dateValueError: { color: colors.error },
   checkboxRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });
 

@@ -8,6 +8,8 @@ import { Icon } from '../Icon';
 import { Touchable } from '../Touchable';
 import type { HeaderItem, SearchProps } from './HeaderItem';
 import { SearchToolbarAndroid } from './SearchToolbarAndroid';
+import { colors } from '../../../theme/colors';
+import { fonts } from '../../../theme/fonts';
 
 export interface HeaderAndroidProps extends SearchProps {
   title?: string;
@@ -53,7 +55,7 @@ export function HeaderAndroid(props: HeaderAndroidProps): React.JSX.Element {
             <Text
               numberOfLines={1}
               allowFontScaling={false}
-              style={{ color: foreground === 'dark' ? '#212121' : '#fff' }}
+              style={{ color: foreground === 'dark' ? colors.text : colors.white }}
             >
               {subtitle}
             </Text>
@@ -90,16 +92,16 @@ const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', elevation: 2 },
   glyph: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, paddingHorizontal: 8 },
-  title: { fontSize: 20, fontFamily: 'NotoSans-Bold' },
+  title: { fontSize: 20, fontFamily: fonts.bold },
   menu: {
     position: 'absolute',
     right: 4,
     top: 81,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     elevation: 4,
     minWidth: 160,
     paddingVertical: 4,
   },
   menuRow: { paddingHorizontal: 16, paddingVertical: 12 },
-  menuText: { fontSize: 15, color: '#212121' },
+  menuText: { fontSize: 15, color: colors.text },
 });

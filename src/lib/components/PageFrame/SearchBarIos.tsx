@@ -6,6 +6,7 @@ import { t } from '../../../i18n/t';
 import { Icon } from '../Icon';
 import { Touchable } from '../Touchable';
 import type { SearchProps } from './HeaderItem';
+import { colors } from '../../../theme/colors';
 
 export function SearchBarIos({
   searchQuery,
@@ -43,7 +44,13 @@ export function SearchBarIos({
 }
 
 const styles = StyleSheet.create({
-  strip: { height: 50, backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  strip: {
+    height: 50,
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
   field: {
     flex: 1,
     height: 34,
