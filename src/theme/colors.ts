@@ -23,6 +23,10 @@ export const colors = {
   error: '#ff0000',
   /** The kit's accent blue (links, chosen filter values). */
   accent: '#3452CB',
+  /** Facebook's own blue, behind its sign-in button. */
+  facebook: '#1877f2',
+  /** The title and rule of a small dialog. */
+  dialogTitle: '#787c86',
   /** The check mark of the chosen language or currency. */
   checkMark: '#00bfff',
   /** A chosen radio row and a done or current checkout step. */

@@ -17,6 +17,8 @@ import { phoneSignInKit } from '../../platform/phoneSignIn/phoneSignIn';
 import { classifyLoginAnswer } from './classifyLoginAnswer';
 import { loginStyles } from './loginLook';
 import { resetToMain, type LoginViewKey, type LoginViewProps } from './loginViewProps';
+import { colors } from '../../theme/colors';
+import { fonts } from '../../theme/fonts';
 
 export interface AccountKitSigninProps {
   onAccountKitLogin: LoginViewProps['onAccountKitLogin'];
@@ -121,7 +123,7 @@ export function AccountKitSignin({ onAccountKitLogin, changeView, onlyWay = fals
       ) : (
         <>
           <Text style={styles.text}>{t('loading', 'Loading')}</Text>
-          <ActivityIndicator color="#212121" style={styles.spinner} />
+          <ActivityIndicator color={colors.text} style={styles.spinner} />
         </>
       )}
     </View>
@@ -129,7 +131,7 @@ export function AccountKitSignin({ onAccountKitLogin, changeView, onlyWay = fals
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 17, fontFamily: 'NotoSans-Bold', color: '#212121' },
+  panel: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 17, fontFamily: fonts.bold, color: colors.text },
   spinner: { width: 70, height: 70 },
 });

@@ -19,6 +19,8 @@ import { facebookSession } from '../../platform/facebook/facebook';
 import { classifyLoginAnswer } from './classifyLoginAnswer';
 import { FIELD_WIDTH } from './loginLook';
 import { leaveLogin, type LoginViewProps } from './loginViewProps';
+import { colors } from '../../theme/colors';
+import { fonts } from '../../theme/fonts';
 
 export interface FacebookLoginProps {
   signInWithProvider: LoginViewProps['signInWithProvider'];
@@ -105,11 +107,11 @@ const styles = StyleSheet.create({
     height: 40,
     width: FIELD_WIDTH,
     borderRadius: 4,
-    backgroundColor: '#1877f2',
+    backgroundColor: colors.facebook,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 10,
   },
-  text: { color: '#ffffff', fontSize: 14, fontFamily: 'NotoSans-Bold' },
+  text: { color: colors.white, fontSize: 14, fontFamily: fonts.bold },
   spinner: { height: 40, marginBottom: 10 },
 });

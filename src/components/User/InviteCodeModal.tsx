@@ -16,6 +16,7 @@ import { Toast } from '../../lib/Toast';
 import { classifyLoginAnswer } from './classifyLoginAnswer';
 import { inviteDialogWidth, LOGIN_WINDOW } from './loginLook';
 import { leaveLogin, type LoginViewProps } from './loginViewProps';
+import { colors } from '../../theme/colors';
 
 export interface InviteCodeModalProps {
   isOpen: boolean;
@@ -120,9 +121,9 @@ export function InviteCodeModal({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
   panel: { height: 155, width: DIALOG_WIDTH, backgroundColor: 'transparent' },
-  inner: { backgroundColor: '#ffffff' },
+  inner: { backgroundColor: colors.white },
   titleBar: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#787c86', fontSize: 16 },
+  title: { color: colors.dialogTitle, fontSize: 16 },
   close: {
     position: 'absolute',
     right: 0,
@@ -132,7 +133,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#787c86' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.dialogTitle },
   input: { height: 50, width: DIALOG_WIDTH - 40, fontSize: 14, alignSelf: 'center' },
   submit: { height: 50, backgroundColor: BuildConfig.TERTIARY_COLOR, alignItems: 'center', justifyContent: 'center' },
   submitText: { color: BuildConfig.TEXT_TERTIARY_COLOR, fontSize: 16 },

@@ -1,10 +1,10 @@
 // The login area's screen: builds the login forms once, wraps the store's sign-in calls for the views,
 // shows one login view at a time, and while sign-in is forced requests the links that open the app.
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BuildConfig, isOne } from '../../config/BuildConfig';
-import { AppContext } from '../../context/AppContext';
+import { useOptionalAppContext } from '../../context/AppContext';
 import { LoadingIndicator } from '../../lib/components/LoadingIndicator';
 import { logFailure } from '../../lib/logFailure';
 import { isIOS } from '../../platform/deviceKind/deviceKind';
@@ -19,6 +19,7 @@ import { OtpSignin } from './OtpSignin';
 import { OtpSignup } from './OtpSignup';
 import { Signin } from './Signin';
 import { Signup } from './Signup';
+import { colors } from '../../theme/colors';
 
 type Calls = Omit<LoginViewProps, 'forms' | 'changeView' | 'actionHandler'>;
 
@@ -108,7 +109,7 @@ function useForcedLoginLinks(): boolean {
 }
 
 export function LoginContainer(): React.JSX.Element {
-  const { restApi, actionHandler } = useContext(AppContext);
+  const { restApi, actionHandler } = useOptionalAppContext();
   const [loginForms] = useState<LoginForms>(() => buildLoginForms());
   const deepLoading = useForcedLoginLinks();
 
@@ -135,6 +136,6 @@ export function LoginContainer(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  white: { flex: 1, backgroundColor: '#ffffff' },
-  grey: { flex: 1, backgroundColor: '#e5e5e5' },
+  white: { flex: 1, backgroundColor: colors.white },
+  grey: { flex: 1, backgroundColor: colors.screen },
 });

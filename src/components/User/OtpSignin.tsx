@@ -1,7 +1,7 @@
 // Sign-in with a one-time code: the phone step has the store send a code to the number, the code step
 // sends the code to sign in.
 import { useNavigation } from '@react-navigation/native';
-import React, { useContext, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -9,7 +9,7 @@ import type { AppDispatch } from '../../store/configureStore';
 
 import { userActions } from '../../actions/storeActions';
 import { BuildConfig, isOne } from '../../config/BuildConfig';
-import { AppContext } from '../../context/AppContext';
+import { useOptionalAppContext } from '../../context/AppContext';
 import { t } from '../../i18n/t';
 import { Icon } from '../../lib/components/Icon';
 import { Touchable } from '../../lib/components/Touchable';
@@ -101,7 +101,7 @@ function refusalMessage(answer: unknown): string {
  * store's message and keeps the step, a failure shows what went wrong. Taps while a request runs are ignored.
  */
 export function useSendCode(onSent: () => void) {
-  const { restApi } = useContext(AppContext);
+  const { restApi } = useOptionalAppContext();
   const [busy, isBusy, setBusy] = useBusyFlag();
   const sendOTP = async (phone: string) => {
     if (isBusy() || !restApi) return;
@@ -130,7 +130,7 @@ export type OtpSigninProps = Pick<LoginViewProps, 'changeView'>;
 export function OtpSignin({ changeView }: OtpSigninProps): React.JSX.Element {
   const navigation = useNavigation();
   const dispatch = useDispatch<AppDispatch>();
-  const { restApi } = useContext(AppContext);
+  const { restApi } = useOptionalAppContext();
   const onlyOtp = isOne(BuildConfig.LOGIN_ONLY_WITH_OTP);
   const [phone, setPhone] = useState('');
   const [otp, setOtp] = useState('');

@@ -1,7 +1,7 @@
 // The sign-in view: user name (or e-mail) and password, the Facebook button with its invite-code dialog,
 // and the links to the other login views. A build that signs in only by the phone kit shows the kit instead.
 import { useNavigation } from '@react-navigation/native';
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -9,7 +9,7 @@ import type { AppDispatch } from '../../store/configureStore';
 
 import { settingsActions, userActions } from '../../actions/storeActions';
 import { BuildConfig, isOne, isTextOne, isZero } from '../../config/BuildConfig';
-import { AppContext } from '../../context/AppContext';
+import { useOptionalAppContext } from '../../context/AppContext';
 import { t } from '../../i18n/t';
 import { analyticsService } from '../../lib/analytics/analyticsService';
 import { Touchable } from '../../lib/components/Touchable';
@@ -57,7 +57,7 @@ function showPleaseUsername(): void {
 function SigninForm({ forms, changeView, onSignIn, signInWithProvider }: SigninProps): React.JSX.Element {
   const navigation = useNavigation();
   const dispatch = useDispatch<AppDispatch>();
-  const { restApi } = useContext(AppContext);
+  const { restApi } = useOptionalAppContext();
   const page = useRef<LoginPageHandle>(null);
   const values = useRef<LoginValues>({});
   const busyRef = useRef(false);

@@ -3,6 +3,8 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { BuildConfig, isTextZero } from '../../config/BuildConfig';
+import { colors } from '../../theme/colors';
+import { fonts } from '../../theme/fonts';
 
 /** Fields and buttons: 350 on windows wider than 400, else 70 narrower than the window. */
 export function loginFieldWidth(windowWidth: number): number {
@@ -30,7 +32,7 @@ export const FIELD_WIDTH = loginFieldWidth(WINDOW.width);
 
 const shadow = {
   shadowOffset: { width: 5, height: 5 },
-  shadowColor: '#000000',
+  shadowColor: colors.black,
   shadowRadius: 10,
   shadowOpacity: 0.2,
   elevation: 2,
@@ -40,7 +42,7 @@ export const loginStyles = StyleSheet.create({
   fieldRow: {
     height: 40,
     width: FIELD_WIDTH,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderRadius: 20,
     margin: 10,
     paddingLeft: 15,
@@ -60,8 +62,8 @@ export const loginStyles = StyleSheet.create({
     borderRadius: 20,
     ...shadow,
   },
-  buttonText: { color: BuildConfig.LOGIN_BUTTON_TEXT_COLOR, fontSize: 14, fontFamily: 'NotoSans' },
-  link: { color: BuildConfig.LOGIN_PRIMARY_TEXT_COLOR, fontSize: 14, fontFamily: 'NotoSans', marginTop: 15 },
+  buttonText: { color: BuildConfig.LOGIN_BUTTON_TEXT_COLOR, fontSize: 14, fontFamily: fonts.regular },
+  link: { color: BuildConfig.LOGIN_PRIMARY_TEXT_COLOR, fontSize: 14, fontFamily: fonts.regular, marginTop: 15 },
   logo: { width: 130, height: 50, alignSelf: 'center' },
   back: { height: 80, paddingTop: 30, paddingLeft: 20, paddingRight: 20, alignSelf: 'flex-start' },
   backSpace: { height: 80 },

@@ -1,10 +1,10 @@
 // A login view's hardware back button: while the view is shown, a press runs `onBack` and counts as handled.
-import { useContext, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
-import { AppContext } from '../../context/AppContext';
+import { useOptionalAppContext } from '../../context/AppContext';
 
 export function useLoginBackButton(onBack: (() => void) | null): void {
-  const { addBackButtonListener, removeBackButtonListener } = useContext(AppContext);
+  const { addBackButtonListener, removeBackButtonListener } = useOptionalAppContext();
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
