@@ -1,13 +1,14 @@
 // The in-app page's product scroller widget: a titled, horizontally scrolling row of product cards that
 // open the product and, in grocery mode, add it to the cart.
 import type { CustomView, PageAction, Widget, WidgetProps } from 'kavrelSDK';
-import React from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { AppText as Text } from '../../lib/components/AppText';
-import { connect } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { BuildConfig } from '../../config/BuildConfig';
-import { withAppContext } from '../../context/AppContext';
+import { useOptionalAppContext } from '../../context/AppContext';
 import { Touchable } from '../../lib/components/Touchable';
 import { TestIds } from '../../lib/TestIds';
 import { isRTL } from '../../platform/rtl/rtl';
@@ -15,6 +16,7 @@ import type { CartRest, UserSliceLike } from '../ProductDetail/sections/ProductS
 import type { SectionActionHandler } from '../ProductDetail/sections/SellerInfo';
 import { PageProductCard, type PageProduct } from './PageProductCard';
 import { scrollerImageRatio } from './scrollerLayout';
+import { selectUser } from '../../store/selectors';
 
 export interface PageProductScrollerProps extends WidgetProps {
   data: Widget;
@@ -98,9 +100,21 @@ export class PageProductScrollerView extends React.Component<PageProductScroller
   }
 }
 
-const mapUser = (state: { user: UserSliceLike }) => ({ user: state.user });
-
-export const PageProductScroller = withAppContext(connect(mapUser)(PageProductScrollerView)) as unknown as CustomView;
+/** The widget with the app's service API, action handler, signed-in user and the page's navigation. */
+export const PageProductScroller: CustomView = (props) => {
+  const { restApi, actionHandler } = useOptionalAppContext();
+  const navigation = useContext(NavigationContext);
+  const user = useSelector(selectUser);
+  return (
+    <PageProductScrollerView
+      {...(navigation !== undefined ? { navigation } : {})}
+      {...props}
+      rest={restApi}
+      actionHandler={actionHandler}
+      user={user}
+    />
+  );
+};
 
 const styles = StyleSheet.create({
   widget: { paddingVertical: 10 },
