@@ -285,3 +285,50 @@ describe('phone kit', () => {
     expect(stack.loginNavigation.calls).toEqual(['RESET:NavigationView']);
   });
 });
+
+describe('links that open the app while sign-in is forced', () => {
+  const deliver = (url: string) =>
+    act(() => (globalThis as unknown as { __tallomerLink: (u: string) => void }).__tallomerLink(url));
+
+  it('requests a store link with a plain GET, showing the spinner until it ends, then a fresh first view', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    stack.server.answer = async () => {
+      await held;
+      return { status: 200, body: '<html></html>' };
+    };
+    showBuild({ FORCE_LOGIN: '1', URL: stack.server.url });
+    type(TestIds.SIGN_IN_FIELD_ID.USERNAME, 'half typed');
+    deliver(`${stack.server.url}product/7/`);
+    await waitFor(() => expect(stack.server.requests).toHaveLength(1));
+    const [request] = stack.server.requests;
+    expect(request.path).toBe('/product/7/');
+    expect(request.query).toEqual([]);
+    expect(request.headers['x-tallomer-version']).toBeUndefined();
+    expect(screen.queryByTestId(TestIds.LOGIN_BTN)).toBeNull();
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByTestId(TestIds.LOGIN_BTN)).toBeTruthy());
+    expect(screen.getByTestId(TestIds.SIGN_IN_FIELD_ID.USERNAME).props.value).toBeUndefined();
+  });
+
+  it('a failed request is logged and clears the spinner too', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      showBuild({ FORCE_LOGIN: '1', URL: 'http://127.0.0.1:9/' });
+      deliver('http://127.0.0.1:9/product/7/');
+      expect(screen.queryByTestId(TestIds.LOGIN_BTN)).toBeNull();
+      await waitFor(() => expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Opening link: /)));
+      await waitFor(() => expect(screen.getByTestId(TestIds.LOGIN_BTN)).toBeTruthy());
+    } finally {
+      log.mockRestore();
+    }
+  });
+
+  it.each(['https://elsewhere.example/p/1', 'javascript:alert(1)', ''])('leaves %p alone', async (link) => {
+    showBuild({ FORCE_LOGIN: '1', URL: stack.server.url });
+    deliver(link);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(stack.server.requests).toHaveLength(0);
+    expect(screen.getByTestId(TestIds.LOGIN_BTN)).toBeTruthy();
+  });
+});
