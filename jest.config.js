@@ -15,6 +15,7 @@ module.exports = {
   testTimeout: 20000,
   resolver: '<rootDir>/jest.resolver.js',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.js'],
   testMatch: ['<rootDir>/{src,tallomerui,kavrelSDK}/**/*.test.{ts,tsx}'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native|@react-navigation|react-redux|react-native-drawer-layout|@react-native-vector-icons|redux-persist|js-md5|react-native-render-html|@native-html|@miblanchard))',
