@@ -68,13 +68,14 @@ export function configureStore(onRestored?: () => void, options: StoreStorage = 
   const plain = options.storage ?? AsyncStorage;
   const secure = options.secureStorage ?? platformSecureStorage;
   const timeLimit = options.restoreTimeLimitMs ?? RESTORE_TIME_LIMIT_MS;
-  let lateStore: Store | undefined;
+  /** The store, once made: a late read is merged into it. */
+  const late: { store?: Store } = {};
 
   /** A slice whose read came after the time limit is merged in once it arrives. */
   function mergeLate(key: keyof typeof PersistKeys, sanitize: (value: unknown) => object) {
     return (_storageKey: string, text: string) => {
       const restored = parseStored(text);
-      if (restored && lateStore) lateStore.dispatch({ type: REHYDRATE, key, payload: sanitize(restored) });
+      if (restored && late.store) late.store.dispatch({ type: REHYDRATE, key, payload: sanitize(restored) });
     };
   }
 
@@ -102,7 +103,7 @@ export function configureStore(onRestored?: () => void, options: StoreStorage = 
   });
 
   const store = createStore(reducer, applyMiddleware(thunk, arrayMiddleware));
-  lateStore = store;
+  late.store = store;
   const persistor = persistStore(store, null, () => onRestored?.());
   return Object.assign(store, { persistor });
 }
