@@ -133,7 +133,6 @@ export const ar: Readonly<Record<string, string>> = {
   view: 'عرض',
   wishlist_unreadable: 'تعذرت قراءة قائمة الأمنيات.',
   username_email: 'اسم المستخدم/البريد الإلكتروني',
-  change: 'تغيير',
   choose: 'اختر',
   close: 'إغلاق',
   continue_shopping_thankyoupage: 'متابعة التسوق',
