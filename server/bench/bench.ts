@@ -1,6 +1,7 @@
 // Measures the store server on loopback with autocannon: requests per second and p50/p99 latency for the routes
 // the app leans on, each beside a bare fastify JSON route. The store server (started as `npm start` starts it) and
-// the bare route run in processes of their own; this process only generates the load.
+// the bare route run in processes of their own; this process only generates the load. Requests carry the
+// Accept-Encoding the app's HTTP clients send (gzip), and the store writes its request log as `npm start` has it.
 import autocannon from 'autocannon';
 import Database from 'better-sqlite3';
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -33,7 +34,11 @@ async function startProcess(script: string, env: Record<string, string> = {}): P
     const seen = (d: Buffer) => {
       output += d.toString();
       const m = /listening at (http:\/\/[^\s/]+)\//.exec(output);
-      if (m) resolve(`${m[1]}/`);
+      if (!m) return;
+      // From here on the output (the request log) is read and dropped, not kept.
+      child.stdout?.off('data', seen).resume();
+      child.stderr?.off('data', seen).resume();
+      resolve(`${m[1]}/`);
     };
     child.stdout?.on('data', seen);
     child.stderr?.on('data', seen);
@@ -56,7 +61,7 @@ async function startStore(dir: string, products: number): Promise<Server> {
     PORT: '0',
     STORE_DB: path.join(dir, 'store.db'),
     STORE_API_KEY: KEY,
-    STORE_LOG: '0',
+    STORE_LOG: process.env.BENCH_STORE_LOG ?? 'short',
     APP_DIR: path.join(dir, 'no-app'),
     DEMO_PRODUCTS: String(products),
   });
@@ -78,8 +83,16 @@ interface Row {
   errors: number;
 }
 
+/** What the app's HTTP clients send with every call (OkHttp and NSURLSession both ask for gzip). */
+const APP_HEADERS = { 'accept-encoding': 'gzip' };
+
 async function measure(name: string, options: Parameters<typeof autocannon>[0], duration = DURATION): Promise<Row> {
-  const result = await autocannon({ connections: CONNECTIONS, duration, ...options });
+  const result = await autocannon({
+    connections: CONNECTIONS,
+    duration,
+    ...options,
+    headers: { ...APP_HEADERS, ...options.headers },
+  });
   return {
     name,
     rps: result.requests.average,
@@ -157,6 +170,7 @@ try {
       url: `${store.base}?api_key=${KEY}&rest_route=/tallomer-wc/v1/${r}`,
       connections: 2,
       amount: 200,
+      headers: APP_HEADERS,
     });
 
   const baseline = await measure('baseline: bare fastify JSON', { url: bare.base });
@@ -164,6 +178,15 @@ try {
     await measure('products, page of 24', { url: url('products', '&page=1&per_page=24') }),
     await measure('products/<id> with details', { url: url('products/101', '&_embed=true') }),
     await measure('inAppPages/home', { url: url('inAppPages/home', '&language=en&page=1') }),
+    // The same two without compression, for a client that does not ask for it.
+    await measure('  products, not compressed', {
+      url: url('products', '&page=1&per_page=24'),
+      headers: { 'accept-encoding': 'identity' },
+    }),
+    await measure('  inAppPages/home, not compressed', {
+      url: url('inAppPages/home', '&language=en&page=1'),
+      headers: { 'accept-encoding': 'identity' },
+    }),
     await measure('cart/add (new guest each)', {
       url: url('cart/add'),
       method: 'POST',
@@ -199,7 +222,10 @@ try {
   const placed = countOrders(dir) - ordersBefore;
   await store.stop();
 
-  console.log(`\n${CONNECTIONS} connections, ${DURATION} s per route, loopback; each server in its own process`);
+  console.log(
+    `\n${CONNECTIONS} connections, ${DURATION} s per route, loopback; each server in its own process; ` +
+      `requests ask for gzip as the app does; store request log: ${process.env.BENCH_STORE_LOG ?? 'short'}`,
+  );
   console.log('(latencies are counted in whole milliseconds; a bare figure under 1 ms counts as 1 ms in the ratios)');
   printTable([baseline, ...rows], baseline);
   console.log(

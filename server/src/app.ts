@@ -6,14 +6,14 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { existsSync } from 'node:fs';
 import type { Db } from './db/openDatabase';
-import { sameSecret } from './http/sameSecret';
+import { secretCheck } from './http/sameSecret';
 import { flattenBody } from './http/flattenBody';
 import { appFileOptions } from './http/appFiles';
 import { resolveCustomer } from './http/identity';
 import { limitBodySize } from './http/limitBodySize';
 import { addShortLog, type LogStyle, logOptions } from './http/requestLog';
 import { Refusal } from './http/refusal';
-import { listeningUrl, normaliseStoreUrl } from './http/siteUrl';
+import { keptListeningUrl, normaliseStoreUrl } from './http/siteUrl';
 import { NAMESPACE, parseQuery, rewriteStoreUrl } from './http/storeUrl';
 import { cartRoutes } from './routes/cart/cartRoutes';
 import { checkoutRoutes } from './routes/checkout/checkoutRoutes';
@@ -106,6 +106,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const carts = new Carts(options.db, catalogue);
   const orders = new Orders(options.db, carts);
   const razorpay = new Razorpay(options.db, options.razorpay ?? DEMO_RAZORPAY);
+  const listening = keptListeningUrl(app);
   const services: StoreServices = {
     db: options.db,
     catalogue,
@@ -119,7 +120,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     downloadLinks: new DownloadLinks(),
     rateLimits: { perAddress: 30, perAccount: 10, ...options.rateLimits },
     facebookTestUsers: options.facebookTestUsers,
-    siteUrl: () => configuredUrl ?? listeningUrl(app),
+    siteUrl: configuredUrl ? () => configuredUrl : listening,
   };
   app.decorate('store', services);
 
@@ -188,16 +189,26 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(
     async (store) => {
       // Every store call carries the app's key; it names the app and grants nothing by itself.
-      store.addHook('onRequest', async (request) => {
+      // (These hooks run on every call, so they are plain callbacks rather than promises.)
+      const isApiKey = secretCheck(options.apiKey);
+      store.addHook('onRequest', (request, _reply, done) => {
         const key = (request.query as Record<string, string>).api_key;
-        if (!key) throw new Refusal(401, 'rest_forbidden', 'The api_key is missing.');
-        if (!sameSecret(key, options.apiKey)) throw new Refusal(401, 'rest_forbidden', 'The api_key is not valid.');
+        if (!key) return done(new Refusal(401, 'rest_forbidden', 'The api_key is missing.'));
+        if (!isApiKey(key)) return done(new Refusal(401, 'rest_forbidden', 'The api_key is not valid.'));
+        done();
       });
-      store.addHook('preValidation', async (request) => {
+      store.addHook('preValidation', (request, _reply, done) => {
         request.body = flattenBody(request.body);
+        done();
       });
-      store.addHook('preHandler', async (request) => {
-        resolveCustomer(request, (u, t) => services.accounts.verifyToken(u, t));
+      const verify = (u: string, t: string) => services.accounts.verifyToken(u, t);
+      store.addHook('preHandler', (request, _reply, done) => {
+        try {
+          resolveCustomer(request, verify);
+        } catch (error) {
+          return done(error as Error);
+        }
+        done();
       });
       await store.register(productRoutes);
       await store.register(cartRoutes);

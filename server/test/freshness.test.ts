@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import Database from 'better-sqlite3';
 import { get } from 'node:http';
+import { gunzipSync } from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 import { openDatabase } from '../src/db/openDatabase';
 import { DEMO_CATALOGUE_SIZE, seedDemoStore } from '../src/db/seedDemoStore';
@@ -127,6 +128,59 @@ describe('answers kept ready', () => {
     const written = await page();
     assert.equal(written.title, 'Written title');
     assert.notEqual(written.hash, first.hash);
+  });
+
+  it('tags kept answers, answers a caller holding the same one with 304, and a changed one in full', async () => {
+    const onHome = (await homeScrollerProducts())[0].id as number;
+    const cases = [
+      { name: 'list', route: 'products', query: { per_page: 24 }, change: () => rename(103, 'Tagged list') },
+      { name: 'product', route: 'products/103', query: { _embed: true }, change: () => rename(103, 'Tagged page') },
+      { name: 'home page', route: 'inAppPages/home', query: { page: 1 }, change: () => rename(onHome, 'Tagged home') },
+    ];
+    const rename = (id: number, name: string) =>
+      store.db.prepare('UPDATE products SET name = ? WHERE id = ?').run(name, id);
+    for (const { name, route, query, change } of cases) {
+      const first = await client.get(route, query);
+      const tag = first.headers.get('etag') ?? '';
+      assert.match(tag, /^W\/"[A-Za-z0-9_-]+"$/, name);
+      assert.equal(first.headers.get('cache-control'), 'no-cache', `${name}: callers ask again every time`);
+      const held = await client.send(client.url(route, query), { headers: { 'if-none-match': tag } });
+      assert.equal(held.status, 304, name);
+      change();
+      const changed = await client.send<any>(client.url(route, query), { headers: { 'if-none-match': tag } });
+      assert.equal(changed.status, 200, `${name}: a change is sent in full to a caller holding the old answer`);
+      assert.notEqual(changed.headers.get('etag'), tag, name);
+      assert.ok(JSON.stringify(changed.body).includes('Tagged'), name);
+    }
+  });
+
+  it('sends kept answers gzipped only to callers that take gzip, with the same JSON', async () => {
+    const url = client.url('products', { per_page: 24 });
+    const raw = (encoding: string) =>
+      new Promise<{ encoding?: string; vary?: string; body: Buffer }>((resolve, reject) => {
+        get(url, { headers: { 'accept-encoding': encoding } }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (d: Buffer) => chunks.push(d));
+          res.on('end', () =>
+            resolve({
+              encoding: res.headers['content-encoding'],
+              vary: String(res.headers.vary),
+              body: Buffer.concat(chunks),
+            }),
+          );
+        }).on('error', reject);
+      });
+    const plain = await raw('identity');
+    assert.equal(plain.encoding, undefined);
+    for (const encoding of ['gzip', 'br, gzip;q=0.5', '*']) {
+      const zipped = await raw(encoding);
+      assert.equal(zipped.encoding, 'gzip', encoding);
+      assert.equal(zipped.vary, 'accept-encoding');
+      assert.ok(zipped.body.length < plain.body.length / 3, encoding);
+      assert.deepEqual(JSON.parse(gunzipSync(zipped.body).toString()), JSON.parse(plain.body.toString()), encoding);
+    }
+    for (const encoding of ['br', 'gzip;q=0', '*;q=0', 'deflate, *;q=0'])
+      assert.equal((await raw(encoding)).encoding, undefined, encoding);
   });
 
   it('answers on the store address, never on the Host a request names', async () => {

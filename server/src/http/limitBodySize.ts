@@ -1,16 +1,17 @@
 // Holds every request body to the size limit as it arrives. The JSON and form parsers count on their own;
 // the multipart parser reads the raw stream, so its bytes are counted here and the upload is stopped at
 // the limit, whether it was sent with a Content-Length or in chunks.
-import type { onRequestAsyncHookHandler } from 'fastify';
+import type { onRequestHookHandler } from 'fastify';
 import { Refusal } from './refusal';
 
 const tooLarge = () => new Refusal(413, 'request_too_large', 'The request is too large.');
 
-export function limitBodySize(limit: number): onRequestAsyncHookHandler {
-  return async (request, reply) => {
+export function limitBodySize(limit: number): onRequestHookHandler {
+  return (request, reply, done) => {
     const declared = request.headers['content-length'];
-    if (declared !== undefined && Number(declared) > limit) throw tooLarge();
-    if (!/^multipart\//i.test(request.headers['content-type'] ?? '')) return;
+    if (declared !== undefined && Number(declared) > limit) return done(tooLarge());
+    const type = request.headers['content-type'];
+    if (type === undefined || !/^multipart\//i.test(type)) return done();
     const raw = request.raw;
     let received = 0;
     // Paused first, so that this listener sees every chunk and the parser's pipe starts the flow.
@@ -25,5 +26,6 @@ export function limitBodySize(limit: number): onRequestAsyncHookHandler {
       raw.emit('error', tooLarge());
     };
     raw.on('data', count);
+    done();
   };
 }

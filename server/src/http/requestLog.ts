@@ -44,9 +44,32 @@ function pathOf(url: string | undefined): string {
   return (url ?? '').split('?')[0];
 }
 
+/**
+ * Lines written together once the current burst of requests is answered, so that a busy server makes one
+ * write for many requests rather than one each. Whatever is still held is written when the process exits.
+ */
+export function batchedLines(write: (text: string) => void): (line: string) => void {
+  let held: string[] = [];
+  const flush = () => {
+    if (held.length === 0) return;
+    const text = `${held.join('\n')}\n`;
+    held = [];
+    write(text);
+  };
+  process.once('exit', flush);
+  return (line) => {
+    if (held.push(line) === 1) setImmediate(flush);
+  };
+}
+
+const toStdout = (text: string) => {
+  process.stdout.write(text);
+};
+
 /** Short lines: "GET /tallomer-wc/v1/cart 200 4ms". */
-export function addShortLog(app: FastifyInstance, write: (line: string) => void = (l) => console.log(l)): void {
-  app.addHook('onResponse', async (request, reply) => {
+export function addShortLog(app: FastifyInstance, write: (line: string) => void = batchedLines(toStdout)): void {
+  app.addHook('onResponse', (request, reply, done) => {
     write(`${request.method} ${pathOf(request.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+    done();
   });
 }

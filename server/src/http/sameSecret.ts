@@ -8,3 +8,9 @@ export function sameSecret(presented: string | undefined, actual: string): boole
   if (typeof presented !== 'string') return false;
   return timingSafeEqual(sha(presented), sha(actual));
 }
+
+/** The same comparison against one secret known ahead, whose digest is taken once. */
+export function secretCheck(actual: string): (presented: string | undefined) => boolean {
+  const expected = sha(actual);
+  return (presented) => typeof presented === 'string' && timingSafeEqual(sha(presented), expected);
+}

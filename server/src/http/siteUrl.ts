@@ -30,6 +30,20 @@ export function listeningUrl(app: FastifyInstance): string {
   return `http://${host}:${address.port}/`;
 }
 
+/** The listening address, read once the server listens (it does not change while it does). */
+export function keptListeningUrl(app: FastifyInstance): () => string {
+  let kept: string | undefined;
+  app.server.on('close', () => {
+    kept = undefined;
+  });
+  return () => {
+    if (kept !== undefined) return kept;
+    const url = listeningUrl(app);
+    if (app.server.listening) kept = url;
+    return url;
+  };
+}
+
 /** An absolute address for a stored site-relative path ("media/..."); absolute inputs are kept. */
 export function absolute(base: string, relative: string): string {
   if (relative === '' || /^https?:\/\//.test(relative)) return relative;

@@ -9,6 +9,7 @@ import type {
 } from '../../../src/api/StoreTypes';
 import type { Statement } from 'better-sqlite3';
 import type { Db } from '../db/openDatabase';
+import { KeptJson } from '../http/KeptJson';
 import { absolute } from '../http/siteUrl';
 import { CURRENCY, CURRENCY_SYMBOL, money, moneyText } from './money';
 
@@ -95,6 +96,7 @@ const KEPT_SITES = 4;
 const KEPT_PRODUCTS_PER_SITE = 50_000;
 const KEPT_LIST_ORDERS = 200;
 const KEPT_DETAILS = 2_000;
+const KEPT_LIST_PAGES = 2_000;
 
 export class Catalogue {
   private readonly byId;
@@ -106,7 +108,9 @@ export class Catalogue {
   /** List answers by site address and product id, each good while its product's revision stands. */
   private readonly shaped = new Map<string, Map<number, Shaped>>();
   private readonly orders = new Map<string, ListOrder>();
-  private readonly details = new Map<string, { version: number; json: Buffer }>();
+  private readonly details = new Map<string, { version: number; json: KeptJson }>();
+  /** Whole list pages as sent, by site address, list and page; good while the catalogue has not changed. */
+  private readonly listPages = new Map<string, { version: number; json: KeptJson }>();
   private readonly filterForms = new Map<string, { version: number; form: FilterForm }>();
 
   constructor(private readonly db: Db) {
@@ -157,27 +161,44 @@ export class Catalogue {
     return this.listPage(query, base).map((s) => s.answer);
   }
 
-  /** The same page as the JSON text it is sent as, in UTF-8. */
-  listJson(query: Record<string, string>, base: string): Buffer {
+  /** The same page as the JSON text it is sent as, in UTF-8, made once per catalogue change. */
+  listJson(query: Record<string, string>, base: string): KeptJson {
+    const version = this.version();
+    const { sql, args, perPage, page } = listQueryOf(query);
+    const key = `${base}\n${page}\n${perPage}\n${sql}\n${JSON.stringify(args)}`;
+    const kept = this.listPages.get(key);
+    if (kept && kept.version === version) return kept.json;
     const parts: Buffer[] = [OPEN];
-    for (const s of this.listPage(query, base)) {
+    for (const s of this.pageOf(sql, args, perPage, page, base, version)) {
       if (parts.length > 1) parts.push(COMMA);
       parts.push(s.json);
     }
     parts.push(CLOSE);
-    return Buffer.concat(parts);
+    const json = new KeptJson(Buffer.concat(parts));
+    keep(this.listPages, key, { version, json }, KEPT_LIST_PAGES);
+    return json;
   }
 
   private listPage(query: Record<string, string>, base: string): Shaped[] {
     const { sql, args, perPage, page } = listQueryOf(query);
-    const order = this.listOrder(sql, args);
+    return this.pageOf(sql, args, perPage, page, base, this.version());
+  }
+
+  private pageOf(
+    sql: string,
+    args: (string | number)[],
+    perPage: number,
+    page: number,
+    base: string,
+    version: number,
+  ): Shaped[] {
+    const order = this.listOrder(sql, args, version);
     const from = (page - 1) * perPage;
     return this.shapedAll(order.ids.slice(from, from + perPage), order.revs.slice(from, from + perPage), base);
   }
 
   /** A whole list's order, read once per catalogue change; its pages are slices of it. */
-  private listOrder(sql: string, args: (string | number)[]): ListOrder {
-    const version = this.version();
+  private listOrder(sql: string, args: (string | number)[], version: number): ListOrder {
     const key = `${sql}\n${JSON.stringify(args)}`;
     const kept = this.orders.get(key);
     if (kept && kept.version === version) return kept;
@@ -237,14 +258,14 @@ export class Catalogue {
   }
 
   /** One product with its product page's sections, as JSON text in UTF-8; undefined when there is no such product. */
-  detailJson(id: number, base: string): Buffer | undefined {
+  detailJson(id: number, base: string): KeptJson | undefined {
     const version = this.version();
     const key = `${base}\n${id}`;
     const kept = this.details.get(key);
     if (kept && kept.version === version) return kept.json;
     const row = this.row(id);
     if (!row) return undefined;
-    const json = Buffer.from(JSON.stringify(this.answer(row, base, true)));
+    const json = KeptJson.of(this.answer(row, base, true));
     keep(this.details, key, { version, json }, KEPT_DETAILS);
     return json;
   }

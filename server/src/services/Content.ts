@@ -10,6 +10,7 @@ import type {
   PostAnswer,
 } from '../../../src/api/StoreTypes';
 import type { Db } from '../db/openDatabase';
+import { KeptJson } from '../http/KeptJson';
 import { absolute } from '../http/siteUrl';
 import type { UserRow } from './Accounts';
 import type { Catalogue } from './Catalogue';
@@ -53,16 +54,21 @@ export function hashOf(value: unknown): string {
 const KEPT_PAGES = 500;
 
 export class Content {
-  private readonly changeCount;
+  private readonly changeCounts;
   private readonly pageDoc;
   /** Page answers as JSON text, each good while neither the content nor the catalogue has changed. */
-  private readonly pages = new Map<string, { content: number; catalogue: number; json: Buffer }>();
+  private readonly pages = new Map<string, { content: number; catalogue: number; json: KeptJson }>();
 
   constructor(
     private readonly db: Db,
     private readonly catalogue: Catalogue,
   ) {
-    this.changeCount = db.prepare<[], number>("SELECT n FROM store_changes WHERE area = 'content'").pluck();
+    // Both counts in one read: each read of the database costs about as much as the rest of a kept answer.
+    this.changeCounts = db
+      .prepare<[], [number, number]>(
+        "SELECT (SELECT n FROM store_changes WHERE area = 'content'), (SELECT n FROM store_changes WHERE area = 'catalogue')",
+      )
+      .raw();
     this.pageDoc = db.prepare<[string], { doc: string }>('SELECT doc FROM pages WHERE id = ?');
   }
 
@@ -70,17 +76,16 @@ export class Content {
    * One page of an in-app page as the JSON text it is sent as (UTF-8), made once for each change of the page, the
    * catalogue or the posts it shows; undefined when there is no such page.
    */
-  pageJson(id: string, pageNumber: number, base: string, user: UserRow | null, language = ''): Buffer | undefined {
+  pageJson(id: string, pageNumber: number, base: string, user: UserRow | null, language = ''): KeptJson | undefined {
     // The notification history is each customer's own.
-    if (id === 'dynamic/push-notification-history') return Buffer.from(JSON.stringify(this.notificationPage(user)));
-    const content = this.changeCount.get() as number;
-    const catalogue = this.catalogue.version();
+    if (id === 'dynamic/push-notification-history') return KeptJson.of(this.notificationPage(user), false);
+    const [content, catalogue] = this.changeCounts.get() as [number, number];
     const key = `${id}\n${pageNumber}\n${base}\n${language}`;
     const kept = this.pages.get(key);
     if (kept && kept.content === content && kept.catalogue === catalogue) return kept.json;
     const answer = this.page(id, pageNumber, base, user);
     if (!answer) return undefined;
-    const json = Buffer.from(JSON.stringify(answer));
+    const json = KeptJson.of(answer);
     this.pages.delete(key);
     if (this.pages.size >= KEPT_PAGES) this.pages.delete(this.pages.keys().next().value as string);
     this.pages.set(key, { content, catalogue, json });

@@ -2,7 +2,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { FormSubmitAnswer } from '../../../../src/api/StoreTypes';
 import { refuse } from '../../http/refusal';
-import { formBody, idParams, JSON_TYPE, open, openList, pageAnswer } from '../../http/schemas';
+import { sendKept } from '../../http/KeptJson';
+import { formBody, idParams, open, openList, pageAnswer } from '../../http/schemas';
 import { siteUrl } from '../../http/siteUrl';
 import { clampInt } from '../../services/Catalogue';
 import { plainText } from '../../services/plainText';
@@ -14,26 +15,21 @@ export async function contentRoutes(app: FastifyInstance): Promise<void> {
   const { content } = app.store;
 
   const publicRead = { publicRead: true };
-  app.get(
-    '/inAppPages/*',
-    { schema: { response: { 200: pageAnswer } }, config: publicRead },
-    async (request, reply) => {
-      let id: string;
-      try {
-        id = decodeURIComponent((request.params as { '*': string })['*']).replace(/\/+$/, '');
-      } catch {
-        throw refuse(400, 'rest_invalid_param', 'The page name is not valid.');
-      }
-      if (!PAGE_ID.test(id)) throw refuse(404, 'page_not_found', 'This page does not exist.');
-      const query = request.query as Record<string, string>;
-      const page = clampInt(query.page, 1, 1000, 1);
-      const language = LANGUAGE.test(query.language ?? '') ? query.language : '';
-      const json = content.pageJson(id, page, siteUrl(request), request.customer, language);
-      if (json === undefined) throw refuse(404, 'page_not_found', 'This page does not exist.');
-      reply.type(JSON_TYPE);
-      return json;
-    },
-  );
+  app.get('/inAppPages/*', { schema: { response: { 200: pageAnswer } }, config: publicRead }, (request, reply) => {
+    let id: string;
+    try {
+      id = decodeURIComponent((request.params as { '*': string })['*']).replace(/\/+$/, '');
+    } catch {
+      throw refuse(400, 'rest_invalid_param', 'The page name is not valid.');
+    }
+    if (!PAGE_ID.test(id)) throw refuse(404, 'page_not_found', 'This page does not exist.');
+    const query = request.query as Record<string, string>;
+    const page = clampInt(query.page, 1, 1000, 1);
+    const language = LANGUAGE.test(query.language ?? '') ? query.language : '';
+    const json = content.pageJson(id, page, siteUrl(request), request.customer, language);
+    if (json === undefined) throw refuse(404, 'page_not_found', 'This page does not exist.');
+    sendKept(request, reply, json);
+  });
 
   app.get(
     '/navigationMenu/:id',

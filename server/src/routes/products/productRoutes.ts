@@ -2,7 +2,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { DeeplinkAnswer, StepperAnswer, SubmitFormAnswer } from '../../../../src/api/StoreTypes';
 import { refuse } from '../../http/refusal';
-import { formBody, idParams, JSON_TYPE, open, productAnswer } from '../../http/schemas';
+import { sendKept } from '../../http/KeptJson';
+import { formBody, idParams, open, productAnswer } from '../../http/schemas';
 import { siteUrl } from '../../http/siteUrl';
 import { money } from '../../services/money';
 import { plainText } from '../../services/plainText';
@@ -28,10 +29,9 @@ export async function productRoutes(app: FastifyInstance): Promise<void> {
       schema: { querystring: listQuery, response: { 200: { type: 'array', items: productAnswer } } },
       config: { publicRead: true },
     },
-    async (request, reply) => {
+    (request, reply) => {
       // The answer is JSON text already, put together from product answers kept ready.
-      reply.type(JSON_TYPE);
-      return catalogue.listJson(request.query as Record<string, string>, siteUrl(request));
+      sendKept(request, reply, catalogue.listJson(request.query as Record<string, string>, siteUrl(request)));
     },
   );
 
@@ -46,11 +46,10 @@ export async function productRoutes(app: FastifyInstance): Promise<void> {
   app.get(
     '/products/:id',
     { schema: { params: idParams, response: { 200: productAnswer } }, config: { publicRead: true } },
-    async (request, reply) => {
+    (request, reply) => {
       const json = catalogue.detailJson(Number((request.params as { id: string }).id), siteUrl(request));
       if (json === undefined) throw refuse(404, 'product_not_found', 'That product could not be found.');
-      reply.type(JSON_TYPE);
-      return json;
+      sendKept(request, reply, json);
     },
   );
 
