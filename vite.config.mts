@@ -49,6 +49,22 @@ function storeSplash(): Plugin {
   };
 }
 
+/**
+ * `require('react-native')` in a CommonJS package takes the short list of parts such packages use (see
+ * web/reactNativeRequired.ts) rather than the whole library.
+ */
+function requiredReactNative(): Plugin {
+  const parts = path.join(root, 'web/reactNativeRequired.ts');
+  return {
+    name: 'required-react-native',
+    enforce: 'pre',
+    resolveId(source, importer, options) {
+      if (options.kind !== 'require-call' || importer === parts) return null;
+      return source === 'react-native' || source === 'react-native-web' ? parts : null;
+    },
+  };
+}
+
 const COMPRESSIBLE = /\.(?:js|mjs|css|html|svg|json|ttf|txt|map)$/;
 
 /** Brotli and gzip copies of every compressible file of the build, for the store server to send as they are. */
@@ -79,7 +95,7 @@ function precompress(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [storeSplash(), precompress()],
+  plugins: [requiredReactNative(), storeSplash(), precompress()],
   root: path.join(root, 'web'),
   base: './',
   publicDir: false,

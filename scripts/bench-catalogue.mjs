@@ -43,10 +43,13 @@ function growCategory(dbFile) {
 
 export async function benchProductList(harness) {
   const dir = mkdtempSync(path.join(tmpdir(), 'bench-list-'));
-  const stack = await harness.startStack({ STORE_DB: path.join(dir, 'store.db') });
+  const env = { STORE_DB: path.join(dir, 'store.db') };
+  // The server seeds the store and keeps its answers ready, so the category grows while it is stopped.
+  await (await harness.startStack(env)).stop();
+  const count = growCategory(env.STORE_DB);
+  const stack = await harness.startStack(env);
   const browser = await harness.launchBrowser();
   try {
-    const count = growCategory(path.join(dir, 'store.db'));
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -70,7 +73,7 @@ export async function benchProductList(harness) {
     });
     await page.goto(stack.appUrl);
     await page.locator('[data-testid="toolbar_cart_icon"]').first().waitFor({ timeout: 30_000 });
-    await page.locator('[aria-label="menu"]').first().click();
+    await page.locator('[aria-label="Menu"]').first().click();
     await page.locator(`[data-testid="menu-item-category-${CATEGORY}"]`).first().click();
     await page.locator('[data-testid^="product_list_grid-"]').first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(500);
@@ -86,15 +89,25 @@ export async function benchProductList(harness) {
       window.__frameLoop = requestAnimationFrame(tick);
     });
     const started = Date.now();
+    // Scrolled as a shopper would: down a few screens at a time; where the list sits at its end with no page on its
+    // way for 2 s, up a screen and down again, as a second swipe would.
+    let lastPages = pages;
+    let lastChange = Date.now();
     while (!emptyPageSeen && Date.now() - started < 240_000) {
-      await page.evaluate(() => {
+      if (pages !== lastPages) {
+        lastPages = pages;
+        lastChange = Date.now();
+      }
+      const swipeAgain = Date.now() - lastChange > 2000;
+      if (swipeAgain) lastChange = Date.now();
+      await page.evaluate((back) => {
         const screen = document.querySelector('[data-testid="product_list_screen"]');
         for (const element of screen ? screen.querySelectorAll('*') : []) {
           if (element.scrollHeight > element.clientHeight + 10 && getComputedStyle(element).overflowY !== 'visible') {
-            element.scrollTop += 2400;
+            element.scrollTop += back ? -element.clientHeight : 2400;
           }
         }
-      });
+      }, swipeAgain);
       await page.waitForTimeout(50);
     }
     await page.waitForTimeout(500);
@@ -117,7 +130,9 @@ export async function benchProductList(harness) {
     console.log(
       `pages loaded: ${pages} (24 a page, the last one empty)${emptyPageSeen ? '' : ' - the end was not reached'}`,
     );
-    console.log(`JS heap: ${mib(heapBefore)} after the first page, ${mib(heapAfter)} at the end`);
+    console.log(
+      `JS heap: ${mib(heapBefore)} after the first page, ${mib(heapAfter)} at the end (${(heapAfter / heapBefore).toFixed(2)}x)`,
+    );
     console.log(`frames: ${frames.length} drawn, ${dropped} dropped; cells in the page at the end: ${cells}`);
     await context.close();
   } finally {

@@ -138,7 +138,7 @@ function serveStatic(dir) {
 
 /**
  * Milliseconds from navigation start until the selector's element is in the page and has a size (`ms`), until
- * the first content was painted (`firstContent`), and the scripts fetched until then. With a `context` given, the
+ * the first content was painted (`firstContent`), and the scripts asked for until then. With a `context` given, the
  * load reuses its storage (and the caller closes it); `options.network` slows the page's network down.
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
@@ -150,10 +150,6 @@ async function timeToFirstScreen(browser, url, selector, context = undefined, op
   const own = !context;
   context ??= await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
-  const scripts = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-  });
   if (options.network) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -184,7 +180,13 @@ async function timeToFirstScreen(browser, url, selector, context = undefined, op
   const firstContent = await page.evaluate(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
   );
-  const before = [...scripts];
+  // The scripts asked for before the first screen was drawn; the screens fetched after it are not counted.
+  const before = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= (window.__firstScreenAt ?? 0) && /\.m?js$/.test(new URL(e.name).pathname))
+      .map((e) => new URL(e.name).pathname),
+  );
   if (own) await context.close();
   else await page.close();
   return { ms, firstContent, scripts: before };
