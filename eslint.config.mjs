@@ -17,8 +17,9 @@ const root = path.dirname(new URL(import.meta.url).pathname);
 /** Each file is checked with the types of the build it belongs to (the first project that holds it). */
 const projects = ['tsconfig.json', 'tsconfig.native.json', 'tsconfig.node.json', 'server/tsconfig.json'];
 
-/** Calls that write to the console or a log. */
-const logCall = 'CallExpression[callee.object.name=/^(console|logger|log)$/]';
+/** Calls that write to the console or a log (also a server's `request.log.info(...)`). */
+const logCall =
+  ':matches(CallExpression[callee.object.name=/^(console|logger|log)$/], CallExpression[callee.object.property.name=/^(log|logger)$/])';
 const secretName = '/(token|password|passwd|secret|cookie|api_?key|authorization)/i';
 
 const tests = [
