@@ -11,8 +11,10 @@ function storeOverlay() {
 
 module.exports = {
   preset: '@react-native/jest-preset',
-  // Component suites load much of the app on their first test; a busy machine needs more than 5 s for that.
-  testTimeout: 20000,
+  // Component suites load much of the app on their first test, and a paging test draws several pages of cells:
+  // on a busy machine that takes up to 20 s. The limit also stays well above the 10 s a findBy or waitFor may
+  // take (jest.setupAfterEnv.js), so a failing wait reports what it waited for instead of a bare timeout.
+  testTimeout: 40000,
   resolver: '<rootDir>/jest.resolver.js',
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.js'],

@@ -129,9 +129,7 @@ describe('ProductList paging', () => {
     await stack.server.close();
     stack.close = () => Promise.resolve();
     showList();
-    expect(
-      await screen.findByText('Unable to connect. Please check your internet connection.', {}, { timeout: 4000 }),
-    ).toBeTruthy();
+    expect(await screen.findByText('Unable to connect. Please check your internet connection.')).toBeTruthy();
   });
 
   it('clears the foot after a failed next page and asks for that page again on retry', async () => {
