@@ -10,7 +10,7 @@ import demoStore from '../src/config/demoStore.json';
 import { TestIds } from '../src/lib/TestIds';
 import { StorageKeys } from '../src/services/StorageKeys';
 import { launchBrowser, screenshot, startStack, type Stack } from './harness';
-import { byTestId } from './steps';
+import { browserBack, byTestId } from './steps';
 
 let stack: Stack;
 let browser: Browser;
@@ -114,9 +114,21 @@ test('the demo orders: paging, sections, copy, repeat, track, cancel and pay', a
       if (url.searchParams.get('rest_route') === '/tallomer-wc/v1/orders')
         asked.push(url.searchParams.get('page') ?? '');
     });
+    // The second page's answer waits until the first page has been looked at: the list may ask for it as soon
+    // as the first cards are laid out, before any scroll.
+    let releaseSecondPage!: () => void;
+    const secondPageHeld = new Promise<void>((resolve) => (releaseSecondPage = resolve));
+    const isSecondPage = (url: URL) =>
+      url.searchParams.get('rest_route') === '/tallomer-wc/v1/orders' && url.searchParams.get('page') === '2';
+    await page.route(isSecondPage, async (route) => {
+      await secondPageHeld;
+      await route.continue();
+    });
     await openOrders(page);
     // The first page holds ten orders, newest first; the last one comes with the second page.
+    assert.equal(await page.locator(`[data-testid^="${TestIds.ORDER_ITEM}"]`).count(), 10);
     assert.equal(await card(page, 1001).count(), 0);
+    releaseSecondPage();
     await page.mouse.move(200, 500);
     for (let i = 0; i < 20 && (await card(page, 1001).count()) === 0; i += 1) {
       await page.mouse.wheel(0, 1500);
@@ -143,8 +155,9 @@ test('the demo orders: paging, sections, copy, repeat, track, cancel and pay', a
     await byTestId(page, TestIds.REPEAT_ORDER).click();
     await page.locator(`[data-testid^="${TestIds.CART_ITEM}"]:visible`).nth(1).waitFor({ timeout: 10_000 });
     assert.equal((await storeCall('cart/count')).count, 2);
-    await page.goBack();
-    await page.goBack();
+    await browserBack(page);
+    await byTestId(page, TestIds.REPEAT_ORDER).waitFor({ state: 'visible' });
+    await browserBack(page);
     await card(page, 1002).waitFor({ state: 'visible' });
 
     // The processing order leads to its tracking.
@@ -153,7 +166,7 @@ test('the demo orders: paging, sections, copy, repeat, track, cancel and pay', a
     await onScreen(page, '#1002').waitFor();
     assert.ok(await onScreen(page, 'We are packing your order.').isVisible());
     await screenshot(page, 'orders-tracking');
-    await page.goBack();
+    await browserBack(page);
     await card(page, 1002).waitFor({ state: 'visible' });
 
     // Cancel it with a reason: the list comes back reloaded with the order cancelled.

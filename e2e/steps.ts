@@ -50,3 +50,14 @@ export function buildStoreApp(overlay: Record<string, string>, prefix: string): 
   assert.equal(build.status, 0, `the build with ${JSON.stringify(overlay)} succeeds`);
   return { work, appDir };
 }
+
+/**
+ * Presses the browser's back button and waits until the app has taken the press: it goes back a screen and
+ * puts back the history entry that catches the next press. A second press before that leaves the app.
+ */
+export async function browserBack(page: Page): Promise<void> {
+  await page.goBack();
+  await page.waitForFunction(
+    () => (window.history.state as { tallomerBackGuard?: boolean } | null)?.tallomerBackGuard === true,
+  );
+}
