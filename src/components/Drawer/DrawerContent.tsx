@@ -120,7 +120,7 @@ export function DrawerContent(props: DrawerContentProps): React.JSX.Element {
     <ImageBackground source={drawerImage} resizeMode="cover" style={styles.headerImage}>
       {withLanguages ? (
         <Touchable
-          accessibilityLabel="languages"
+          accessibilityLabel={t('languages', 'Languages')}
           style={styles.globe}
           onPress={() => run(actionCreators.openLanguages())}
         >
@@ -130,7 +130,11 @@ export function DrawerContent(props: DrawerContentProps): React.JSX.Element {
       <View style={[styles.headerBlock, { height: withLanguages ? 85 : 130 }]}>
         {headerMain()}
         {BuildConfig.IS_DEV === true ? (
-          <Touchable accessibilityLabel="reload menu" style={styles.reload} onPress={() => onReloadMenu?.()}>
+          <Touchable
+            accessibilityLabel={t('reload_menu', 'Reload menu')}
+            style={styles.reload}
+            onPress={() => onReloadMenu?.()}
+          >
             <Icon android="refresh-ccw" size={20} color="#fff" />
           </Touchable>
         ) : null}

@@ -4,9 +4,18 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
+import { BuildConfig } from '../../config/BuildConfig';
+import { ar } from '../../i18n/ar';
+import { i18n } from '../../i18n/i18n';
 import { StorageKeys } from '../../services/StorageKeys';
 import type { DrawerMenuAnswer } from './drawerMenu';
 import { NavigationDrawerView, type NavigationDrawerViewProps } from './NavigationDrawerView';
+
+jest.mock('../../config/BuildConfig', () => {
+  const actual = jest.requireActual('../../config/BuildConfig');
+  return { ...actual, BuildConfig: { ...actual.BuildConfig } };
+});
+const config = BuildConfig as unknown as Record<string, unknown>;
 
 const menu = (hash: string | undefined, titles: string[] = ['Offers']): DrawerMenuAnswer => ({
   hash,
@@ -197,5 +206,30 @@ describe('taps', () => {
     callbacks.openDrawer();
     expect((props.navigation.dispatch as jest.Mock).mock.calls[0][0].type).toBe('OPEN_DRAWER');
     expect(props.actionHandler!.setDispatch).toHaveBeenCalledWith(props.dispatch);
+  });
+});
+
+describe('names for screen readers', () => {
+  const tables = i18n.translations as Record<string, Readonly<Record<string, string>> | undefined>;
+  const buildArabic = tables.ar;
+  const locale = i18n.locale;
+  const original = { SHOW_LANGUAGE_SWITCHER: config.SHOW_LANGUAGE_SWITCHER, IS_DEV: config.IS_DEV };
+  afterEach(() => {
+    tables.ar = buildArabic;
+    i18n.locale = locale;
+    Object.assign(config, original);
+  });
+
+  test.each([
+    ['en', 'Languages', 'Reload menu'],
+    ['ar', 'اللغات', 'إعادة تحميل القائمة'],
+  ])('the globe and reload buttons are named in the language in use (%s)', (language, languages, reload) => {
+    tables.ar = ar;
+    i18n.locale = language;
+    Object.assign(config, { SHOW_LANGUAGE_SWITCHER: '1', IS_DEV: true });
+    const { props } = setup({ menuItems: menu('h1'), menuLoading: false });
+    expect(screen.getByLabelText(languages)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(reload));
+    expect(props.onReloadMenu).toHaveBeenCalled();
   });
 });

@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BuildConfig } from '../../../config/BuildConfig';
+import { t } from '../../../i18n/t';
 import { Icon } from '../Icon';
 import { Touchable } from '../Touchable';
 import type { HeaderItem, SearchProps } from './HeaderItem';
@@ -67,7 +68,11 @@ export function HeaderAndroid(props: HeaderAndroidProps): React.JSX.Element {
           </Touchable>
         ))}
         {inMenu.length ? (
-          <Touchable accessibilityLabel="more" style={styles.glyph} onPress={() => setOverflowOpen((open) => !open)}>
+          <Touchable
+            accessibilityLabel={t('more_options', 'More options')}
+            style={styles.glyph}
+            onPress={() => setOverflowOpen((open) => !open)}
+          >
             <Icon android="more-vertical" size={24} color={tint} />
           </Touchable>
         ) : null}

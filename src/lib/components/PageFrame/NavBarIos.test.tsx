@@ -24,11 +24,11 @@ test('descriptors become buttons, views are drawn unchanged, and the search stri
   fireEvent.press(screen.getByTestId('menu'));
   expect(back.onPress).toHaveBeenCalled();
   expect(screen.getByText('Own view')).toBeTruthy();
-  const field = screen.getByLabelText('search field');
+  const field = screen.getByLabelText('Search field');
   expect(field.props.value).toBe('tea');
   fireEvent.changeText(field, 'mug');
   expect(onChangeText).toHaveBeenCalledWith('mug');
-  expect(screen.getByLabelText('search field').props.value).toBe('mug');
+  expect(screen.getByLabelText('Search field').props.value).toBe('mug');
   fireEvent(field, 'endEditing');
   expect(onSearchButtonPress).toHaveBeenCalled();
   fireEvent.press(screen.getByText('Cancel'));

@@ -2,7 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { ar } from '../../../i18n/ar';
+import { i18n } from '../../../i18n/i18n';
 import { HeaderAndroid } from './HeaderAndroid';
+import { SearchBarIos } from './SearchBarIos';
 import { PageContainer, type PageContainerProps } from './PageContainer';
 
 function show(props: Partial<PageContainerProps> = {}) {
@@ -70,7 +73,7 @@ describe('Android bar', () => {
     fireEvent.press(screen.getByLabelText('Cart'));
     expect(items[2].onPress).toHaveBeenCalled();
     expect(screen.queryByText('Orders')).toBeNull();
-    fireEvent.press(screen.getByLabelText('more'));
+    fireEvent.press(screen.getByLabelText('More options'));
     fireEvent.press(screen.getByText('Orders'));
     expect(items[1].onPress).toHaveBeenCalled();
     expect(items[0].onPress).not.toHaveBeenCalled();
@@ -80,12 +83,56 @@ describe('Android bar', () => {
     const onSearch = jest.fn();
     const onBackSearch = jest.fn();
     render(<HeaderAndroid isSearch onSearch={onSearch} onBackSearch={onBackSearch} />);
-    fireEvent.changeText(screen.getByLabelText('search field'), 'mug');
-    fireEvent(screen.getByLabelText('search field'), 'submitEditing');
+    fireEvent.changeText(screen.getByLabelText('Search field'), 'mug');
+    fireEvent(screen.getByLabelText('Search field'), 'submitEditing');
     expect(onSearch).toHaveBeenCalledWith('mug');
-    fireEvent.press(screen.getByLabelText('clear'));
-    expect(screen.getByLabelText('search field').props.value).toBe('');
+    fireEvent.press(screen.getByLabelText('Clear'));
+    expect(screen.getByLabelText('Search field').props.value).toBe('');
     fireEvent.press(screen.getByLabelText('Back'));
     expect(onBackSearch).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('names for screen readers', () => {
+  const tables = i18n.translations as Record<string, Readonly<Record<string, string>> | undefined>;
+  const buildArabic = tables.ar;
+  const locale = i18n.locale;
+  afterEach(() => {
+    tables.ar = buildArabic;
+    i18n.locale = locale;
+  });
+  const inLanguage = (language: string) => {
+    tables.ar = ar;
+    i18n.locale = language;
+  };
+  const overflowItem = {
+    layout: 'icon' as const,
+    title: 'Orders',
+    iconName: 'box',
+    show: 'never' as const,
+    onPress: jest.fn(),
+  };
+
+  test.each([
+    ['en', 'More options', 'Search field', 'Clear'],
+    ['ar', 'خيارات أخرى', 'حقل البحث', 'مسح'],
+  ])('overflow, search field and clear glyphs of the Android bar are named in %s', (language, more, field, clear) => {
+    inLanguage(language);
+    const view = render(<HeaderAndroid title="T" rightItemsAndroid={[overflowItem]} />);
+    expect(screen.getByLabelText(more)).toBeTruthy();
+    view.unmount();
+    render(<HeaderAndroid isSearch />);
+    expect(screen.getByLabelText(field)).toBeTruthy();
+    expect(screen.getByLabelText(clear)).toBeTruthy();
+  });
+
+  test.each([
+    ['en', 'Search field', 'Cancel'],
+    ['ar', 'حقل البحث', 'إلغاء'],
+  ])('the iOS search strip names its field and its Cancel button in %s', (language, field, cancel) => {
+    inLanguage(language);
+    render(<SearchBarIos />);
+    expect(screen.getByLabelText(field)).toBeTruthy();
+    expect(screen.getByText(cancel)).toBeTruthy();
   });
 });

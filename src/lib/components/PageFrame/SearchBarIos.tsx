@@ -21,7 +21,7 @@ export function SearchBarIos({
       <View style={styles.field}>
         <Icon android="search" size={16} color="#8e8e93" />
         <TextInput
-          accessibilityLabel="search field"
+          accessibilityLabel={t('search_field', 'Search field')}
           style={styles.input}
           placeholder={t('icon_search', 'Search')}
           returnKeyType="search"
@@ -36,7 +36,7 @@ export function SearchBarIos({
       </View>
       <Touchable style={styles.cancel} onPress={() => onSearchCancel?.()}>
         <Text allowFontScaling={false} style={styles.cancelText}>
-          Cancel
+          {t('cancel', 'Cancel')}
         </Text>
       </Touchable>
     </View>

@@ -23,7 +23,7 @@ export function SearchToolbarAndroid({ onSearch, onBackSearch, style }: SearchTo
           <Icon android="arrow-left" size={25} color={tint} />
         </Touchable>
         <TextInput
-          accessibilityLabel="search field"
+          accessibilityLabel={t('search_field', 'Search field')}
           autoFocus
           style={[styles.input, { color: tint }]}
           placeholder={t('icon_search', 'Search')}
@@ -34,7 +34,7 @@ export function SearchToolbarAndroid({ onSearch, onBackSearch, style }: SearchTo
           onChangeText={setText}
           onSubmitEditing={() => onSearch?.(text)}
         />
-        <Touchable accessibilityLabel="clear" style={styles.glyph} onPress={() => setText('')}>
+        <Touchable accessibilityLabel={t('clear', 'Clear')} style={styles.glyph} onPress={() => setText('')}>
           <Icon android="x" size={25} color={tint} />
         </Touchable>
       </View>
