@@ -4,6 +4,7 @@ import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { existsSync } from 'node:fs';
 import type { Db } from './db/openDatabase';
 import { secretCheck } from './http/sameSecret';
@@ -11,7 +12,8 @@ import { flattenBody } from './http/flattenBody';
 import { appFileOptions } from './http/appFiles';
 import { resolveCustomer } from './http/identity';
 import { limitBodySize } from './http/limitBodySize';
-import { addShortLog, type LogStyle, logOptions } from './http/requestLog';
+import { keptReads } from './http/keptReads';
+import { addShortLog, batchedLines, type LogStyle, logOptions } from './http/requestLog';
 import { Refusal } from './http/refusal';
 import { keptListeningUrl, normaliseStoreUrl } from './http/siteUrl';
 import { NAMESPACE, parseQuery, rewriteStoreUrl } from './http/storeUrl';
@@ -57,6 +59,8 @@ export interface AppOptions {
   storeUrl?: string;
   /** Which proxies to believe about the client's address (fastify's `trustProxy`); none by default. */
   trustProxy?: boolean | string;
+  /** Whether the hottest reads are answered from kept answers ahead of the routes (the default). */
+  fastReads?: boolean;
 }
 
 export interface StoreServices {
@@ -85,7 +89,13 @@ declare module 'fastify' {
 export const BODY_LIMIT = 256 * 1024;
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  // The hottest reads are answered from kept answers before the framework's work, once the store is built.
+  let fastReads: ((req: IncomingMessage, res: ServerResponse) => boolean) | undefined;
   const app = Fastify({
+    serverFactory: (handler) =>
+      createServer((req, res) => {
+        if (fastReads === undefined || !fastReads(req, res)) handler(req, res);
+      }),
     logger: logOptions(options.log ?? 'off'),
     rewriteUrl: (req) => rewriteStoreUrl(req.url ?? '/'),
     routerOptions: { querystringParser: parseQuery },
@@ -124,7 +134,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   };
   app.decorate('store', services);
 
-  if (options.log === 'short') addShortLog(app);
+  const shortLog = options.log === 'short' ? batchedLines((text) => process.stdout.write(text)) : undefined;
+  if (shortLog) addShortLog(app, shortLog);
   // Every body counts against the limit as it arrives, whether it comes with a length or in chunks.
   app.addHook('onRequest', limitBodySize(BODY_LIMIT));
 
@@ -191,6 +202,22 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       // Every store call carries the app's key; it names the app and grants nothing by itself.
       // (These hooks run on every call, so they are plain callbacks rather than promises.)
       const isApiKey = secretCheck(options.apiKey);
+      // Not with JSON logs, whose lines the framework's logger writes; and not once the server is closing.
+      if (options.log !== 'json' && options.fastReads !== false) {
+        const reads = keptReads({
+          catalogue,
+          content: services.content,
+          isApiKey,
+          siteUrl: () => services.siteUrl(),
+          log: shortLog,
+        });
+        let closing = false;
+        app.addHook('preClose', (done) => {
+          closing = true;
+          done();
+        });
+        fastReads = (req, res) => !closing && reads(req, res);
+      }
       store.addHook('onRequest', (request, _reply, done) => {
         const key = (request.query as Record<string, string>).api_key;
         if (!key) return done(new Refusal(401, 'rest_forbidden', 'The api_key is missing.'));

@@ -29,6 +29,7 @@ export interface StoreOptions {
   payments?: PaymentSetting;
   storeUrl?: string;
   trustProxy?: boolean | string;
+  fastReads?: boolean;
 }
 
 export async function startStore(options: StoreOptions = {}): Promise<TestStore> {
@@ -44,6 +45,7 @@ export async function startStore(options: StoreOptions = {}): Promise<TestStore>
     payments: options.payments,
     storeUrl: options.storeUrl,
     trustProxy: options.trustProxy,
+    fastReads: options.fastReads,
     facebookTestUsers: JSON.stringify({
       [FACEBOOK_TOKEN]: { id: '10001', name: 'Ada Facebook', email: 'ada.fb@example.com' },
     }),

@@ -6,7 +6,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { JSON_TYPE } from './schemas';
 
 /** Smaller answers go as they are: compressing them saves less than it costs. */
-const MIN_COMPRESSED = 1024;
+export const MIN_COMPRESSED = 1024;
 
 export class KeptJson {
   private gzipped: Buffer | undefined;
@@ -49,7 +49,7 @@ export function acceptsGzip(header: string | string[] | undefined): boolean {
 }
 
 /** Whether an If-None-Match header names this tag (compared weakly, as that header is). */
-function matches(header: string | undefined, tag: string): boolean {
+export function notModified(header: string | undefined, tag: string): boolean {
   if (header === undefined) return false;
   if (header.trim() === '*') return true;
   const bare = tag.slice(2);
@@ -71,7 +71,7 @@ export function sendKept(request: FastifyRequest, reply: FastifyReply, kept: Kep
   }
   const tag = kept.etag();
   reply.header('cache-control', 'no-cache').header('etag', tag).header('vary', 'accept-encoding');
-  if (matches(request.headers['if-none-match'], tag)) reply.code(304).send();
+  if (notModified(request.headers['if-none-match'], tag)) reply.code(304).send();
   else if (kept.json.length >= MIN_COMPRESSED && acceptsGzip(request.headers['accept-encoding']))
     reply.header('content-encoding', 'gzip').send(kept.gzip());
   else reply.send(kept.json);
