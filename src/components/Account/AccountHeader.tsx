@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 
 import { BuildConfig } from '../../config/BuildConfig';
 import { Icon } from '../../lib/components/Icon';
+import { t } from '../../i18n/t';
 import { Touchable } from '../../lib/components/Touchable';
 import { TestIds } from '../../lib/TestIds';
 import { selectUserRecord } from '../../store/selectors';
@@ -24,6 +25,7 @@ export function AccountHeader(): React.JSX.Element {
           if (navigation.canGoBack()) navigation.goBack();
         }}
         testID={TestIds.ACCOUNT_CLOSE}
+        accessibilityLabel={t('close', 'Close')}
       >
         <Icon android="x" ios="x" color={text} />
       </Touchable>

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useOptionalAppContext } from '../../context/AppContext';
 import { Icon } from '../../lib/components/Icon';
+import { t } from '../../i18n/t';
 import { LoadingIndicator } from '../../lib/components/LoadingIndicator';
 import { SimpleListView } from '../../lib/components/SimpleListView';
 import { Touchable } from '../../lib/components/Touchable';
@@ -58,6 +59,7 @@ export function DownloadRow({ item, index }: { item: DownloadItem; index: number
           style={styles.button}
           onPress={() => void openDownload(item.download_url)}
           testID={`${TestIds.DOWNLOAD_BUTTON}${index}`}
+          accessibilityLabel={t('download', 'Download')}
         >
           <Icon android="download" ios="download" size={22} color={colors.text} />
         </Touchable>

@@ -123,7 +123,12 @@ export class CartItem extends React.Component<CartItemProps, CartItemState> {
             </View>
           ) : null}
         </View>
-        <Touchable testID={`${TestIds.CART_ITEM_DELETE}${this.key()}`} style={styles.trash} onPress={this.onDelete}>
+        <Touchable
+          testID={`${TestIds.CART_ITEM_DELETE}${this.key()}`}
+          accessibilityLabel={t('remove', 'Remove')}
+          style={styles.trash}
+          onPress={this.onDelete}
+        >
           <Icon android="trash-2" size={20} color="#858585" />
         </Touchable>
       </View>

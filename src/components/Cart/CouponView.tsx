@@ -80,6 +80,7 @@ export class CouponView extends React.Component<CouponViewProps, CouponViewState
         </View>
         <Touchable
           testID={TestIds.COUPON_REMOVE}
+          accessibilityLabel={t('remove', 'Remove')}
           style={S.actionCell}
           onPress={() => this.props.onRemoveCoupon(coupon)}
         >

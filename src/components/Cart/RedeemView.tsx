@@ -72,6 +72,7 @@ export class RedeemView extends React.Component<RedeemViewProps, RedeemViewState
         </View>
         <Touchable
           testID={TestIds.REDEEM_REMOVE}
+          accessibilityLabel={t('remove', 'Remove')}
           style={S.actionCell}
           onPress={() => this.props.removeRedeem(applied.coupon as string)}
         >

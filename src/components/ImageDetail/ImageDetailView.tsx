@@ -1,5 +1,6 @@
 // Full-screen product pictures, one zoomable page each, with captions and a close button.
 import { Icon } from '../../lib/components/Icon';
+import { t } from '../../i18n/t';
 import React from 'react';
 import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
@@ -130,6 +131,7 @@ export default class ImageDetailView extends React.Component<ImageDetailViewProp
         <Pressable
           testID={TestIds.IMAGE_DETAIL_CLOSE}
           accessibilityRole="button"
+          accessibilityLabel={t('close', 'Close')}
           style={styles.close}
           onPress={() => this.props.navigation.goBack()}
         >

@@ -57,6 +57,7 @@ export class ReviewForm extends React.Component<ReviewFormProps, ReviewFormState
                 key={n}
                 testID={`${TestIds.REVIEW_STAR}${n}`}
                 accessibilityRole="button"
+                accessibilityLabel={`${t('rating', 'Rating')} ${n}`}
                 onPress={() => this.setState({ rating: n })}
               >
                 <Icon android="star" size={50} color={n <= rating ? '#f5a623' : '#dddddd'} />

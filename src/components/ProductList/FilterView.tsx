@@ -145,7 +145,12 @@ export class FilterView extends React.Component<FilterViewProps, FilterViewState
     return (
       <View style={styles.panel}>
         <View style={styles.toolbar}>
-          <Touchable onPress={this.close} testID="filter_close" style={styles.close}>
+          <Touchable
+            onPress={this.close}
+            testID="filter_close"
+            accessibilityLabel={t('close', 'Close')}
+            style={styles.close}
+          >
             <Icon android="x" size={30} />
           </Touchable>
           <Text style={styles.title}>{t('filterTitle', 'Filter Products')}</Text>

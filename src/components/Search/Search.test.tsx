@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { clearShownSnackbars, shownSnackbars } from '../../platform/snackbar/testing/shownSnackbars';
 import { deferred } from '../../lib/deferred.testUtil';
+import { languageSwitch } from '../../i18n/inLanguage.testUtil';
 import type { BarcodeCameraFacility } from '../../platform/camera/types';
 import { BarCodeScannerScreen } from './BarCodeScanner';
 import { SearchPageScreen, searchTapSuggestions } from './SearchPage';
@@ -24,6 +25,21 @@ function setupSearch() {
 }
 
 describe('SearchPage', () => {
+  describe('names for screen readers', () => {
+    const inLanguage = languageSwitch();
+    test.each([
+      ['en', 'Back', 'Search'],
+      ['ar', 'رجوع', 'بحث'],
+    ])('the back and search glyphs are named in the language in use (%s)', (language, back, search) => {
+      inLanguage(language);
+      const { goBack, field } = setupSearch();
+      fireEvent.changeText(field, 'mug');
+      fireEvent.press(screen.getByLabelText(search));
+      fireEvent.press(screen.getByLabelText(back));
+      expect(goBack).toHaveBeenCalled();
+    });
+  });
+
   test('four letters ask for suggestions; three do not but keep the last ones; two show the empty card', async () => {
     const { rest, answers, field } = setupSearch();
     fireEvent.changeText(field, 'shi');

@@ -125,7 +125,12 @@ export class SearchPageScreen extends React.Component<SearchPageProps, State> {
     return (
       <View style={styles.screen}>
         <View style={[styles.bar, bar, { backgroundColor: BuildConfig.PRIMARY_COLOR }]}>
-          <Touchable testID="search_back_button" style={styles.square} onPress={() => this.props.navigation.goBack()}>
+          <Touchable
+            testID="search_back_button"
+            accessibilityLabel={t('back', 'Back')}
+            style={styles.square}
+            onPress={() => this.props.navigation.goBack()}
+          >
             <Icon android={isRTL() ? 'arrow-right' : 'arrow-left'} size={20} color={BuildConfig.TEXT_PRIMARY_COLOR} />
           </Touchable>
           <TextInput
@@ -139,12 +144,18 @@ export class SearchPageScreen extends React.Component<SearchPageProps, State> {
             onChangeText={this.onChangeText}
             onSubmitEditing={this.submitSearch}
           />
-          <Touchable testID={TestIds.SEARCH_SUBMIT} style={styles.square} onPress={this.submitSearch}>
+          <Touchable
+            testID={TestIds.SEARCH_SUBMIT}
+            accessibilityLabel={t('icon_search', 'Search')}
+            style={styles.square}
+            onPress={this.submitSearch}
+          >
             <Icon android="search" size={20} color={BuildConfig.TEXT_PRIMARY_COLOR} />
           </Touchable>
           {barcode ? (
             <Touchable
               testID={TestIds.BARCODE_BUTTON}
+              accessibilityLabel={t('barcode', 'Barcode')}
               style={styles.square}
               onPress={() =>
                 this.props.actionHandler.doAction({ type: 'OPEN_BARCODE_READER' }, true, this.props.navigation)

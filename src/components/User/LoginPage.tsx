@@ -5,6 +5,7 @@ import { Image, ImageBackground, Keyboard, ScrollView, StyleSheet, View } from '
 
 import { BuildConfig } from '../../config/BuildConfig';
 import { Icon } from '../../lib/components/Icon';
+import { t } from '../../i18n/t';
 import { Touchable } from '../../lib/components/Touchable';
 import { TestIds } from '../../lib/TestIds';
 import background from './img/backgorund.png';
@@ -64,7 +65,12 @@ export const LoginPage = React.forwardRef<LoginPageHandle, LoginPageProps>(funct
       {back === 'space' ? (
         <View style={loginStyles.backSpace} />
       ) : (
-        <Touchable onPress={back.onPress} style={loginStyles.back} testID={TestIds.LOGIN_BACK}>
+        <Touchable
+          onPress={back.onPress}
+          accessibilityLabel={t('back', 'Back')}
+          style={loginStyles.back}
+          testID={TestIds.LOGIN_BACK}
+        >
           <Icon android={back.glyph} ios={back.glyph} color={BuildConfig.LOGIN_PRIMARY_TEXT_COLOR} />
         </Touchable>
       )}

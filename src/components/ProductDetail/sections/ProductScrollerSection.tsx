@@ -132,6 +132,7 @@ export class VariationAddToCart extends React.Component<VariationAddToCartProps,
           </View>
           <Touchable
             testID={`variation_add_to_cart-${item.id}`}
+            accessibilityLabel={t('add_to_cart', 'Add To Cart')}
             style={styles.cartButton}
             onPress={() => this.addToCart(item, 1)}
           >

@@ -239,7 +239,7 @@ export class ProductGridItemView extends React.Component<ProductGridItemProps, P
             {label}
           </Text>
         </Touchable>
-        <Touchable onPress={onPress} style={styles.menuGlyph}>
+        <Touchable onPress={onPress} accessibilityLabel={label} style={styles.menuGlyph}>
           <Icon android={glyph} size={20} color={color} />
         </Touchable>
       </View>
