@@ -1,3 +1,4 @@
+import demoStore from '../config/demoStore.json';
 import { colors } from './colors';
 
 /** The contrast ratio of two "#rrggbb" colours, as the accessibility guidelines define it. */
@@ -17,6 +18,17 @@ describe('colours', () => {
     ['muted text on the screen grey of the lists', colors.textMuted, '#f1f4f6'],
     ['success text on white', colors.success, colors.white],
     ['body text on the loading grey', colors.text, colors.screen],
+    [
+      "the demo store's drawer header title on its background",
+      demoStore.DRAWER_HEADER_TITLE_COLOR,
+      demoStore.BACKGROUND_COLOR,
+    ],
+    ["the demo store's struck-through price on white", demoStore.SECONDARY_PRICE_COLOR, colors.white],
+    [
+      "the demo store's struck-through price on the in-app page grey",
+      demoStore.SECONDARY_PRICE_COLOR,
+      demoStore.IN_APP_PAGE_BACKGROUND_COLOR,
+    ],
   ])('%s is readable for small text (4.5 : 1)', (_name, text, background) => {
     expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
   });

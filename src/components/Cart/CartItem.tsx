@@ -14,6 +14,7 @@ import { TestIds } from '../../lib/TestIds';
 import { alertDialog } from '../../platform/alert/alert';
 import type { CartLine } from './CartRecord';
 import { quantitySettings } from './quantitySettings';
+import { colors } from '../../theme/colors';
 
 export interface CartActionHandler {
   doAction(action: Action, flag: boolean, navigation?: unknown): unknown;
@@ -144,7 +145,7 @@ const styles = StyleSheet.create({
   prices: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   price: { fontWeight: 'bold', fontSize: 15 },
   regular: { fontSize: 12, marginLeft: 6, textDecorationLine: 'line-through' },
-  variation: { fontSize: 12, color: '#858585', marginTop: 2 },
+  variation: { fontSize: 12, color: colors.textMuted, marginTop: 2 },
   quantity: { marginTop: 6, alignSelf: 'flex-start' },
   trash: { width: 40, alignItems: 'center', justifyContent: 'center' },
 });

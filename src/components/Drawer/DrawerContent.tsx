@@ -13,6 +13,7 @@ import { LoadingIndicator } from '../../lib/components/LoadingIndicator';
 import { Touchable } from '../../lib/components/Touchable';
 import { TestIds } from '../../lib/TestIds';
 import { isRTL } from '../../platform/rtl/rtl';
+import { colors } from '../../theme/colors';
 import { DrawerMenuList } from './DrawerMenuList';
 import type { DrawerMenuRow } from './drawerMenu';
 
@@ -181,6 +182,6 @@ const styles = StyleSheet.create({
   appName: { flex: 1, fontSize: 18, fontFamily: 'NotoSans-Bold' },
   reload: { padding: 8 },
   footer: { paddingVertical: 8, alignItems: 'center', justifyContent: 'center', minHeight: 30 },
-  footerSmall: { fontSize: 9, color: '#858585' },
+  footerSmall: { fontSize: 9, color: colors.textMuted },
   footerSite: { fontSize: 12, color: '#212121' },
 });

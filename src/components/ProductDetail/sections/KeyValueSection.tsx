@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ExpandableSection } from './ExpandableSection';
 import { sectionStyles } from './TextSection';
+import { colors } from '../../../theme/colors';
 
 export interface KeyValueSectionProps {
   title?: string;
@@ -36,6 +37,6 @@ export function KeyValueSection({ title, expanded, expandable, items }: KeyValue
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginVertical: 5 },
-  label: { flex: 2, fontFamily: 'NotoSans', fontSize: 14, color: '#858585' },
+  label: { flex: 2, fontFamily: 'NotoSans', fontSize: 14, color: colors.textMuted },
   value: { flex: 3, fontFamily: 'NotoSans', fontSize: 14, color: '#212121' },
 });
