@@ -66,6 +66,10 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
           const body = rewrite(Buffer.concat(chunks));
           const headers = { ...answer.headers, 'content-length': String(body.length) };
           delete headers['transfer-encoding'];
+          // The tag names the store's whole answer, not the changed one: kept, the browser would keep the
+          // broken copy and take the store's "not modified" on the next request as leave to show it again.
+          delete headers.etag;
+          delete headers['last-modified'];
           res.writeHead(answer.statusCode ?? 502, headers);
           res.end(body);
         });
