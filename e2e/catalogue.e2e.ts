@@ -81,7 +81,13 @@ describe('product list', () => {
       ) {
         await scrollListToEnd(page);
       }
-      await next;
+      await (await next).response();
+      // Every shoe is drawn (the cells come in batches), and nothing more once the empty second page has come.
+      await page.waitForFunction(
+        ([prefix, count]) => document.querySelectorAll(`[data-testid^="${prefix}"]`).length >= count,
+        [TestIds.PRODUCT_ITEM_GRID, shoes.length] as const,
+        { timeout: 20_000 },
+      );
       await page.waitForTimeout(300);
       assert.equal((await cellIds(page)).length, shoes.length);
       await screenshot(page, 'catalogue-category-grid');
