@@ -173,10 +173,6 @@ export function AddressForm({
         prev={t('cancel', 'Cancel')}
         onNext={onNext}
         onPrev={onCancel}
-        color1={BuildConfig.PRIMARY_COLOR}
-        text1={BuildConfig.TEXT_PRIMARY_COLOR}
-        color2={BuildConfig.SECONDARY_COLOR}
-        text2={BuildConfig.TEXT_SECONDARY_COLOR}
         buttonLoading={buttonLoading}
       />
     </View>

@@ -2,6 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
+import { BuildConfig } from '../../config/BuildConfig';
 import { LoadingIndicator } from '../../lib/components/LoadingIndicator';
 import { TestIds } from '../../lib/TestIds';
 import { colors } from '../../theme/colors';
@@ -12,10 +13,12 @@ export interface CheckoutFooterProps {
   onPrev?: () => void;
   next: string;
   prev: string;
-  color1: string;
-  text1: string;
-  color2: string;
-  text2: string;
+  /** Next's pill and label; the primary colours unless given. */
+  color1?: string;
+  text1?: string;
+  /** Previous's pill and label; the secondary colours unless given. */
+  color2?: string;
+  text2?: string;
   buttonLoading?: boolean;
 }
 
@@ -25,7 +28,17 @@ export function footerHeight(width: number, height: number): { height: number; b
 }
 
 export function CheckoutFooter(props: CheckoutFooterProps): React.JSX.Element {
-  const { onNext, onPrev, next, prev, color1, text1, color2, text2, buttonLoading } = props;
+  const {
+    onNext,
+    onPrev,
+    next,
+    prev,
+    color1 = BuildConfig.PRIMARY_COLOR,
+    text1 = BuildConfig.TEXT_PRIMARY_COLOR,
+    color2 = BuildConfig.SECONDARY_COLOR,
+    text2 = BuildConfig.TEXT_SECONDARY_COLOR,
+    buttonLoading,
+  } = props;
   const window = useWindowDimensions();
   const size = footerHeight(window.width, window.height);
   return (

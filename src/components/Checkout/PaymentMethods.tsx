@@ -142,8 +142,6 @@ export function PaymentMethods({
         onPrev={onPrevious}
         color1={BuildConfig.TERTIARY_COLOR}
         text1={BuildConfig.TEXT_TERTIARY_COLOR}
-        color2={BuildConfig.SECONDARY_COLOR}
-        text2={BuildConfig.TEXT_SECONDARY_COLOR}
         buttonLoading={buttonLoading}
       />
     </View>

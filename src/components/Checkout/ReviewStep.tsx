@@ -168,10 +168,6 @@ export function ReviewStep(props: ReviewStepProps): React.JSX.Element {
         prev={t('previous', 'Previous')}
         onNext={onNext}
         onPrev={onPrevious}
-        color1={BuildConfig.PRIMARY_COLOR}
-        text1={BuildConfig.TEXT_PRIMARY_COLOR}
-        color2={BuildConfig.SECONDARY_COLOR}
-        text2={BuildConfig.TEXT_SECONDARY_COLOR}
         buttonLoading={buttonLoading}
       />
     </View>

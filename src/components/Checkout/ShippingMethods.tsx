@@ -4,7 +4,6 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ShippingMethodAnswer, ShippingMethodsAnswer, ShippingPackageAnswer } from '../../api/StoreTypes';
-import { BuildConfig } from '../../config/BuildConfig';
 import { t } from '../../i18n/t';
 import { analyticsService } from '../../lib/analytics/analyticsService';
 import { Toast } from '../../lib/Toast';
@@ -120,10 +119,6 @@ export function ShippingMethods({
         prev={t('previous', 'Previous')}
         onNext={onNext}
         onPrev={onPrevious}
-        color1={BuildConfig.PRIMARY_COLOR}
-        text1={BuildConfig.TEXT_PRIMARY_COLOR}
-        color2={BuildConfig.SECONDARY_COLOR}
-        text2={BuildConfig.TEXT_SECONDARY_COLOR}
         buttonLoading={buttonLoading}
       />
     </View>
