@@ -2,22 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { razorpaySignature } from '../src/services/Razorpay';
 import { DEMO_RAZORPAY } from '../src/services/Razorpay';
-import { StoreClient, startStore, type TestStore } from './storeServer';
+import { ADDRESS as DEMO_ADDRESS, StoreClient, startStore, type TestStore } from './storeServer';
 
-const ADDRESS = {
-  billing_first_name: 'Ada',
-  billing_last_name: 'Lovelace',
-  billing_company: '',
-  billing_email: 'ada@example.com',
-  billing_phone: '+1 555 0142',
-  billing_address_1: '12 Analytical Way',
-  billing_address_2: '',
-  billing_city: 'Austin',
-  billing_state: 'TX',
-  billing_country: 'US',
-  billing_postcode: '73301',
-  ship_to_different_address: '',
-};
+const ADDRESS = { ...DEMO_ADDRESS, billing_company: '', billing_address_2: '', ship_to_different_address: '' };
 
 /** The native checkout as the step machine sends it, up to the payment step's answer. */
 async function toPayment(client: StoreClient) {

@@ -6,20 +6,9 @@ import { after, before, describe, it } from 'node:test';
 import { openDatabase } from '../src/db/openDatabase';
 import { DEMO_CATALOGUE_SIZE, seedDemoStore } from '../src/db/seedDemoStore';
 import { readSettings } from '../src/settings';
-import { DEMO, StoreClient, startStore, type TestStore } from './storeServer';
+import { ADDRESS as DEMO_ADDRESS, DEMO, StoreClient, startStore, type TestStore } from './storeServer';
 
-const ADDRESS = {
-  billing_first_name: 'Ada',
-  billing_last_name: 'Lovelace',
-  billing_email: 'ada@example.com',
-  billing_phone: '+1 555 0142',
-  billing_address_1: '12 Analytical Way',
-  billing_city: 'Austin',
-  billing_state: 'TX',
-  billing_country: 'US',
-  billing_postcode: '73301',
-  ship_to_different_address: '',
-};
+const ADDRESS = { ...DEMO_ADDRESS, ship_to_different_address: '' };
 
 /** A guest buys `quantity` of a product by the native checkout steps. */
 async function placeOrder(client: StoreClient, productId: number, quantity: number) {

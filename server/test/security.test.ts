@@ -4,19 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { DownloadLinks } from '../src/services/DownloadLinks';
 import { sameSecret } from '../src/http/sameSecret';
 import { readAddress } from '../src/services/CheckoutForms';
-import { API_KEY, startStore, type StoreClient, type TestStore } from './storeServer';
-
-const ADDRESS = {
-  billing_first_name: 'Ada',
-  billing_last_name: 'Lovelace',
-  billing_email: 'ada@example.com',
-  billing_phone: '+1 555 0142',
-  billing_address_1: '12 Analytical Way',
-  billing_city: 'Austin',
-  billing_state: 'TX',
-  billing_country: 'US',
-  billing_postcode: '73301',
-};
+import { ADDRESS, API_KEY, startStore, type StoreClient, type TestStore } from './storeServer';
 
 interface RawAnswer {
   status: number;

@@ -13,6 +13,19 @@ import { Outbox } from '../src/services/Outbox';
 export const API_KEY = 'test-api-key-0123456789';
 export const DEMO = { username: 'demo', password: 'demo-password-1' };
 
+/** A billing address the demo store ships to (Texas, so there are shipping methods to choose from). */
+export const ADDRESS = {
+  billing_first_name: 'Ada',
+  billing_last_name: 'Lovelace',
+  billing_email: 'ada@example.com',
+  billing_phone: '+1 555 0142',
+  billing_address_1: '12 Analytical Way',
+  billing_city: 'Austin',
+  billing_state: 'TX',
+  billing_country: 'US',
+  billing_postcode: '73301',
+};
+
 export interface TestStore {
   base: string;
   app: FastifyInstance;
