@@ -1,7 +1,6 @@
 // Placing orders from the native checkout against the real store server, one road per test: cash on
 // delivery, the store's card payment page inside the checkout, and the payment SDK's sheet (paid, and
 // cancelled). Each road leaves exactly one order on the server, at the total the review showed.
-import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { createHmac } from 'node:crypto';
 import { rmSync } from 'node:fs';
@@ -10,9 +9,11 @@ import type { Browser, Page } from 'playwright-core';
 
 import { fillAddress, next, toCheckout } from './checkoutFlow';
 import { launchBrowser, openApp, screenshot, startStack, type Stack } from './harness';
-import { buildStoreApp, byTestId } from './steps';
+import { buildStoreApp, byTestId, lastOrderId, ordersAfter } from './steps';
 
 const RAZORPAY_SECRET = 'e2e-razorpay-secret-0123456789';
+
+const ORDER_COLUMNS = ['id', 'status', 'payment_method', 'total'] as const;
 
 let buildDir: string;
 let stack: Stack;
@@ -30,34 +31,6 @@ after(async () => {
   await stack?.stop();
   if (buildDir) rmSync(buildDir, { recursive: true, force: true });
 });
-
-interface OrderRow {
-  id: number;
-  status: string;
-  payment_method: string;
-  total: number;
-}
-
-/** The orders the store took after the given one (the demo store is seeded with some). */
-function ordersAfter(lastId: number): OrderRow[] {
-  const db = new Database(stack.dbFile, { readonly: true, fileMustExist: true });
-  try {
-    return db
-      .prepare<[number], OrderRow>('SELECT id, status, payment_method, total FROM orders WHERE id > ? ORDER BY id')
-      .all(lastId);
-  } finally {
-    db.close();
-  }
-}
-
-function lastOrderId(): number {
-  const db = new Database(stack.dbFile, { readonly: true, fileMustExist: true });
-  try {
-    return db.prepare<[], { id: number | null }>('SELECT MAX(id) AS id FROM orders').get()?.id ?? 0;
-  } finally {
-    db.close();
-  }
-}
 
 /** From the home page through address, shipping and review; answers the review's total as a number. */
 async function toPayment(page: Page): Promise<number> {
@@ -96,13 +69,13 @@ async function thankYouOrderId(page: Page): Promise<number> {
 test('cash on delivery: the thank-you page, badge 0, and CONTINUE SHOPPING leads home for good', async () => {
   const page = await openApp(browser, stack);
   try {
-    const start = lastOrderId();
+    const start = lastOrderId(stack);
     const total = await toPayment(page);
     await pay(page, 'cod');
     const id = await thankYouOrderId(page);
     await screenshot(page, 'checkout-thankyou-cod');
     assert.deepEqual(
-      ordersAfter(start).map((o) => [o.id, o.payment_method, o.total]),
+      ordersAfter(stack, start, ORDER_COLUMNS).map((o) => [o.id, o.payment_method, o.total]),
       [[id, 'cod', total]],
     );
 
@@ -123,7 +96,7 @@ test('cash on delivery: the thank-you page, badge 0, and CONTINUE SHOPPING leads
 test('the card payment page: the checkout walks the store’s pages to the order and its thank-you page', async () => {
   const page = await openApp(browser, stack);
   try {
-    const start = lastOrderId();
+    const start = lastOrderId(stack);
     const total = await toPayment(page);
     await pay(page, 'webpay');
     const frame = page.frameLocator('[data-testid="payment_webview"]');
@@ -132,7 +105,7 @@ test('the card payment page: the checkout walks the store’s pages to the order
     await frame.getByRole('button', { name: 'Pay now' }).click();
     const id = await thankYouOrderId(page);
     assert.deepEqual(
-      ordersAfter(start).map((o) => [o.id, o.payment_method, o.total, o.status]),
+      ordersAfter(stack, start, ORDER_COLUMNS).map((o) => [o.id, o.payment_method, o.total, o.status]),
       [[id, 'webpay', total, 'processing']],
     );
     await byTestId(page, 'thankyou_continue_shopping').click();
@@ -150,13 +123,13 @@ test('the payment SDK: a paid sheet leads to the thank-you page; a cancelled one
     await page.exposeFunction('tallomerPaymentSigner', (orderId: string, paymentId: string) =>
       createHmac('sha256', RAZORPAY_SECRET).update(`${orderId}|${paymentId}`).digest('hex'),
     );
-    const start = lastOrderId();
+    const start = lastOrderId(stack);
     const total = await toPayment(page);
     await pay(page, 'razorpay');
     await byTestId(page, 'payment_sdk_pay').click();
     const id = await thankYouOrderId(page);
     assert.deepEqual(
-      ordersAfter(start).map((o) => [o.id, o.payment_method, o.total, o.status]),
+      ordersAfter(stack, start, ORDER_COLUMNS).map((o) => [o.id, o.payment_method, o.total, o.status]),
       [[id, 'razorpay', total, 'processing']],
     );
     await byTestId(page, 'thankyou_continue_shopping').click();
@@ -170,7 +143,7 @@ test('the payment SDK: a paid sheet leads to the thank-you page; a cancelled one
     await screenshot(page, 'checkout-sdk-cancelled');
     assert.equal(await page.locator('[data-testid="thankyou_page"] >> visible=true').count(), 0);
     assert.deepEqual(
-      ordersAfter(id).map((o) => [o.payment_method, o.total, o.status]),
+      ordersAfter(stack, id, ORDER_COLUMNS).map((o) => [o.payment_method, o.total, o.status]),
       [['razorpay', second, 'pending']],
     );
   } finally {

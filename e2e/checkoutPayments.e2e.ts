@@ -1,14 +1,15 @@
 // The store's other payment settings against the real store server: a gateway with a form of its own
 // (a purchase order number) and a store that skips the app's payment step for its own checkout page.
-import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { rmSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { field, fillAddress, next, toCheckout } from './checkoutFlow';
-import { launchBrowser, openApp, screenshot, startStack, type Stack } from './harness';
-import { buildStoreApp, byTestId } from './steps';
+import { launchBrowser, openApp, screenshot, startStack } from './harness';
+import { buildStoreApp, byTestId, lastOrderId, ordersAfter } from './steps';
+
+const ORDER_COLUMNS = ['id', 'payment_method', 'status'] as const;
 
 let buildDir: string;
 let appDir: string;
@@ -25,28 +26,6 @@ after(async () => {
   await browser?.close();
   if (buildDir) rmSync(buildDir, { recursive: true, force: true });
 });
-
-function ordersAfter(stack: Stack, lastId: number): { id: number; payment_method: string; status: string }[] {
-  const db = new Database(stack.dbFile, { readonly: true, fileMustExist: true });
-  try {
-    return db
-      .prepare<[number], { id: number; payment_method: string; status: string }>(
-        'SELECT id, payment_method, status FROM orders WHERE id > ? ORDER BY id',
-      )
-      .all(lastId);
-  } finally {
-    db.close();
-  }
-}
-
-function lastOrderId(stack: Stack): number {
-  const db = new Database(stack.dbFile, { readonly: true, fileMustExist: true });
-  try {
-    return db.prepare<[], { id: number | null }>('SELECT MAX(id) AS id FROM orders').get()?.id ?? 0;
-  } finally {
-    db.close();
-  }
-}
 
 /** Through address and shipping to the review, then its Next (twice: the end of the page first). */
 async function pastReview(page: Page): Promise<void> {
@@ -79,12 +58,14 @@ test('a gateway with its own form: its field must be filled, and goes with the o
     await next(page).click();
     await page.waitForTimeout(700);
     assert.ok(await field(page, 'po_number').isVisible(), 'the payment step stays');
-    assert.deepEqual(ordersAfter(stack, start), [], 'nothing was sent');
+    assert.deepEqual(ordersAfter(stack, start, ORDER_COLUMNS), [], 'nothing was sent');
     await field(page, 'po_number').fill('PO-77');
     await screenshot(page, 'checkout-purchase-order');
     await next(page).click();
     const id = await thankYouOrderId(page);
-    assert.deepEqual(ordersAfter(stack, start), [{ id, payment_method: 'purchase_order', status: 'on-hold' }]);
+    assert.deepEqual(ordersAfter(stack, start, ORDER_COLUMNS), [
+      { id, payment_method: 'purchase_order', status: 'on-hold' },
+    ]);
   } finally {
     await page.context().close();
     await stack.stop();
@@ -104,7 +85,7 @@ test('a store that skips the payment step: its checkout page in the checkout, th
     await screenshot(page, 'checkout-skipped-gateways');
     await frame.getByRole('button', { name: 'Place order' }).click();
     const id = await thankYouOrderId(page);
-    assert.deepEqual(ordersAfter(stack, start), [{ id, payment_method: 'cod', status: 'processing' }]);
+    assert.deepEqual(ordersAfter(stack, start, ORDER_COLUMNS), [{ id, payment_method: 'cod', status: 'processing' }]);
   } finally {
     await page.context().close();
     await stack.stop();

@@ -12,7 +12,7 @@ import { TestIds } from '../src/lib/TestIds';
 import { StorageKeys } from '../src/services/StorageKeys';
 import { FAULT_MESSAGE, startFaultProxy, type Fault, type FaultProxy } from './faultProxy';
 import { launchBrowser, screenshot, startStack, type Stack } from './harness';
-import { byTestId } from './steps';
+import { byTestId, keepSignIn, type SignInAnswer } from './steps';
 
 const FAULTS: Fault[] = ['500', 'not-json', 'truncated', 'hang'];
 const NS = '/tallomer-wc/v1';
@@ -162,27 +162,7 @@ describe('a token the store has revoked', () => {
     await call('cart/add', { product_id: '108', quantity: '1' }, pair);
     await call('user/logout', {}, pair);
 
-    const page = await openThroughProxy(async (p) =>
-      p.context().addInitScript(
-        ({ login: answer, keys }) => {
-          if (localStorage.getItem('persist:user')) return;
-          const user = {
-            isLoggedIn: true,
-            accessToken: null,
-            user: answer.user,
-            provider: 'username',
-            _persist: { version: -1, rehydrated: true },
-          };
-          localStorage.setItem(
-            'persist:user',
-            JSON.stringify(Object.fromEntries(Object.entries(user).map(([k, v]) => [k, JSON.stringify(v)]))),
-          );
-          localStorage.setItem(keys.persistedAccessToken, answer.access_token);
-          localStorage.setItem(keys.authToken, `${answer.user.id}:${answer.access_token}`);
-        },
-        { login, keys: StorageKeys },
-      ),
-    );
+    const page = await openThroughProxy((p) => keepSignIn(p.context(), login as SignInAnswer));
     await withPage(page, 'faults-revoked-token', async () => {
       await page.waitForFunction((key) => localStorage.getItem(key) === null, StorageKeys.authToken, {
         timeout: 20_000,

@@ -8,9 +8,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import demoStore from '../src/config/demoStore.json';
 import { TestIds } from '../src/lib/TestIds';
-import { StorageKeys } from '../src/services/StorageKeys';
 import { launchBrowser, screenshot, startStack, type Stack } from './harness';
-import { browserBack, byTestId } from './steps';
+import { browserBack, byTestId, DEMO_CUSTOMER, keepSignIn } from './steps';
 
 let stack: Stack;
 let browser: Browser;
@@ -50,10 +49,7 @@ async function storeCall(path: string, fields?: Record<string, string>): Promise
 before(async () => {
   stack = await startStack();
   browser = await launchBrowser();
-  login = await storeCall('user/login', {
-    username: process.env.DEMO_CUSTOMER_USER ?? 'demo',
-    password: process.env.DEMO_CUSTOMER_PASSWORD ?? 'demo-shopper-2024',
-  });
+  login = await storeCall('user/login', DEMO_CUSTOMER);
   assert.ok(login.access_token, 'the demo customer signs in');
   // Eight orders of the e-book beside the three the demo customer starts with: two pages of orders.
   for (let i = 0; i < 8; i += 1) {
@@ -72,25 +68,7 @@ after(async () => {
 async function openSignedIn(): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: stack.baseUrl });
-  await context.addInitScript(
-    ({ login, keys }) => {
-      if (localStorage.getItem('persist:user')) return;
-      const user = {
-        isLoggedIn: true,
-        accessToken: null,
-        user: login.user,
-        provider: 'username',
-        _persist: { version: -1, rehydrated: true },
-      };
-      localStorage.setItem(
-        'persist:user',
-        JSON.stringify(Object.fromEntries(Object.entries(user).map(([k, v]) => [k, JSON.stringify(v)]))),
-      );
-      localStorage.setItem(keys.persistedAccessToken, login.access_token);
-      localStorage.setItem(keys.authToken, `${login.user.id}:${login.access_token}`);
-    },
-    { login, keys: StorageKeys },
-  );
+  await keepSignIn(context, login);
   const page = await context.newPage();
   await page.goto(stack.appUrl);
   return page;

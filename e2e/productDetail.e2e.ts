@@ -6,11 +6,9 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import type { StoreProduct } from '../src/api/StoreTypes';
-import demoStore from '../src/config/demoStore.json';
 import { TestIds } from '../src/lib/TestIds';
-import { StorageKeys } from '../src/services/StorageKeys';
 import { launchBrowser, openApp, screenshot, startStack, type Stack } from './harness';
-import { byTestId, storeGet } from './steps';
+import { byTestId, keepSignIn, signInDemoCustomer, storeGet } from './steps';
 
 /** Opens the search page from the home header, types the text and waits for its suggestions. */
 async function searchFor(page: Page, text: string): Promise<void> {
@@ -231,33 +229,9 @@ async function openByNameFresh(browser: Browser, stack: Stack, name: string): Pr
 
 /** Opens the app as the demo customer: the sign-in answer is put where the app keeps it. */
 async function openSignedIn(browser: Browser, stack: Stack): Promise<Page> {
-  const form = new FormData();
-  form.set('username', process.env.DEMO_CUSTOMER_USER ?? 'demo');
-  form.set('password', process.env.DEMO_CUSTOMER_PASSWORD ?? 'demo-shopper-2024');
-  const params = new URLSearchParams({ api_key: demoStore.TOKEN.api_key, rest_route: '/tallomer-wc/v1/user/login' });
-  const res = await fetch(`${stack.baseUrl}?${params}`, { method: 'POST', body: form });
-  const login = (await res.json()) as { user: { id: number }; access_token: string; user_id?: number };
-  assert.ok(login.access_token, 'the demo customer signs in');
+  const login = await signInDemoCustomer(stack);
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.addInitScript(
-    ({ login, keys }) => {
-      if (localStorage.getItem('persist:user')) return;
-      const user = {
-        isLoggedIn: true,
-        accessToken: null,
-        user: login.user,
-        provider: 'username',
-        _persist: { version: -1, rehydrated: true },
-      };
-      localStorage.setItem(
-        'persist:user',
-        JSON.stringify(Object.fromEntries(Object.entries(user).map(([k, v]) => [k, JSON.stringify(v)]))),
-      );
-      localStorage.setItem(keys.persistedAccessToken, login.access_token);
-      localStorage.setItem(keys.authToken, `${login.user.id}:${login.access_token}`);
-    },
-    { login, keys: StorageKeys },
-  );
+  await keepSignIn(context, login);
   const page = await context.newPage();
   await page.goto(stack.appUrl);
   return page;

@@ -1,14 +1,16 @@
 // Small steps the browser tests share: a store's own build, finding a view by its test id and reading
 // the store server directly.
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import demoStore from '../src/config/demoStore.json';
+import { StorageKeys } from '../src/services/StorageKeys';
 import type { Stack } from './harness';
 
 /** The first element with this test id. */
@@ -24,6 +26,91 @@ export async function storeGet<T>(stack: Stack, path: string, query: Record<stri
   const res = await fetch(`${stack.baseUrl}?${params}`);
   assert.equal(res.status, 200, `GET ${path}`);
   return (await res.json()) as T;
+}
+
+/** The demo store's customer, as the server's seed makes it. */
+export const DEMO_CUSTOMER = {
+  username: process.env.DEMO_CUSTOMER_USER ?? 'demo',
+  password: process.env.DEMO_CUSTOMER_PASSWORD ?? 'demo-shopper-2024',
+};
+
+/** What a sign-in answers that the app keeps. */
+export interface SignInAnswer {
+  user: { id: number };
+  access_token: string;
+}
+
+/** Signs the demo customer in by the store's own call. */
+export async function signInDemoCustomer(stack: Stack): Promise<SignInAnswer & { user_id?: number }> {
+  const form = new FormData();
+  form.set('username', DEMO_CUSTOMER.username);
+  form.set('password', DEMO_CUSTOMER.password);
+  const params = new URLSearchParams({ api_key: demoStore.TOKEN.api_key, rest_route: '/tallomer-wc/v1/user/login' });
+  const res = await fetch(`${stack.baseUrl}?${params}`, { method: 'POST', body: form });
+  const login = (await res.json()) as SignInAnswer & { user_id?: number };
+  assert.ok(login.access_token, 'the demo customer signs in');
+  return login;
+}
+
+/** Puts a sign-in answer where the app keeps it, before the app's first script, unless a session is kept already. */
+export async function keepSignIn(context: BrowserContext, login: SignInAnswer): Promise<void> {
+  await context.addInitScript(
+    ({ login, keys }) => {
+      if (localStorage.getItem('persist:user')) return;
+      const user = {
+        isLoggedIn: true,
+        accessToken: null,
+        user: login.user,
+        provider: 'username',
+        _persist: { version: -1, rehydrated: true },
+      };
+      localStorage.setItem(
+        'persist:user',
+        JSON.stringify(Object.fromEntries(Object.entries(user).map(([k, v]) => [k, JSON.stringify(v)]))),
+      );
+      localStorage.setItem(keys.persistedAccessToken, login.access_token);
+      localStorage.setItem(keys.authToken, `${login.user.id}:${login.access_token}`);
+    },
+    { login: { user: login.user, access_token: login.access_token }, keys: StorageKeys },
+  );
+}
+
+/** An order as the store server keeps it. */
+export interface StoredOrder {
+  id: number;
+  status: string;
+  payment_method: string;
+  total: number;
+}
+
+function readStore<T>(stack: Stack, read: (db: Database.Database) => T): T {
+  const db = new Database(stack.dbFile, { readonly: true, fileMustExist: true });
+  try {
+    return read(db);
+  } finally {
+    db.close();
+  }
+}
+
+/** The orders the store took after the given one, oldest first, with only the named columns. */
+export function ordersAfter<K extends keyof StoredOrder>(
+  stack: Stack,
+  lastId: number,
+  columns: readonly K[],
+): Pick<StoredOrder, K>[] {
+  return readStore(stack, (db) =>
+    db
+      .prepare<[number], Pick<StoredOrder, K>>(`SELECT ${columns.join(', ')} FROM orders WHERE id > ? ORDER BY id`)
+      .all(lastId),
+  );
+}
+
+/** The newest order's id (the demo store is seeded with some); 0 when there is none. */
+export function lastOrderId(stack: Stack): number {
+  return readStore(
+    stack,
+    (db) => db.prepare<[], { id: number | null }>('SELECT MAX(id) AS id FROM orders').get()?.id ?? 0,
+  );
 }
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');

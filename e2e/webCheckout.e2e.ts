@@ -2,7 +2,6 @@
 // build leads from the native cart into the store's checkout page and, once the order is placed there,
 // to the thank-you page; a web-cart build shows the store's cart page, whose checkout ends on the
 // order's page. Each road leaves exactly one order, at the cart's total with tax and shipping.
-import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { rmSync } from 'node:fs';
 import { after, before, test } from 'node:test';
@@ -10,7 +9,7 @@ import type { Browser, FrameLocator, Page } from 'playwright-core';
 
 import { BILLING } from './checkoutFlow';
 import { launchBrowser, openApp, screenshot, startStack, type Stack } from './harness';
-import { buildStoreApp, byTestId } from './steps';
+import { buildStoreApp, byTestId, lastOrderId, ordersAfter } from './steps';
 
 const builds: string[] = [];
 let browser: Browser;
@@ -28,28 +27,6 @@ async function stackFor(overlay: Record<string, string>, prefix: string): Promis
   const build = buildStoreApp({ GROCERY_MODE: '1', ...overlay }, prefix);
   builds.push(build.work);
   return startStack({ APP_DIR: build.appDir });
-}
-
-function ordersAfter(stack: Stack, lastId: number): { id: number; payment_method: string }[] {
-  const db = new Database(stack.dbFile, { readonly: true, fileMustExist: true });
-  try {
-    return db
-      .prepare<[number], { id: number; payment_method: string }>(
-        'SELECT id, payment_method FROM orders WHERE id > ? ORDER BY id',
-      )
-      .all(lastId);
-  } finally {
-    db.close();
-  }
-}
-
-function lastOrderId(stack: Stack): number {
-  const db = new Database(stack.dbFile, { readonly: true, fileMustExist: true });
-  try {
-    return db.prepare<[], { id: number | null }>('SELECT MAX(id) AS id FROM orders').get()?.id ?? 0;
-  } finally {
-    db.close();
-  }
 }
 
 async function addTwo(page: Page): Promise<void> {
@@ -101,7 +78,7 @@ test('web checkout: the store’s checkout page, then the thank-you page with th
     await shown.waitFor({ timeout: 15_000 });
     const id = Number(/(\d+)$/.exec((await shown.innerText()).trim())?.[1]);
     await screenshot(page, 'web-checkout-thankyou');
-    assert.deepEqual(ordersAfter(stack, start), [{ id, payment_method: 'cod' }]);
+    assert.deepEqual(ordersAfter(stack, start, ['id', 'payment_method']), [{ id, payment_method: 'cod' }]);
     await byTestId(page, 'thankyou_continue_shopping').click();
     await page.locator('[data-testid^="page_product_quantity-"]').first().waitFor({ timeout: 10_000 });
     assert.equal((await byTestId(page, 'toolbar_cart_icon').innerText()).replace(/\D/g, ''), '0');
@@ -129,7 +106,7 @@ test('web cart: the store’s cart page, its checkout, then the order’s page',
     await placeOnStorePage(frame);
     await frame.locator('body').getByText(/order/i).first().waitFor({ timeout: 15_000 });
     await page.waitForTimeout(1500);
-    const placed = ordersAfter(stack, start);
+    const placed = ordersAfter(stack, start, ['id', 'payment_method']);
     assert.equal(placed.length, 1, 'one order was placed');
     await page.getByText(`Order No.: ${placed[0].id}`).first().waitFor({ timeout: 15_000 });
     await screenshot(page, 'web-cart-order');
