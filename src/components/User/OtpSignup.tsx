@@ -14,6 +14,7 @@ import { Toast } from '../../lib/Toast';
 import { classifyLoginAnswer } from './classifyLoginAnswer';
 import { LoginFormFields, type LoginValues } from './LoginFormFields';
 import { LoginPage, type LoginPageHandle } from './LoginPage';
+import { signUpFault } from './signUpFault';
 import { leaveLogin, type LoginViewProps } from './loginViewProps';
 import { LoginButton, OtpField, useSendCode } from './OtpSignin';
 import { logRegistration, showLoginError } from './Signup';
@@ -36,16 +37,11 @@ export function OtpSignup({ forms, changeView, onSignUp }: OtpSignupProps): Reac
     if (isBusy()) return;
     setBusy(true);
     const typed = values.current;
-    if (Object.keys(typed).length !== forms.count) {
+    const fault = signUpFault(typed, forms.count);
+    if (fault) {
       setBusy(false);
       Keyboard.dismiss();
-      showLoginError(t('please_username', 'Please enter username and password'));
-      return;
-    }
-    if (typed.password !== typed.repeat_password) {
-      setBusy(false);
-      Keyboard.dismiss();
-      showLoginError(t('password_not_match', 'Passwords do not match'));
+      showLoginError(fault);
       return;
     }
     let answer: unknown;

@@ -20,6 +20,7 @@ import { classifyLoginAnswer, type SignedInResult } from './classifyLoginAnswer'
 import { LoginFormFields, type LoginValues } from './LoginFormFields';
 import { LOGIN_WINDOW, loginStyles } from './loginLook';
 import { LoginPage, type LoginPageHandle } from './LoginPage';
+import { signUpFault } from './signUpFault';
 import { leaveLogin, requireActionHandler, type LoginViewProps } from './loginViewProps';
 
 export type SignupProps = Pick<LoginViewProps, 'forms' | 'changeView' | 'onSignUp' | 'actionHandler'>;
@@ -62,18 +63,13 @@ export function Signup({ forms, changeView, onSignUp, actionHandler }: SignupPro
   const onSubmit = async () => {
     if (busyRef.current) return;
     const typed = values.current;
-    if (Object.keys(typed).length !== forms.count) {
+    const fault = signUpFault(typed, forms.count);
+    if (fault) {
       Keyboard.dismiss();
-      showLoginError(t('please_username', 'Please enter username and password'));
+      showLoginError(fault);
       return;
     }
     setBusy(true);
-    if (typed.password !== typed.repeat_password) {
-      setBusy(false);
-      Keyboard.dismiss();
-      showLoginError(t('password_not_match', 'Passwords do not match'));
-      return;
-    }
     let answer: unknown;
     try {
       answer = await onSignUp({ ...typed });
