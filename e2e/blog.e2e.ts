@@ -3,30 +3,25 @@
 // post widgets open their posts, the offers page's web view grows to its page, and the notification history
 // lists its entries (in a build that shows the notifications tab).
 import assert from 'node:assert/strict';
-import { rmSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import type { Browser, Frame, Page } from 'playwright-core';
 
 import { TestIds } from '../src/lib/TestIds';
-import { launchBrowser, openApp, screenshot, startStack, type Stack } from './harness';
-import { buildStoreApp, byTestId } from './steps';
+import { launchBrowser, openApp, screenshot, type Stack } from './harness';
+import { byTestId, startBuiltStack } from './steps';
 
-let buildDir: string;
 let stack: Stack;
 let browser: Browser;
 
 before(async () => {
-  const build = buildStoreApp({ HIDE_NOTIFICATION_TAB: '0' }, 'blog-e2e-app-');
-  buildDir = build.work;
-  stack = await startStack({ APP_DIR: build.appDir });
+  stack = await startBuiltStack({ HIDE_NOTIFICATION_TAB: '0' }, 'blog-e2e-app-');
   browser = await launchBrowser();
 });
 
 after(async () => {
   await browser?.close();
   await stack?.stop();
-  if (buildDir) rmSync(buildDir, { recursive: true, force: true });
 });
 
 const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`).first();

@@ -2,29 +2,24 @@
 // grocery build, then the cart page: a quantity raised, a line removed, the demo coupon applied, and
 // Checkout as a guest through the returning-customer prompt.
 import assert from 'node:assert/strict';
-import { rmSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot, startStack, type Stack } from './harness';
-import { buildStoreApp } from './steps';
+import { launchBrowser, openApp, screenshot, type Stack } from './harness';
+import { startBuiltStack } from './steps';
 
-let buildDir: string;
 let stack: Stack;
 let browser: Browser;
 
 before(async () => {
   // The product cards only offer the cart in a grocery build, so this test builds its own app.
-  const build = buildStoreApp({ GROCERY_MODE: '1' }, 'cart-e2e-app-');
-  buildDir = build.work;
-  stack = await startStack({ APP_DIR: build.appDir });
+  stack = await startBuiltStack({ GROCERY_MODE: '1' }, 'cart-e2e-app-');
   browser = await launchBrowser();
 });
 
 after(async () => {
   await browser?.close();
   await stack?.stop();
-  if (buildDir) rmSync(buildDir, { recursive: true, force: true });
 });
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);

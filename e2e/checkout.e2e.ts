@@ -2,30 +2,25 @@
 // billing address, the store's shipping methods, the review's totals and the payment step's gateways,
 // then Previous back to the address with the typed values kept.
 import assert from 'node:assert/strict';
-import { rmSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot, startStack, type Stack } from './harness';
+import { launchBrowser, openApp, screenshot, type Stack } from './harness';
 import { BILLING, field, fillAddress, next, toCheckout } from './checkoutFlow';
-import { buildStoreApp, byTestId } from './steps';
+import { byTestId, startBuiltStack } from './steps';
 
-let buildDir: string;
 let stack: Stack;
 let browser: Browser;
 
 before(async () => {
   // The home page's product cards add to the cart only in a grocery build.
-  const build = buildStoreApp({ GROCERY_MODE: '1' }, 'checkout-e2e-app-');
-  buildDir = build.work;
-  stack = await startStack({ APP_DIR: build.appDir });
+  stack = await startBuiltStack({ GROCERY_MODE: '1' }, 'checkout-e2e-app-');
   browser = await launchBrowser();
 });
 
 after(async () => {
   await browser?.close();
   await stack?.stop();
-  if (buildDir) rmSync(buildDir, { recursive: true, force: true });
 });
 
 test('a guest goes through address, shipping, review and payment, and back with the address kept', async () => {

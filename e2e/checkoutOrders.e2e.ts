@@ -3,33 +3,30 @@
 // cancelled). Each road leaves exactly one order on the server, at the total the review showed.
 import assert from 'node:assert/strict';
 import { createHmac } from 'node:crypto';
-import { rmSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { fillAddress, next, toCheckout } from './checkoutFlow';
-import { launchBrowser, openApp, screenshot, startStack, type Stack } from './harness';
-import { buildStoreApp, byTestId, lastOrderId, ordersAfter } from './steps';
+import { launchBrowser, openApp, screenshot, type Stack } from './harness';
+import { byTestId, lastOrderId, ordersAfter, startBuiltStack } from './steps';
 
 const RAZORPAY_SECRET = 'e2e-razorpay-secret-0123456789';
 
 const ORDER_COLUMNS = ['id', 'status', 'payment_method', 'total'] as const;
 
-let buildDir: string;
 let stack: Stack;
 let browser: Browser;
 
 before(async () => {
-  const build = buildStoreApp({ GROCERY_MODE: '1' }, 'checkout-orders-e2e-app-');
-  buildDir = build.work;
-  stack = await startStack({ APP_DIR: build.appDir, RAZORPAY_KEY_SECRET: RAZORPAY_SECRET });
+  stack = await startBuiltStack({ GROCERY_MODE: '1' }, 'checkout-orders-e2e-app-', {
+    RAZORPAY_KEY_SECRET: RAZORPAY_SECRET,
+  });
   browser = await launchBrowser();
 });
 
 after(async () => {
   await browser?.close();
   await stack?.stop();
-  if (buildDir) rmSync(buildDir, { recursive: true, force: true });
 });
 
 /** From the home page through address, shipping and review; answers the review's total as a number. */

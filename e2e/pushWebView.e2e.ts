@@ -1,29 +1,24 @@
 // A push message delivered through the browser build's development hook runs its Action: here a store
 // page opens in the web view screen, whose back control walks the page's own history, then leaves.
 import assert from 'node:assert/strict';
-import { rmSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot, startStack, type Stack } from './harness';
-import { buildStoreApp } from './steps';
+import { launchBrowser, openApp, screenshot, type Stack } from './harness';
+import { startBuiltStack } from './steps';
 
-let work: string;
 let stack: Stack;
 let browser: Browser;
 
 before(async () => {
   // The demo build has push messages switched off; this test builds a variant with them on.
-  const build = buildStoreApp({ PUSH_ENABLED: '1' }, 'push-build-');
-  work = build.work;
-  stack = await startStack({ APP_DIR: build.appDir });
+  stack = await startBuiltStack({ PUSH_ENABLED: '1' }, 'push-build-');
   browser = await launchBrowser();
 });
 
 after(async () => {
   await browser?.close();
   await stack?.stop();
-  if (work) rmSync(work, { recursive: true, force: true });
 });
 
 async function deliverAction(page: Page, action: object): Promise<void> {

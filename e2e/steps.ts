@@ -3,7 +3,7 @@
 import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -11,7 +11,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import demoStore from '../src/config/demoStore.json';
 import { StorageKeys } from '../src/services/StorageKeys';
-import type { Stack } from './harness';
+import { startStack, type Stack } from './harness';
 
 /** The first element with this test id. */
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
@@ -147,4 +147,34 @@ export async function browserBack(page: Page): Promise<void> {
   await page.waitForFunction(
     () => (window.history.state as { tallomerBackGuard?: boolean } | null)?.tallomerBackGuard === true,
   );
+}
+
+/**
+ * Starts the stack on the browser app built with `overlay` (as `buildStoreApp` builds it), with `env` for
+ * the server; stopping the stack also removes the build.
+ */
+export async function startBuiltStack(
+  overlay: Record<string, string>,
+  prefix: string,
+  env: Record<string, string> = {},
+): Promise<Stack> {
+  const build = buildStoreApp(overlay, prefix);
+  const removeBuild = () => rmSync(build.work, { recursive: true, force: true });
+  let stack: Stack;
+  try {
+    stack = await startStack({ APP_DIR: build.appDir, ...env });
+  } catch (error) {
+    removeBuild();
+    throw error;
+  }
+  return {
+    ...stack,
+    stop: async () => {
+      try {
+        await stack.stop();
+      } finally {
+        removeBuild();
+      }
+    },
+  };
 }
