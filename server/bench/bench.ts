@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 
 const DURATION = Number(process.env.BENCH_SECONDS ?? 5);
 const LARGE_DURATION = Number(process.env.BENCH_LARGE_SECONDS ?? 3);
+const PAIRED_BARE_DURATION = Number(process.env.BENCH_PAIRED_BARE_SECONDS ?? 3);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 10);
 const LARGE_STORE = Number(process.env.BENCH_LARGE_PRODUCTS ?? 10000);
 const KEY = 'bench-api-key-0123456789';
@@ -81,6 +82,8 @@ interface Row {
   p50: number;
   p99: number;
   errors: number;
+  /** The bare route measured just before this one, which its ratios are taken against. */
+  bare?: Row;
 }
 
 /** What the app's HTTP clients send with every call (OkHttp and NSURLSession both ask for gzip). */
@@ -109,11 +112,12 @@ const pad = (s: string | number, n: number) => String(s).padStart(n);
 
 function printTable(rows: Row[], baseline: Row) {
   console.log(
-    `${'route'.padEnd(34)}${pad('req/s', 9)}${pad('p50 ms', 8)}${pad('p99 ms', 8)}${pad('req/s vs bare', 15)}${pad('p50 vs bare', 13)}${pad('p99 vs bare', 13)}${pad('errors', 8)}`,
+    `${'route'.padEnd(34)}${pad('req/s', 9)}${pad('p50 ms', 8)}${pad('p99 ms', 8)}${pad('bare req/s', 12)}${pad('req/s vs bare', 15)}${pad('p50 vs bare', 13)}${pad('p99 vs bare', 13)}${pad('errors', 8)}`,
   );
   for (const r of rows) {
+    const bare = r.bare ?? baseline;
     console.log(
-      `${r.name.padEnd(34)}${pad(r.rps.toFixed(0), 9)}${pad(r.p50.toFixed(1), 8)}${pad(r.p99.toFixed(1), 8)}${pad(ratio(r.rps / baseline.rps), 15)}${pad(ratio(r.p50 / Math.max(baseline.p50, 1)), 13)}${pad(ratio(r.p99 / Math.max(baseline.p99, 1)), 13)}${pad(r.errors, 8)}`,
+      `${r.name.padEnd(34)}${pad(r.rps.toFixed(0), 9)}${pad(r.p50.toFixed(1), 8)}${pad(r.p99.toFixed(1), 8)}${pad(bare.rps.toFixed(0), 12)}${pad(ratio(r.rps / bare.rps), 15)}${pad(ratio(r.p50 / Math.max(bare.p50, 1)), 13)}${pad(ratio(r.p99 / Math.max(bare.p99, 1)), 13)}${pad(r.errors, 8)}`,
     );
   }
 }
@@ -168,26 +172,32 @@ try {
   for (const r of ['products&page=1&per_page=24', 'products/101&_embed=true', 'inAppPages/home&language=en&page=1'])
     await autocannon({
       url: `${store.base}?api_key=${KEY}&rest_route=/tallomer-wc/v1/${r}`,
-      connections: 2,
-      amount: 200,
+      connections: CONNECTIONS,
+      amount: 3000,
       headers: APP_HEADERS,
     });
 
   const baseline = await measure('baseline: bare fastify JSON', { url: bare.base });
+  // On a busy machine the bare route's own figure drifts from one moment to the next, so each route is
+  // measured right after a bare run of its own and compared with that.
+  const paired = async (name: string, options: Parameters<typeof autocannon>[0]): Promise<Row> => {
+    const bareNow = await measure('bare', { url: bare.base }, PAIRED_BARE_DURATION);
+    return { ...(await measure(name, options)), bare: bareNow };
+  };
   const rows = [
-    await measure('products, page of 24', { url: url('products', '&page=1&per_page=24') }),
-    await measure('products/<id> with details', { url: url('products/101', '&_embed=true') }),
-    await measure('inAppPages/home', { url: url('inAppPages/home', '&language=en&page=1') }),
+    await paired('products, page of 24', { url: url('products', '&page=1&per_page=24') }),
+    await paired('products/<id> with details', { url: url('products/101', '&_embed=true') }),
+    await paired('inAppPages/home', { url: url('inAppPages/home', '&language=en&page=1') }),
     // The same two without compression, for a client that does not ask for it.
-    await measure('  products, not compressed', {
+    await paired('  products, not compressed', {
       url: url('products', '&page=1&per_page=24'),
       headers: { 'accept-encoding': 'identity' },
     }),
-    await measure('  inAppPages/home, not compressed', {
+    await paired('  inAppPages/home, not compressed', {
       url: url('inAppPages/home', '&language=en&page=1'),
       headers: { 'accept-encoding': 'identity' },
     }),
-    await measure('cart/add (new guest each)', {
+    await paired('cart/add (new guest each)', {
       url: url('cart/add'),
       method: 'POST',
       headers: { 'content-type': add.type },
@@ -226,7 +236,9 @@ try {
     `\n${CONNECTIONS} connections, ${DURATION} s per route, loopback; each server in its own process; ` +
       `requests ask for gzip as the app does; store request log: ${process.env.BENCH_STORE_LOG ?? 'short'}`,
   );
-  console.log('(latencies are counted in whole milliseconds; a bare figure under 1 ms counts as 1 ms in the ratios)');
+  console.log(
+    '(each route against a bare run just before it; latencies are counted in whole milliseconds, a bare figure under 1 ms counts as 1 ms in the ratios)',
+  );
   printTable([baseline, ...rows], baseline);
   console.log(
     `\nplacing an order (the whole native road, ${ORDER_STEPS} calls): ${(placed / DURATION).toFixed(1)} orders/s, ` +
