@@ -132,7 +132,7 @@ describe('answers kept ready', () => {
       const first = await client.get(route, query);
       const tag = first.headers.get('etag') ?? '';
       assert.match(tag, /^W\/"[A-Za-z0-9_-]+"$/, name);
-      assert.equal(first.headers.get('cache-control'), 'no-cache', `${name}: callers ask again every time`);
+      assert.equal(first.headers.get('cache-control'), 'no-store', `${name}: no HTTP cache keeps a copy`);
       const held = await client.send(client.url(route, query), { headers: { 'if-none-match': tag } });
       assert.equal(held.status, 304, name);
       change();

@@ -61,7 +61,9 @@ export function notModified(header: string | undefined, tag: string): boolean {
 
 /**
  * Sends a kept answer (from a plain, not async, handler): not modified when the caller holds this very answer, gzipped when the caller takes
- * gzip, else as it is. Callers revalidate every time (no-cache), so a change is seen at the next request.
+ * gzip, else as it is. Answers are never stored by the caller's HTTP cache (no-store): a change is seen at the next
+ * request, and a broken copy (cut off on its way) is never served again from a cache; the tag still lets a
+ * caller that keeps its own copy ask whether it changed.
  */
 export function sendKept(request: FastifyRequest, reply: FastifyReply, kept: KeptJson): void {
   reply.header('content-type', JSON_TYPE);
@@ -70,7 +72,7 @@ export function sendKept(request: FastifyRequest, reply: FastifyReply, kept: Kep
     return;
   }
   const tag = kept.etag();
-  reply.header('cache-control', 'no-cache').header('etag', tag).header('vary', 'accept-encoding');
+  reply.header('cache-control', 'no-store').header('etag', tag).header('vary', 'accept-encoding');
   if (notModified(request.headers['if-none-match'], tag)) reply.code(304).send();
   else if (kept.json.length >= MIN_COMPRESSED && acceptsGzip(request.headers['accept-encoding']))
     reply.header('content-encoding', 'gzip').send(kept.gzip());

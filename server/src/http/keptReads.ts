@@ -51,7 +51,7 @@ export function keptReads(options: KeptReadOptions): (req: IncomingMessage, res:
     let status = 200;
     let body: Buffer | undefined;
     res.setHeader('content-type', JSON_TYPE);
-    res.setHeader('cache-control', 'no-cache');
+    res.setHeader('cache-control', 'no-store');
     res.setHeader('etag', tag);
     res.setHeader('vary', 'accept-encoding');
     if (notModified(headers['if-none-match'], tag)) status = 304;
