@@ -9,20 +9,12 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { NavigationActionHandler } from '../../actions/NavigationActionHandler';
-import { json, routeOf } from '../../catalogue/testing/catalogueStack';
-import { BuildConfig } from '../../config/BuildConfig';
 import { AppContext, type AppContextValue } from '../../context/AppContext';
 import type { MainStackParamList } from '../../navigation/RouteTable';
 import { addBackListener } from '../../platform/backButton/backButton';
 import type { BackListener } from '../../platform/backButton/types';
-import {
-  startRecordingServer,
-  type CannedAnswer,
-  type RecordedRequest,
-  type RecordingServer,
-} from '../../services/RecordingServer';
-import { ServiceApi } from '../../services/ServiceApi';
-import { configureStore, type AppStore } from '../../store/configureStore';
+import type { RecordedRequest } from '../../services/RecordingServer';
+import { json, startRecordedStore, type RecordedStore } from './recordedStore';
 import OrderDetail from '../../components/Orders/OrderDetail';
 import OrderList from '../../components/Orders/OrderList';
 import OrderTracking from '../../components/Orders/OrderTracking';
@@ -34,15 +26,8 @@ import { noHeader } from '../../navigation/routeHeaders';
 
 export { json };
 
-type Routes = Record<string, CannedAnswer | ((request: RecordedRequest) => CannedAnswer)>;
-
-export interface ScreenStack {
-  server: RecordingServer;
-  rest: ServiceApi;
-  store: AppStore;
+export interface ScreenStack extends RecordedStore {
   navigation: ReturnType<typeof createNavigationContainerRef<MainStackParamList>>;
-  answerRoutes(routes: Routes): void;
-  requestsTo(route: string): RecordedRequest[];
   /** Renders the stack with the home beneath the first route. */
   show<R extends keyof MainStackParamList>(
     route: R,
@@ -65,12 +50,8 @@ function standIn(name: string) {
 }
 
 export async function startScreenStack(): Promise<ScreenStack> {
-  const server = await startRecordingServer();
-  const rest = new ServiceApi(server.url, BuildConfig.TOKEN);
-  const store = await new Promise<AppStore>((resolve) => {
-    const created: AppStore = configureStore(() => resolve(created));
-  });
-  rest.setDispatch(store.dispatch, store.getState);
+  const recorded = await startRecordedStore();
+  const { server, rest, store } = recorded;
   const actionHandler = new NavigationActionHandler();
   const removers = new Map<BackListener, () => void>();
   const context: AppContextValue = {
@@ -85,18 +66,8 @@ export async function startScreenStack(): Promise<ScreenStack> {
   const navigation = createNavigationContainerRef<MainStackParamList>();
 
   return {
-    server,
-    rest,
-    store,
+    ...recorded,
     navigation,
-    answerRoutes(routes) {
-      server.answer = (request) => {
-        const answer = routes[routeOf(request)];
-        if (!answer) return json({ code: 'not_found', message: `No answer for ${routeOf(request)}` }, 404);
-        return typeof answer === 'function' ? answer(request) : answer;
-      };
-    },
-    requestsTo: (route) => server.requests.filter((request) => routeOf(request) === route),
     show(route, params, screens = {}) {
       return render(
         <Provider store={store}>
