@@ -26,8 +26,8 @@ export async function nextReady(page: Page): Promise<void> {
   );
 }
 
-/** Adds the first two products of the home page's scroller, opens the cart and checks out as a guest. */
-export async function toCheckout(page: Page): Promise<void> {
+/** Adds the first two products of the home page's scroller to the cart, waiting for the badge each time. */
+export async function addTwoToCart(page: Page): Promise<void> {
   const cards = page.locator('[data-testid^="page_product_quantity-"]');
   await cards.nth(1).waitFor({ timeout: 20_000 });
   for (const [index, count] of [
@@ -43,12 +43,32 @@ export async function toCheckout(page: Page): Promise<void> {
       { timeout: 10_000 },
     );
   }
+}
+
+/** Opens the cart and its Checkout, and goes on as a guest at the returning-customer prompt. */
+export async function checkOutAsGuest(page: Page): Promise<void> {
   await byTestId(page, 'toolbar_cart_icon').click();
   await byTestId(page, 'cart-button').click();
   const prompt = byTestId(page, 'alert_dialog_test_id');
   await prompt.getByText('Returning customer?').waitFor();
   await prompt.getByRole('button', { name: 'Checkout' }).click();
+}
+
+/** Adds the first two products of the home page's scroller, opens the cart and checks out as a guest. */
+export async function toCheckout(page: Page): Promise<void> {
+  await addTwoToCart(page);
+  await checkOutAsGuest(page);
   await field(page, 'billing_first_name').waitFor({ timeout: 10_000 });
+}
+
+/** From the home page through the address and the shipping step to the review. */
+export async function toReview(page: Page): Promise<void> {
+  await toCheckout(page);
+  await fillAddress(page);
+  await next(page).click();
+  await page.locator('[data-testid^="shipping_method-"]').first().waitFor({ timeout: 10_000 });
+  await next(page).click();
+  await byTestId(page, 'checkout_summary').waitFor({ timeout: 10_000 });
 }
 
 /** Fills the billing address with a Texan address and goes on to the shipping step. */

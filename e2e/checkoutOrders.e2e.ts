@@ -6,7 +6,7 @@ import { createHmac } from 'node:crypto';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { fillAddress, next, toCheckout } from './checkoutFlow';
+import { next, toReview } from './checkoutFlow';
 import { launchBrowser, openApp, screenshot, type Stack } from './harness';
 import { byTestId, lastOrderId, ordersAfter, startBuiltStack } from './steps';
 
@@ -31,12 +31,7 @@ after(async () => {
 
 /** From the home page through address, shipping and review; answers the review's total as a number. */
 async function toPayment(page: Page): Promise<number> {
-  await toCheckout(page);
-  await fillAddress(page);
-  await next(page).click();
-  await page.locator('[data-testid^="shipping_method-"]').first().waitFor({ timeout: 10_000 });
-  await next(page).click();
-  await byTestId(page, 'checkout_summary').waitFor({ timeout: 10_000 });
+  await toReview(page);
   const total = await byTestId(page, 'checkout_summary_row-total').innerText();
   await next(page).click();
   await page.waitForTimeout(600);

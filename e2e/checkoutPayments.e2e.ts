@@ -5,7 +5,7 @@ import { rmSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { field, fillAddress, next, toCheckout } from './checkoutFlow';
+import { field, next, toReview } from './checkoutFlow';
 import { launchBrowser, openApp, screenshot, startStack } from './harness';
 import { buildStoreApp, byTestId, lastOrderId, ordersAfter } from './steps';
 
@@ -29,12 +29,7 @@ after(async () => {
 
 /** Through address and shipping to the review, then its Next (twice: the end of the page first). */
 async function pastReview(page: Page): Promise<void> {
-  await toCheckout(page);
-  await fillAddress(page);
-  await next(page).click();
-  await page.locator('[data-testid^="shipping_method-"]').first().waitFor({ timeout: 10_000 });
-  await next(page).click();
-  await byTestId(page, 'checkout_summary').waitFor({ timeout: 10_000 });
+  await toReview(page);
   await next(page).click();
   await page.waitForTimeout(600);
   await next(page).click();

@@ -5,9 +5,9 @@
 import assert from 'node:assert/strict';
 import { rmSync } from 'node:fs';
 import { after, before, test } from 'node:test';
-import type { Browser, FrameLocator, Page } from 'playwright-core';
+import type { Browser, FrameLocator } from 'playwright-core';
 
-import { BILLING } from './checkoutFlow';
+import { addTwoToCart, BILLING, checkOutAsGuest } from './checkoutFlow';
 import { launchBrowser, openApp, screenshot, startStack, type Stack } from './harness';
 import { buildStoreApp, byTestId, lastOrderId, ordersAfter } from './steps';
 
@@ -29,24 +29,6 @@ async function stackFor(overlay: Record<string, string>, prefix: string): Promis
   return startStack({ APP_DIR: build.appDir });
 }
 
-async function addTwo(page: Page): Promise<void> {
-  const cards = page.locator('[data-testid^="page_product_quantity-"]');
-  await cards.nth(1).waitFor({ timeout: 20_000 });
-  for (const [index, count] of [
-    [0, 1],
-    [1, 2],
-  ] as const) {
-    await cards.nth(index).locator('[data-testid="quantity_add"]').click();
-    await page.waitForFunction(
-      (n) =>
-        (document.querySelector('[data-testid="toolbar_cart_icon"]')?.textContent ?? '').replace(/\D/g, '') ===
-        String(n),
-      count,
-      { timeout: 10_000 },
-    );
-  }
-}
-
 /** Fills the store's own checkout page and places a cash-on-delivery order. */
 async function placeOnStorePage(frame: FrameLocator): Promise<void> {
   await frame.locator('#billing_first_name').waitFor({ timeout: 15_000 });
@@ -65,13 +47,9 @@ test('web checkout: the store’s checkout page, then the thank-you page with th
   const stack = await stackFor({ CHECKOUT_WEBVIEW: '1' }, 'web-checkout-e2e-app-');
   const page = await openApp(browser, stack);
   try {
-    await addTwo(page);
+    await addTwoToCart(page);
     const start = lastOrderId(stack);
-    await byTestId(page, 'toolbar_cart_icon').click();
-    await byTestId(page, 'cart-button').click();
-    const prompt = byTestId(page, 'alert_dialog_test_id');
-    await prompt.getByText('Returning customer?').waitFor();
-    await prompt.getByRole('button', { name: 'Checkout' }).click();
+    await checkOutAsGuest(page);
     const frame = page.frameLocator('[data-testid="checkout_webview"]');
     await placeOnStorePage(frame);
     const shown = byTestId(page, 'thankyou_order_id');
@@ -95,7 +73,7 @@ test('web cart: the store’s cart page, its checkout, then the order’s page',
   const stack = await stackFor({ CART_WEBVIEW: '1', CHECKOUT_WEBVIEW: '1' }, 'web-cart-e2e-app-');
   const page = await openApp(browser, stack);
   try {
-    await addTwo(page);
+    await addTwoToCart(page);
     const start = lastOrderId(stack);
     await byTestId(page, 'toolbar_cart_icon').click();
     const frame = page.frameLocator('[data-testid="cart_webview"]');
