@@ -11,12 +11,11 @@ import demoStore from '../src/config/demoStore.json';
 import { ar } from '../src/i18n/ar';
 import { en } from '../src/i18n/en';
 import { StorageKeys } from '../src/services/StorageKeys';
-import { launchBrowser, openApp, screenshot, startStack, type Stack } from './harness';
-import { buildStoreApp, byTestId } from './steps';
+import { launchBrowser, openApp, screenshot, startStack, withPage, type Stack } from './harness';
+import { buildStoreApp, byTestId, DEMO_CUSTOMER } from './steps';
 
 const DEMO = {
-  username: process.env.DEMO_CUSTOMER_USER ?? 'demo',
-  password: process.env.DEMO_CUSTOMER_PASSWORD ?? 'demo-shopper-2024',
+  ...DEMO_CUSTOMER,
   name: 'Demo Customer',
 };
 
@@ -32,17 +31,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-async function withPage(page: Page, name: string, run: () => Promise<void>): Promise<void> {
-  try {
-    await run();
-  } catch (failure) {
-    await screenshot(page, `${name}-failure`);
-    throw failure;
-  } finally {
-    await page.context().close();
-  }
-}
 
 const accountTab = (page: Page) => page.getByRole('tab').last();
 /** A button named by a translated text, in English or Arabic. */

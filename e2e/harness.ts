@@ -131,3 +131,15 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(artifactsDir, { recursive: true });
   await page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
 }
+
+/** Runs a test's steps on a page: a screenshot named `<name>-failure` when they fail, the page's context closed after. */
+export async function withPage(page: Page, name: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (failure) {
+    await screenshot(page, `${name}-failure`);
+    throw failure;
+  } finally {
+    await page.context().close();
+  }
+}

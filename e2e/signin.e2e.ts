@@ -8,12 +8,11 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot, startStack, type Stack } from './harness';
-import { buildStoreApp, byTestId } from './steps';
+import { launchBrowser, openApp, screenshot, startStack, withPage, type Stack } from './harness';
+import { buildStoreApp, byTestId, DEMO_CUSTOMER } from './steps';
 
 const DEMO = {
-  username: process.env.DEMO_CUSTOMER_USER ?? 'demo',
-  password: process.env.DEMO_CUSTOMER_PASSWORD ?? 'demo-shopper-2024',
+  ...DEMO_CUSTOMER,
   name: 'Demo Customer',
   phone: '+15550100',
 };
@@ -74,17 +73,6 @@ async function drawerHeader(page: Page): Promise<string> {
 
 async function openAccountTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: /My Account/ }).click();
-}
-
-async function withPage(page: Page, name: string, run: () => Promise<void>): Promise<void> {
-  try {
-    await run();
-  } catch (failure) {
-    await screenshot(page, `${name}-failure`);
-    throw failure;
-  } finally {
-    await page.context().close();
-  }
 }
 
 describe('the demo build', () => {
