@@ -14,8 +14,7 @@ import { LoadingIndicator } from '../../lib/components/LoadingIndicator';
 import { ToolbarIcons } from '../../lib/components/ToolbarIcons';
 import { classifyFailure } from '../../lib/classifyFailure';
 import { isRecord } from '../../lib/isRecord';
-import { logFailure } from '../../lib/logFailure';
-import { useLatestRequest } from '../../lib/useRequest';
+import { usePagedList } from '../../lib/usePagedList';
 import type { MainStackParamList } from '../../navigation/RouteTable';
 import { colors } from '../../theme/colors';
 import { leaveOrderScreen, OrderBackArrow } from './OrderBackArrow';
@@ -26,25 +25,6 @@ import { toOrderList } from './toOrder';
 export const ORDER_LIST_PAGE = 'OrderList Page';
 
 type Props = StackScreenProps<MainStackParamList, 'OrderList'>;
-
-interface ListState {
-  items: OrderRecord[];
-  loaded: boolean;
-  tailLoading: boolean;
-  nextPage: boolean;
-  /** The failure of the first page, shown as the error view with a retry. */
-  failure: unknown;
-  failed: boolean;
-}
-
-const START: ListState = {
-  items: [],
-  loaded: false,
-  tailLoading: false,
-  nextPage: true,
-  failure: undefined,
-  failed: false,
-};
 
 /**
  * One page of the answer: its orders, or null for an answer that is a text, a number or a boolean (no more
@@ -57,9 +37,8 @@ export function orderPage(answer: unknown): OrderRecord[] | null {
 
 export default function OrderList({ navigation, route }: Props): React.JSX.Element {
   const { restApi, actionHandler, addBackButtonListener, removeBackButtonListener } = useAppContext();
-  const [state, setState] = useState<ListState>(START);
-  const page = useRef(1);
-  const pages = useLatestRequest();
+  const fetchOrders = useCallback((number: number) => restApi.getOrders(number).then(orderPage), [restApi]);
+  const { state, loadPage, reload, onEndReached } = usePagedList(fetchOrders, 'order list');
   const params = useRef(route.params);
   useEffect(() => {
     params.current = route.params;
@@ -67,43 +46,6 @@ export default function OrderList({ navigation, route }: Props): React.JSX.Eleme
   // A list opened to lead home keeps doing so after a cancellation brings it back with new params.
   const [openedToGoHome] = useState(route.params?.goBackToHome === true);
   const goBackToHome = openedToGoHome || route.params?.goBackToHome === true;
-
-  const loadPage = useCallback(
-    (number: number) => {
-      page.current = number;
-      void pages.run(
-        () => restApi.getOrders(number).then(orderPage),
-        (orders) =>
-          setState((s) =>
-            orders === null
-              ? { ...s, nextPage: false, loaded: true, tailLoading: false }
-              : {
-                  ...s,
-                  items: [...s.items, ...orders],
-                  nextPage: orders.length > 0,
-                  loaded: true,
-                  tailLoading: false,
-                },
-          ),
-        (failure) => {
-          logFailure('order list', failure);
-          if (number > 1) {
-            // The page can be asked again at the next end of the list.
-            page.current = number - 1;
-            setState((s) => ({ ...s, tailLoading: false }));
-          } else {
-            setState((s) => ({ ...s, loaded: true, tailLoading: false, failure, failed: true }));
-          }
-        },
-      );
-    },
-    [pages, restApi],
-  );
-
-  const reload = useCallback(() => {
-    setState(START);
-    loadPage(1);
-  }, [loadPage]);
 
   useEffect(() => {
     analyticsService.setCurrentPage(ORDER_LIST_PAGE);
@@ -147,12 +89,6 @@ export default function OrderList({ navigation, route }: Props): React.JSX.Eleme
   }, [navigation, goBackToHome]);
 
   const runAction = (action: StoreAction): void => actionHandler.doAction(action, false, navigation);
-
-  const onEndReached = (): void => {
-    if (!state.nextPage || state.tailLoading || !state.loaded || state.failed || pages.busy) return;
-    setState((s) => ({ ...s, tailLoading: true }));
-    loadPage(page.current + 1);
-  };
 
   if (!state.loaded) return <LoadingIndicator backgroundColor={colors.screen} />;
   if (state.failed) {

@@ -1,7 +1,7 @@
 // The screen behind the PostListContainer route: the store's blog posts as cards, page by page as the list
 // is scrolled; a card opens its post.
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ActionTypes } from '../../actions/Action';
@@ -11,9 +11,8 @@ import { classifyFailure } from '../../lib/classifyFailure';
 import { ErrorView } from '../../lib/components/ErrorView';
 import { LoadingIndicator } from '../../lib/components/LoadingIndicator';
 import { SimpleListView } from '../../lib/components/SimpleListView';
-import { logFailure } from '../../lib/logFailure';
 import { TestIds } from '../../lib/TestIds';
-import { useLatestRequest } from '../../lib/useRequest';
+import { usePagedList } from '../../lib/usePagedList';
 import type { MainStackParamList } from '../../navigation/RouteTable';
 import { colors } from '../../theme/colors';
 import { PostCard } from './PostCard';
@@ -22,23 +21,6 @@ import { toPostList } from './toPost';
 
 type Props = StackScreenProps<MainStackParamList, 'PostListContainer'>;
 
-interface ListState {
-  items: PostRecord[];
-  loaded: boolean;
-  tailLoading: boolean;
-  nextPage: boolean;
-  failure: unknown;
-  failed: boolean;
-}
-
-const START: ListState = {
-  items: [],
-  loaded: false,
-  tailLoading: false,
-  nextPage: true,
-  failure: undefined,
-  failed: false,
-};
 /** Nothing fills the bookmarks of the list, so every listed post has `saved` false. */
 const NO_BOOKMARKS: Record<string, unknown> = {};
 
@@ -52,41 +34,11 @@ export default function PostListContainer({ navigation, route }: Props): React.J
   assertActionHandler(actionHandler);
   // The params are read once, when the screen opens.
   const [listParams] = useState(route.params?.params);
-  const [state, setState] = useState<ListState>(START);
-  const page = useRef(1);
-  const pages = useLatestRequest();
-
-  const loadPage = useCallback(
-    (number: number) => {
-      page.current = number;
-      void pages.run(
-        () => restApi.getPostList(postListQuery(listParams, number)).then((a) => toPostList(a, NO_BOOKMARKS)),
-        (posts) =>
-          setState((s) => ({
-            ...s,
-            items: [...s.items, ...posts],
-            nextPage: posts.length > 0,
-            loaded: true,
-            tailLoading: false,
-          })),
-        (failure) => {
-          logFailure('post list', failure);
-          if (number > 1) {
-            page.current = number - 1;
-            setState((s) => ({ ...s, tailLoading: false }));
-          } else {
-            setState((s) => ({ ...s, loaded: true, tailLoading: false, failure, failed: true }));
-          }
-        },
-      );
-    },
-    [pages, restApi, listParams],
+  const fetchPosts = useCallback(
+    (number: number) => restApi.getPostList(postListQuery(listParams, number)).then((a) => toPostList(a, NO_BOOKMARKS)),
+    [restApi, listParams],
   );
-
-  const reload = useCallback(() => {
-    setState(START);
-    loadPage(1);
-  }, [loadPage]);
+  const { state, loadPage, reload, onEndReached } = usePagedList(fetchPosts, 'post list');
 
   useEffect(() => loadPage(1), [loadPage]);
 
@@ -94,12 +46,6 @@ export default function PostListContainer({ navigation, route }: Props): React.J
     // The list has no title of its own.
     navigation.setOptions({ title: '' });
   }, [navigation]);
-
-  const onEndReached = (): void => {
-    if (!state.nextPage || state.tailLoading || !state.loaded || state.failed || pages.busy) return;
-    setState((s) => ({ ...s, tailLoading: true }));
-    loadPage(page.current + 1);
-  };
 
   const open = (post: PostRecord): void =>
     actionHandler.doAction(
