@@ -4,24 +4,10 @@ import { cartOwner } from '../../http/identity';
 import { refuse } from '../../http/refusal';
 import { formBody, open } from '../../http/schemas';
 import { siteUrl } from '../../http/siteUrl';
+import { ADDRESS_KEYS } from '../../services/CheckoutForms';
 
 const checkoutFields = [
-  ...['billing', 'shipping'].flatMap((p) =>
-    [
-      'first_name',
-      'last_name',
-      'company',
-      'email',
-      'phone',
-      'address_1',
-      'address_2',
-      'city',
-      'state',
-      'state_text',
-      'country',
-      'postcode',
-    ].map((k) => `${p}_${k}`),
-  ),
+  ...['billing', 'shipping'].flatMap((p) => [...ADDRESS_KEYS, 'state_text'].map((k) => `${p}_${k}`)),
   'ship_to_different_address',
   'show_shipping',
   'url',
