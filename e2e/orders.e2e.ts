@@ -8,6 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import demoStore from '../src/config/demoStore.json';
 import { TestIds } from '../src/lib/TestIds';
+import { BILLING } from './checkoutFlow';
 import { launchBrowser, screenshot, startStack, type Stack } from './harness';
 import { browserBack, byTestId, DEMO_CUSTOMER, keepSignIn } from './steps';
 
@@ -15,17 +16,7 @@ let stack: Stack;
 let browser: Browser;
 let login: { user: { id: number }; access_token: string; user_id: number };
 
-const ADDRESS = {
-  billing_first_name: 'Ada',
-  billing_last_name: 'Lovelace',
-  billing_email: 'ada@example.com',
-  billing_phone: '+1 555 0142',
-  billing_address_1: '12 Analytical Way',
-  billing_city: 'Austin',
-  billing_state: 'TX',
-  billing_country: 'US',
-  billing_postcode: '73301',
-};
+const ADDRESS = { ...BILLING, billing_state: 'TX', billing_country: 'US' };
 
 /** A store call as the demo customer, with the build's API key. */
 async function storeCall(path: string, fields?: Record<string, string>): Promise<any> {
