@@ -107,7 +107,8 @@ export default defineConfig({
   resolve: {
     extensions,
     alias: [
-      { find: /^react-native$/, replacement: 'react-native-web' },
+      // The app's own view layer for the browser: react-native-web with the app's family under every text.
+      { find: /^react-native$/, replacement: path.join(root, 'web/reactNative.tsx') },
       { find: /^(?:.*\/)?storeOverlay\.json$/, replacement: storeOverlay() },
     ],
   },

@@ -1,6 +1,7 @@
 // What a shopper meets on a phone-sized browser window, against the real store server: every text in a
-// bundled typeface, the size picker starting under its ring, the product page's bottom bar kept in view,
-// an empty list that can still be sorted, and a cart quantity field that stays a field.
+// bundled typeface (home page, drawer, product list, product page, cart), the size picker starting under its
+// ring, the product page's bottom bar kept in view, an empty list that can still be sorted, and a cart
+// quantity field that stays a field.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -92,6 +93,45 @@ describe('shopper paths in a phone-sized browser', () => {
       const fallen = families.filter((f) => f.family !== 'Feather' && !f.loaded);
       assert.deepEqual(fallen, [], 'texts drawn in a family that is not bundled');
       await screenshot(page, 'shopperPaths-home-typefaces');
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('draws every text of the drawer, a product list, the product page and the cart in a bundled typeface', async () => {
+    const shoes = await storeGet<StoreProduct[]>(stack, 'products', { category: '4', per_page: '24' });
+    const shoe = shoes.find((p) => p.type === 'simple' && p.in_stock);
+    assert.ok(shoe, 'the demo store has a simple shoe in stock');
+    const page = await openApp(browser, stack);
+    const fallenOn = async (screen: string) => {
+      await page.waitForTimeout(500);
+      const fallen = (await familiesInUse(page)).filter((f) => f.family !== 'Feather' && !f.loaded);
+      assert.deepEqual(fallen, [], `texts of the ${screen} drawn in a family that is not bundled`);
+    };
+    try {
+      await byTestId(page, TestIds.TOOLBAR_CART).waitFor({ state: 'visible', timeout: 30_000 });
+      await page.locator('[aria-label="Menu"]').first().click();
+      const row = byTestId(page, `${TestIds.DRAWER_LIST}category-4`);
+      await row.waitFor({ state: 'visible', timeout: 15_000 });
+      await fallenOn('drawer');
+      await row.click();
+      const cell = page.locator(`[data-testid="${TestIds.PRODUCT_ITEM_GRID}${shoe.id}"]`);
+      await cell.waitFor({ state: 'visible', timeout: 20_000 });
+      await fallenOn('product list');
+      await cell.click();
+      await byTestId(page, TestIds.PRODUCT_TITLE).waitFor({ state: 'visible', timeout: 20_000 });
+      await page.getByText('Description').first().waitFor({ timeout: 20_000 });
+      await fallenOn('product page');
+      const added = page.waitForResponse((r) => storeRoute(r.url()).endsWith('/cart/add'));
+      await byTestId(page, TestIds.ADD_TO_CART_BUTTON).click();
+      assert.equal((await added).status(), 200);
+      await page.locator(`[data-testid="${TestIds.TOOLBAR_CART}"]:visible`).first().click();
+      await page
+        .locator(`[data-testid^="${TestIds.CART_ITEM_DELETE}"]`)
+        .first()
+        .waitFor({ state: 'visible', timeout: 20_000 });
+      await fallenOn('cart');
+      await screenshot(page, 'shopperPaths-cart-typefaces');
     } finally {
       await page.context().close();
     }

@@ -3,8 +3,10 @@
 // so style sheets built when a module loads get the same names).
 import FontSettings from 'tallomerui';
 
+import { appFonts } from './appFonts';
+
 /** The families the app bundles; start-up gives these to FontSettings. */
-export const appFonts = { regular: 'NotoSans', bold: 'NotoSans-Bold' } as const;
+export { appFonts };
 
 export const fonts = {
   get regular(): string {
