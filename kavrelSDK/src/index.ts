@@ -1,6 +1,7 @@
 // The content kit's public entry: the page renderer, the page fetch and cache, and the widgets.
 export { cacheStore } from './api/cacheStore';
 export { fetchWithin, REQUEST_TIMEOUT_MS, type FetchLike } from './api/fetchWithin';
+export { parseMeasuredHeight } from './widgets/webview/measuredHeight';
 export {
   buildInAppPageAddress,
   buildInAppPageHeaders,

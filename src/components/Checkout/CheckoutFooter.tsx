@@ -7,6 +7,7 @@ import { LoadingIndicator } from '../../lib/components/LoadingIndicator';
 import { TestIds } from '../../lib/TestIds';
 import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
+import { isTallPhone } from '../../theme/metrics';
 
 export interface CheckoutFooterProps {
   onNext?: () => void;
@@ -22,9 +23,9 @@ export interface CheckoutFooterProps {
   buttonLoading?: boolean;
 }
 
-/** The bar's height, and the empty strip under the buttons on a window with a home indicator (375 by 812). */
+/** The bar's height, and the empty strip under the buttons on the tall phone with a home indicator. */
 export function footerHeight(width: number, height: number): { height: number; bottomStrip: number } {
-  return width === 375 && height === 812 ? { height: 80, bottomStrip: 25 } : { height: 60, bottomStrip: 0 };
+  return isTallPhone({ width, height }) ? { height: 80, bottomStrip: 25 } : { height: 60, bottomStrip: 0 };
 }
 
 export function CheckoutFooter(props: CheckoutFooterProps): React.JSX.Element {

@@ -1,6 +1,8 @@
 // The page text of a self-sizing web view: the body's children wrapped in one measured block, and a
 // script that reports the block's height.
 
+import { parseMeasuredHeight } from 'kavrelSDK';
+
 const CLOSING_BODY = /<\/\s*body>/i;
 
 /** Whether an address is a web link, which opens outside the app. */
@@ -10,7 +12,7 @@ export function isWebLink(url: unknown): url is string {
 
 /** The leading whole number of a reported height ("812.5" gives 812), 0 when it has no digits. */
 export function reportedHeight(report: unknown): number {
-  const height = Number.parseInt(typeof report === 'string' || typeof report === 'number' ? String(report) : '', 10);
+  const height = parseMeasuredHeight(report);
   return Number.isFinite(height) ? height : 0;
 }
 
