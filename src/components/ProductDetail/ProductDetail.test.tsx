@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { StoreProduct } from '../../api/StoreTypes';
+import { languageSwitch } from '../../i18n/inLanguage.testUtil';
 import { clearShownAlerts, shownAlerts } from '../../platform/alert/testing/shownAlerts';
 import { clearShownSnackbars, shownSnackbars } from '../../platform/snackbar/testing/shownSnackbars';
 import { ProductDetailScreen, productHeaderIcons } from './ProductDetail';
@@ -203,6 +204,23 @@ test('variations: select all, not available, then a matching one shows its price
   });
   // The chosen variation's price stays on show after the request ends.
   expect(screen.getAllByText('$8.00').length).toBeGreaterThan(0);
+});
+
+describe('the price details of a product on sale', () => {
+  const inLanguage = languageSwitch();
+
+  test.each([
+    ['en', 'Close'],
+    ['ar', 'إغلاق'],
+  ])('have a close glyph named in the language in use (%s) that closes them', async (language, close) => {
+    inLanguage(language);
+    setup();
+    await screen.findByText('Tee');
+    fireEvent.press(screen.getByTestId('price-widget-row'));
+    expect(screen.getByTestId('price-details-close')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: close }));
+    expect(screen.queryByTestId('price-details-close')).toBeNull();
+  });
 });
 
 test('buy now of a simple product opens the cart; a refusal shows the Oops alert', async () => {

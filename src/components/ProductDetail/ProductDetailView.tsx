@@ -361,6 +361,7 @@ export class ProductDetailView extends React.Component<ProductDetailViewProps, S
                     showModal={!!shown.onSale}
                     showInfoIcon={!!shown.onSale}
                     modalTitle={t('price_detail', 'PRICE DETAIL')}
+                    closeLabel={t('close', 'Close')}
                     tableItems={[
                       {
                         keyText: t('max_reatil_price', 'Maximum Retail Price:'),

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { KitTestIds } from 'tallomerui/src/KitTestIds';
 import type { ProductAttribute } from '../../api/StoreTypes';
+import { languageSwitch } from '../../i18n/inLanguage.testUtil';
 import { getVariationViewType, optionEntries, VariationPicker } from './VariationPicker';
 
 const size: ProductAttribute = {
@@ -63,6 +65,30 @@ describe('VariationPicker', () => {
     render(<VariationPicker attributes={[size]} isMapVariation onVariationChanged={changed} />);
     fireEvent.press(screen.getByText('Medium'));
     expect(changed).toHaveBeenLastCalledWith(3, 'm');
+  });
+});
+
+describe('the option sheet of long option names', () => {
+  const inLanguage = languageSwitch();
+  const fit: ProductAttribute = {
+    id: 4,
+    name: 'Fit',
+    options: [
+      { name: 'Relaxed through the hip', slug: 'relaxed' },
+      { name: 'Slim through the hip', slug: 'slim' },
+    ],
+  };
+
+  test.each([
+    ['en', 'Close'],
+    ['ar', 'إغلاق'],
+  ])('has a close glyph named in the language in use (%s) that closes it', (language, close) => {
+    inLanguage(language);
+    render(<VariationPicker attributes={[fit]} />);
+    fireEvent.press(screen.getByTestId(KitTestIds.variationField));
+    expect(screen.getByText('Slim through the hip')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: close }));
+    expect(screen.queryByText('Slim through the hip')).toBeNull();
   });
 });
 

@@ -135,6 +135,7 @@ export class VariationPicker extends React.Component<VariationPickerProps, Varia
         defaultKey={selected}
         style={this.props.variationStyle}
         modalTitle={t('select_a_choice', 'Select_a_choice')}
+        closeLabel={t('close', 'Close')}
         shouldCloseOnTap
         template={getVariationViewType(attribute)}
         onPress={(slug: unknown) => this.choose(attribute, String(slug))}

@@ -19,6 +19,8 @@ export type PriceDetailsViewProps = {
   title?: string;
   tableItems?: PriceDetailsRow[];
   bottomText?: string;
+  /** The close glyph's spoken name. */
+  closeLabel?: string;
   onClose?: (open: boolean) => void;
 };
 
@@ -34,13 +36,19 @@ export function PriceDetailsView({
   title = 'PRICE DETAILS',
   tableItems = [],
   bottomText = '',
+  closeLabel = 'Close',
   onClose,
 }: PriceDetailsViewProps) {
   return (
     <CardFrame>
       <TitleContainer>
         <Heading>{title}</Heading>
-        <TouchableOpacity testID="price-details-close" onPress={() => onClose?.(false)}>
+        <TouchableOpacity
+          testID="price-details-close"
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+          onPress={() => onClose?.(false)}
+        >
           <Image source={KitIcons['close-grey']} style={{ width: 15, height: 15 }} />
         </TouchableOpacity>
       </TitleContainer>

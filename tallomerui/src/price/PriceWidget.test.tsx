@@ -32,4 +32,14 @@ describe('PriceWidget', () => {
     close();
     expect(screen.queryByText('PRICE DETAILS')).toBeNull();
   });
+
+  it.each([
+    ['the label given', 'Schließen', 'Schließen'],
+    ['no label', undefined, 'Close'],
+  ])('the close glyph is a button named by %s, and closes the sheet', (_name, closeLabel, name) => {
+    render(<PriceWidget primaryText="$15" showModal tableItems={rows} closeLabel={closeLabel} />);
+    fireEvent.press(screen.getByTestId('price-widget-row'));
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(screen.queryByText('PRICE DETAILS')).toBeNull();
+  });
 });

@@ -21,6 +21,8 @@ export type PriceWidgetProps = {
   modalTitle?: string;
   tableItems?: PriceDetailsRow[];
   modalBottomText?: string;
+  /** The spoken name of the price-details sheet's close glyph. */
+  closeLabel?: string;
 };
 
 const Row = styled(TouchableOpacity, { flexGrow: 1, flexDirection: 'row', alignItems: 'center' });
@@ -50,7 +52,15 @@ export class PriceWidget extends Component<PriceWidgetProps, State> {
       slicedTextStyle,
       subTextStyle,
     } = this.props;
-    const { style, showInfoIcon = false, showModal = false, modalTitle, tableItems, modalBottomText } = this.props;
+    const {
+      style,
+      showInfoIcon = false,
+      showModal = false,
+      modalTitle,
+      tableItems,
+      modalBottomText,
+      closeLabel,
+    } = this.props;
     return (
       <CardFrame>
         <Row testID="price-widget-row" style={style} onPress={() => (showModal ? this.setOpen(true) : undefined)}>
@@ -74,6 +84,7 @@ export class PriceWidget extends Component<PriceWidgetProps, State> {
               title={modalTitle}
               tableItems={tableItems}
               bottomText={modalBottomText}
+              closeLabel={closeLabel}
               onClose={this.setOpen}
             />
           </View>

@@ -12,6 +12,8 @@ export type VariationModalProps<T extends OptionItem = OptionItem> = {
   modalTitle?: string;
   shouldCloseOnTap?: boolean;
   visible?: boolean;
+  /** The close glyph's spoken name. */
+  closeLabel?: string;
   onPress?: OptionPress<T>;
   onClose?: () => void;
 };
@@ -20,6 +22,7 @@ const sheetHeight = Dimensions.get('window').height * 0.7;
 
 export function VariationModal<T extends OptionItem>(props: VariationModalProps<T>) {
   const { data, selectedKey, modalTitle = 'SELECT A CHOICE', shouldCloseOnTap = false, visible = false } = props;
+  const { closeLabel = 'Close' } = props;
   const close = () => props.onClose?.();
   return (
     <Modal
@@ -36,7 +39,12 @@ export function VariationModal<T extends OptionItem>(props: VariationModalProps<
         <View style={{ height: sheetHeight, backgroundColor: 'white', paddingHorizontal: 16, paddingTop: 16 }}>
           <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
             <TextBase style={{ color: Palette.mutedGrey, fontSize: 14 }}>{modalTitle}</TextBase>
-            <TouchableOpacity testID={KitTestIds.variationSheetClose} onPress={close}>
+            <TouchableOpacity
+              testID={KitTestIds.variationSheetClose}
+              accessibilityRole="button"
+              accessibilityLabel={closeLabel}
+              onPress={close}
+            >
               <Image source={KitIcons['close-grey']} style={{ width: 15, height: 15 }} />
             </TouchableOpacity>
           </View>

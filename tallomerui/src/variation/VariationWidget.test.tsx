@@ -143,5 +143,15 @@ describe('VariationWidget', () => {
       close();
       expect(screen.queryByText('Small')).toBeNull();
     });
+
+    it.each([
+      ['the label given', 'Schließen', 'Schließen'],
+      ['no label', undefined, 'Close'],
+    ])('the close glyph is a button named by %s, and closes the sheet', (_name, closeLabel, name) => {
+      render(<VariationWidget data={sizes} template="TEMPLATE_2" closeLabel={closeLabel} />);
+      fireEvent.press(field());
+      fireEvent.press(screen.getByRole('button', { name }));
+      expect(screen.queryByText('Small')).toBeNull();
+    });
   });
 });

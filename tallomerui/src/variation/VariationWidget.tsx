@@ -17,6 +17,8 @@ export type VariationWidgetProps<T extends OptionItem = OptionItem> = {
   title?: string;
   titleStyle?: StyleProp<TextStyle>;
   modalTitle?: string;
+  /** The spoken name of the sheet's close glyph. */
+  closeLabel?: string;
   defaultKey?: unknown;
   onPress?: (key: T['key']) => void;
   shouldCloseOnTap?: boolean;
@@ -95,7 +97,7 @@ export class VariationWidget<T extends OptionItem = OptionItem> extends Componen
   }
 
   render() {
-    const { data, template, title, titleStyle, modalTitle, shouldCloseOnTap, style } = this.props;
+    const { data, template, title, titleStyle, modalTitle, closeLabel, shouldCloseOnTap, style } = this.props;
     if (!Array.isArray(data)) throw new Error('Variation Data needs to be an Array of objects');
     const { label, labelColor, selectedKey, open } = this.state;
     return (
@@ -122,6 +124,7 @@ export class VariationWidget<T extends OptionItem = OptionItem> extends Componen
           data={data}
           selectedKey={selectedKey}
           modalTitle={modalTitle}
+          closeLabel={closeLabel}
           shouldCloseOnTap={shouldCloseOnTap}
           visible={open}
           onPress={this.choose}
