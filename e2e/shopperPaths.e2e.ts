@@ -1,7 +1,7 @@
-// What a shopper meets on a phone-sized browser window, against the real store server: every text in a
-// bundled typeface (home page, drawer, product list, product page, cart), the size picker starting under its
-// ring, the product page's bottom bar kept in view, an empty list that can still be sorted, and a cart
-// quantity field that stays a field.
+// What a shopper meets on a phone-sized browser window, against the real store server: every text and text
+// field in a bundled typeface (home page, drawer, product list, product page, cart, search, sign-in, checkout
+// address), the size picker starting under its ring, the product page's bottom bar kept in view, an empty list
+// that can still be sorted, and a cart quantity field that stays a field.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -12,22 +12,37 @@ import demoStore from '../src/config/demoStore.json';
 import { TestIds } from '../src/lib/TestIds';
 import { KitTestIds } from '../tallomerui/src/KitTestIds';
 import { launchBrowser, openApp, screenshot, startStack, type Stack } from './harness';
+import { field } from './checkoutFlow';
 import { byTestId, storeGet } from './steps';
 
-/** Every family in use on the page by a text of its own, with a sample of its texts and whether it loaded. */
+/**
+ * Every family in use on the page by a text of its own or a text field (its typed text and its placeholder), with a
+ * sample of its texts and whether it loaded.
+ */
 async function familiesInUse(page: Page): Promise<Array<{ family: string; loaded: boolean; texts: string[] }>> {
   return page.evaluate(async () => {
     await document.fonts.ready;
-    const byFamily = new Map<string, string[]>();
+    // Each text or field, with the style it is drawn in (no named helpers here: the page has no `__name`).
+    const drawn: Array<[CSSStyleDeclaration, string]> = [];
     for (const el of Array.from(document.querySelectorAll('body *'))) {
+      if ((el as HTMLElement).offsetParent === null) continue;
+      if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) {
+        if (['checkbox', 'radio', 'hidden'].includes(el.type)) continue;
+        drawn.push([getComputedStyle(el), `field ${el.dataset.testid ?? el.placeholder}: ${el.value}`]);
+        if (el.placeholder) drawn.push([getComputedStyle(el, '::placeholder'), `placeholder ${el.placeholder}`]);
+        continue;
+      }
       const ownText = Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
-      if (!ownText || (el as HTMLElement).offsetParent === null) continue;
-      const family = getComputedStyle(el)
-        .fontFamily.split(',')[0]
+      if (ownText) drawn.push([getComputedStyle(el), el.textContent ?? '']);
+    }
+    const byFamily = new Map<string, string[]>();
+    for (const [style, text] of drawn) {
+      const family = style.fontFamily
+        .split(',')[0]
         .trim()
         .replace(/^["']|["']$/g, '');
       const texts = byFamily.get(family) ?? [];
-      if (texts.length < 5) texts.push((el.textContent ?? '').trim().slice(0, 30));
+      if (texts.length < 5) texts.push(text.trim().slice(0, 30));
       byFamily.set(family, texts);
     }
     const loaded = new Set(
@@ -134,6 +149,50 @@ describe('shopper paths in a phone-sized browser', () => {
       await screenshot(page, 'shopperPaths-cart-typefaces');
     } finally {
       await page.context().close();
+    }
+  });
+
+  it('draws the search, sign-in and checkout address fields, typed text and placeholders, in a bundled typeface', async () => {
+    const fieldsOf = async (page: Page, screen: string, fields: string[]) => {
+      await page.waitForTimeout(300);
+      for (const id of fields) assert.ok(await byTestId(page, id).isVisible(), `the ${screen} shows its field ${id}`);
+      const fallen = (await familiesInUse(page)).filter((f) => f.family !== 'Feather' && !f.loaded);
+      assert.deepEqual(fallen, [], `fields of the ${screen} drawn in a family that is not bundled`);
+    };
+    const page = await openApp(browser, stack);
+    try {
+      await byTestId(page, TestIds.TOOLBAR_SEARCH).waitFor({ state: 'visible', timeout: 30_000 });
+      await byTestId(page, TestIds.TOOLBAR_SEARCH).click();
+      await byTestId(page, TestIds.SEARCH_INPUT).waitFor({ state: 'visible', timeout: 10_000 });
+      await fieldsOf(page, 'empty search', [TestIds.SEARCH_INPUT]);
+      await byTestId(page, TestIds.SEARCH_INPUT).fill('tee');
+      await fieldsOf(page, 'search', [TestIds.SEARCH_INPUT]);
+      await page.goBack();
+      await page.getByRole('tab', { name: /My Account/ }).click();
+      const username = byTestId(page, TestIds.SIGN_IN_FIELD_ID.USERNAME);
+      await username.waitFor({ state: 'visible', timeout: 20_000 });
+      await username.fill('shopper');
+      await fieldsOf(page, 'sign-in', [TestIds.SIGN_IN_FIELD_ID.USERNAME, TestIds.SIGN_IN_FIELD_ID.PASSWORD]);
+    } finally {
+      await page.context().close();
+    }
+    const checkout = await openApp(browser, stack);
+    try {
+      await openProduct(checkout, simple.name ?? '');
+      const added = checkout.waitForResponse((r) => storeRoute(r.url()).endsWith('/cart/add'));
+      await byTestId(checkout, TestIds.ADD_TO_CART_BUTTON).click();
+      assert.equal((await added).status(), 200);
+      await checkout.locator(`[data-testid="${TestIds.TOOLBAR_CART}"]:visible`).first().click();
+      await byTestId(checkout, TestIds.CART_CHECKOUT).click();
+      const prompt = byTestId(checkout, TestIds.ALERT_DIALOG);
+      await prompt.getByText('Returning customer?').waitFor();
+      await prompt.getByRole('button', { name: 'Checkout' }).click();
+      await field(checkout, 'billing_first_name').waitFor({ timeout: 10_000 });
+      await field(checkout, 'billing_first_name').fill('Ada');
+      await fieldsOf(checkout, 'checkout address', ['form_field_billing_first_name', 'form_field_billing_city']);
+      await screenshot(checkout, 'shopperPaths-field-typefaces');
+    } finally {
+      await checkout.context().close();
     }
   });
 
