@@ -9,7 +9,7 @@ import type { Browser, Frame, Page } from 'playwright-core';
 
 import { TestIds } from '../src/lib/TestIds';
 import { launchBrowser, openApp, screenshot, type Stack } from './harness';
-import { byTestId, startBuiltStack } from './steps';
+import { byTestId, flingToEnd, startBuiltStack } from './steps';
 
 let stack: Stack;
 let browser: Browser;
@@ -106,6 +106,26 @@ test('the drawer Blog lists the posts page by page, and a post opens with its co
   }
 });
 
+test('a customer who only flings on down the blog gets every page of posts, each asked once', async () => {
+  const page = await openApp(browser, stack);
+  try {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.searchParams.get('rest_route') === '/tallomer-wc/v1/posts')
+        asked.push(url.searchParams.get('page') ?? '');
+    });
+    await page.locator('[aria-label="Menu"]').first().click();
+    await byTestId(page, 'menu-item-blog').click();
+    await visible(page, `[data-testid="${TestIds.POST_CARD}1"]`).waitFor({ timeout: 20_000 });
+    await flingToEnd(page, 'body', asked, () => asked.includes('3'));
+    await page.waitForTimeout(500);
+    assert.deepEqual(asked, ['1', '2', '3']);
+    assert.equal(await page.locator(`[data-testid="${TestIds.POST_CARD}12"]`).count(), 1);
+  } finally {
+    await page.context().close();
+  }
+});
 test("the home page's post widgets open their posts; the offers web view grows to its page", async () => {
   const page = await openApp(browser, stack);
   try {

@@ -1,5 +1,6 @@
 // The product list in the browser against the real store server: a category from the drawer, paging to
-// the end, sorting by price, adding a product from the list (the cart badge goes up) and opening one.
+// the end (also through a large category scrolled fast), sorting by price, adding a product from the list (the
+// cart badge goes up) and opening one.
 import assert from 'node:assert/strict';
 import { rmSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
@@ -9,7 +10,7 @@ import type { Browser, Page, Request } from 'playwright-core';
 import type { StoreProduct } from '../src/api/StoreTypes';
 import { TestIds } from '../src/lib/TestIds';
 import { launchBrowser, openApp, screenshot, startStack, type Stack } from './harness';
-import { buildStoreApp, byTestId, storeGet } from './steps';
+import { buildStoreApp, byTestId, flingToEnd, storeGet } from './steps';
 
 /** A product-list request of the app, with its query read back. */
 function isListRequest(request: Request, fields: Record<string, string> = {}): boolean {
@@ -162,6 +163,52 @@ describe('product list', () => {
       const title = byTestId(page, TestIds.PRODUCT_TITLE);
       await title.waitFor({ state: 'visible', timeout: 20_000 });
       assert.match(await title.innerText(), new RegExp(String(product.name)));
+    } finally {
+      await page.context().close();
+    }
+  });
+});
+
+describe('product list of a large category', () => {
+  let stack: Stack;
+  let browser: Browser;
+  let pages: number;
+
+  before(async () => {
+    stack = await startStack({ DEMO_PRODUCTS: '1000' });
+    browser = await launchBrowser();
+    const shoes = await storeGet<StoreProduct[]>(stack, 'products', { category: '4', per_page: '1000' });
+    pages = Math.ceil(shoes.length / 24);
+    assert.ok(pages >= 4, 'the large demo store has several pages of shoes');
+  });
+
+  after(async () => {
+    await browser?.close();
+    await stack?.stop();
+  });
+
+  it('keeps asking for the next page, each once, while the customer only scrolls on down', async () => {
+    const page = await openApp(browser, stack);
+    try {
+      const asked: string[] = [];
+      let emptyPage = false;
+      page.on('request', (r) => {
+        if (isListRequest(r, { category: '4' })) asked.push(new URL(r.url()).searchParams.get('page') ?? '');
+      });
+      page.on('response', async (r) => {
+        if (isListRequest(r.request(), { category: '4' }) && ((await r.json()) as unknown[]).length === 0)
+          emptyPage = true;
+      });
+      await openCategory(page, 4);
+      await cells(page).first().waitFor({ state: 'visible', timeout: 20_000 });
+      await flingToEnd(page, '[data-testid="product_list_screen"]', asked, () => emptyPage);
+      await page.waitForTimeout(500);
+      assert.deepEqual(
+        asked,
+        Array.from({ length: pages + 1 }, (_, i) => String(i + 1)),
+        'every page up to the empty one, in order, each once',
+      );
+      await screenshot(page, 'catalogue-large-category-end');
     } finally {
       await page.context().close();
     }

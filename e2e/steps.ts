@@ -16,6 +16,31 @@ import { startStack, type Stack } from './harness';
 /** The first element with this test id. */
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
 
+/**
+ * Flings every scrolling box inside `container` to its end, again and again, as a customer who only scrolls on
+ * down would: a box moves only where its list has grown, so no scroll event comes at an end already reached.
+ * Stops once `done()` holds, or once `asked` (the pages asked for) has not grown for 10 s.
+ */
+export async function flingToEnd(
+  page: Page,
+  container: string,
+  asked: readonly unknown[],
+  done: () => boolean,
+): Promise<void> {
+  let seen = 0;
+  let since = Date.now();
+  while (!done() && Date.now() - since < 10_000) {
+    if (asked.length !== seen) [seen, since] = [asked.length, Date.now()];
+    await page.evaluate((selector) => {
+      for (const element of Array.from(document.querySelectorAll<HTMLElement>(`${selector} *`))) {
+        if (element.scrollHeight > element.clientHeight + 10 && getComputedStyle(element).overflowY !== 'visible')
+          element.scrollTop = element.scrollHeight;
+      }
+    }, container);
+    await page.waitForTimeout(100);
+  }
+}
+
 /** A store call made by the test itself (with the build's API key), to know what the app should show. */
 export async function storeGet<T>(stack: Stack, path: string, query: Record<string, string> = {}): Promise<T> {
   const params = new URLSearchParams({

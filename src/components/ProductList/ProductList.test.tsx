@@ -78,6 +78,20 @@ describe('ProductList paging', () => {
     ]);
   });
 
+  it('asks for one next page when the end is reported twice before the list draws again', async () => {
+    answerPages({ 1: page(1, 24), 2: page(25, 24), 3: page(49, 24) });
+    showList();
+    await screen.findByTestId('product_list_grid-1');
+    await act(async () => {
+      const list = screen.UNSAFE_getAllByType(FlatList)[0];
+      list.props.onEndReached();
+      list.props.onEndReached();
+    });
+    await waitFor(() => expect(screen.UNSAFE_getAllByType(FlatList)[0].props.data).toHaveLength(48 / 4));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(stack.requestsTo('products').map((r) => listQuery(r).find(([n]) => n === 'page')?.[1])).toEqual(['1', '2']);
+  });
+
   it('asks again after a short page, since only an empty page ends the list', async () => {
     answerPages({ 1: page(1, 10) });
     showList();

@@ -96,6 +96,8 @@ export class ProductListScreen extends React.Component<ProductListProps, Product
   /** The newest page request wins: an answer to an earlier one is dropped, as is any after unmount. */
   private readonly latest = new LatestRequest();
   private frame: number | undefined;
+  /** A next page is asked for and not settled yet: the state shows it only once drawn, a second end may come first. */
+  private tailAsked = false;
   /** The last page came from the outside search service (not the store, where the service is missing). */
   private searchServiceRoad = false;
 
@@ -237,10 +239,11 @@ export class ProductListScreen extends React.Component<ProductListProps, Product
 
   onEndReach = (): void => {
     const { nextPage, tailLoading, tailFailed } = this.state;
-    if (!nextPage || tailLoading || tailFailed || this.fromSearchService()) return;
+    if (!nextPage || tailLoading || tailFailed || this.tailAsked || this.fromSearchService()) return;
+    this.tailAsked = true;
     this.setState(
       (state) => ({ page: state.page + 1 }),
-      () => void this.fetchPosts(true),
+      () => void this.fetchPosts(true).finally(() => (this.tailAsked = false)),
     );
   };
 
