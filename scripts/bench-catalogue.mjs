@@ -89,25 +89,16 @@ export async function benchProductList(harness) {
       window.__frameLoop = requestAnimationFrame(tick);
     });
     const started = Date.now();
-    // Scrolled as a shopper would: down a few screens at a time; where the list sits at its end with no page on its
-    // way for 2 s, up a screen and down again, as a second swipe would.
-    let lastPages = pages;
-    let lastChange = Date.now();
+    // Scrolled as a shopper would: down a few screens at a time, and only down.
     while (!emptyPageSeen && Date.now() - started < 240_000) {
-      if (pages !== lastPages) {
-        lastPages = pages;
-        lastChange = Date.now();
-      }
-      const swipeAgain = Date.now() - lastChange > 2000;
-      if (swipeAgain) lastChange = Date.now();
-      await page.evaluate((back) => {
+      await page.evaluate(() => {
         const screen = document.querySelector('[data-testid="product_list_screen"]');
         for (const element of screen ? screen.querySelectorAll('*') : []) {
           if (element.scrollHeight > element.clientHeight + 10 && getComputedStyle(element).overflowY !== 'visible') {
-            element.scrollTop += back ? -element.clientHeight : 2400;
+            element.scrollTop += 2400;
           }
         }
-      }, swipeAgain);
+      });
       await page.waitForTimeout(50);
     }
     await page.waitForTimeout(500);
