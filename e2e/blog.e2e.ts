@@ -49,18 +49,23 @@ async function scrollDown(page: Page, until: () => Promise<boolean>): Promise<vo
   }
 }
 
+/** Opens the drawer's Blog and waits for the first post; answers the pages of posts asked for, as they are asked. */
+async function openBlog(page: Page): Promise<string[]> {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.searchParams.get('rest_route') === '/tallomer-wc/v1/posts') asked.push(url.searchParams.get('page') ?? '');
+  });
+  await page.locator('[aria-label="Menu"]').first().click();
+  await byTestId(page, 'menu-item-blog').click();
+  await visible(page, `[data-testid="${TestIds.POST_CARD}1"]`).waitFor({ timeout: 20_000 });
+  return asked;
+}
+
 test('the drawer Blog lists the posts page by page, and a post opens with its cover, title and body', async () => {
   const page = await openApp(browser, stack);
   try {
-    const asked: string[] = [];
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.searchParams.get('rest_route') === '/tallomer-wc/v1/posts')
-        asked.push(url.searchParams.get('page') ?? '');
-    });
-    await page.locator('[aria-label="Menu"]').first().click();
-    await byTestId(page, 'menu-item-blog').click();
-    await visible(page, `[data-testid="${TestIds.POST_CARD}1"]`).waitFor({ timeout: 20_000 });
+    const asked = await openBlog(page);
     await visible(page, ':text-is("Packing for a weekend away")').waitFor();
     await screenshot(page, 'blog-list');
     // Twelve demo posts: ten on the first page, two on the second, then an empty page ends the paging.
@@ -109,15 +114,7 @@ test('the drawer Blog lists the posts page by page, and a post opens with its co
 test('a customer who only flings on down the blog gets every page of posts, each asked once', async () => {
   const page = await openApp(browser, stack);
   try {
-    const asked: string[] = [];
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.searchParams.get('rest_route') === '/tallomer-wc/v1/posts')
-        asked.push(url.searchParams.get('page') ?? '');
-    });
-    await page.locator('[aria-label="Menu"]').first().click();
-    await byTestId(page, 'menu-item-blog').click();
-    await visible(page, `[data-testid="${TestIds.POST_CARD}1"]`).waitFor({ timeout: 20_000 });
+    const asked = await openBlog(page);
     await flingToEnd(page, 'body', asked, () => asked.includes('3'));
     await page.waitForTimeout(500);
     assert.deepEqual(asked, ['1', '2', '3']);

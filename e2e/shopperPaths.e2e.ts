@@ -76,6 +76,15 @@ async function openProduct(page: Page, name: string): Promise<void> {
 
 const storeRoute = (url: string) => new URL(url).searchParams.get('rest_route') ?? '';
 
+/** Adds a simple product from its page and opens the cart. */
+async function addAndOpenCart(page: Page, name: string): Promise<void> {
+  await openProduct(page, name);
+  const added = page.waitForResponse((r) => storeRoute(r.url()).endsWith('/cart/add'));
+  await byTestId(page, TestIds.ADD_TO_CART_BUTTON).click();
+  assert.equal((await added).status(), 200);
+  await page.locator(`[data-testid="${TestIds.TOOLBAR_CART}"]:visible`).first().click();
+}
+
 describe('shopper paths in a phone-sized browser', () => {
   let stack: Stack;
   let browser: Browser;
@@ -178,11 +187,7 @@ describe('shopper paths in a phone-sized browser', () => {
     }
     const checkout = await openApp(browser, stack);
     try {
-      await openProduct(checkout, simple.name ?? '');
-      const added = checkout.waitForResponse((r) => storeRoute(r.url()).endsWith('/cart/add'));
-      await byTestId(checkout, TestIds.ADD_TO_CART_BUTTON).click();
-      assert.equal((await added).status(), 200);
-      await checkout.locator(`[data-testid="${TestIds.TOOLBAR_CART}"]:visible`).first().click();
+      await addAndOpenCart(checkout, simple.name ?? '');
       await byTestId(checkout, TestIds.CART_CHECKOUT).click();
       const prompt = byTestId(checkout, TestIds.ALERT_DIALOG);
       await prompt.getByText('Returning customer?').waitFor();
@@ -296,11 +301,7 @@ describe('shopper paths in a phone-sized browser', () => {
   it("a tap in the cart's quantity field stays in the field and leaving it unchanged sends nothing", async () => {
     const page = await openApp(browser, stack);
     try {
-      await openProduct(page, simple.name ?? '');
-      const added = page.waitForResponse((r) => storeRoute(r.url()).endsWith('/cart/add'));
-      await byTestId(page, TestIds.ADD_TO_CART_BUTTON).click();
-      assert.equal((await added).status(), 200);
-      await page.locator(`[data-testid="${TestIds.TOOLBAR_CART}"]:visible`).first().click();
+      await addAndOpenCart(page, simple.name ?? '');
       const field = page.locator(
         `[data-testid^="${TestIds.CART_ITEM_QUANTITY}"] [data-testid="${KitTestIds.quantityInput}"]`,
       );
