@@ -16,7 +16,7 @@ declare module 'autocannon' {
       headers: Record<string, string | string[]>,
     ) => void;
   }
-  interface Options {
+  export interface Options {
     requests?: SequenceRequest[];
     url: string;
     method?: 'GET' | 'POST';
@@ -31,12 +31,20 @@ declare module 'autocannon' {
     p50: number;
     p99: number;
   }
-  interface Result {
+  export interface Result {
     requests: Histogram & { total: number };
     latency: Histogram;
     non2xx: number;
     errors: number;
   }
+  interface Instance {
+    /** Every answer, with its time in milliseconds (not rounded). */
+    on(
+      event: 'response',
+      listener: (client: unknown, status: number, bytes: number, milliseconds: number) => void,
+    ): Instance;
+  }
   function autocannon(options: Options): Promise<Result>;
+  function autocannon(options: Options, done: (error: Error | null, result?: Result) => void): Instance;
   export default autocannon;
 }
