@@ -49,6 +49,7 @@ describe('hot reads ahead of the routes', () => {
     ['list with a long search', route('products', `&search=${'x'.repeat(201)}`)],
     ['list without a key', '/?rest_route=/tallomer-wc/v1/products'],
     ['list with a wrong key', '/?api_key=wrong&rest_route=/tallomer-wc/v1/products'],
+    ['the first list with a wrong key', '/?api_key=wrong&rest_route=/tallomer-wc/v1/products&page=1&per_page=24'],
     ['list on its own path', `/tallomer-wc/v1/products?api_key=${API_KEY}&per_page=2`],
     ['list with a stale token', route('products', '&per_page=2&user_id=1&access_token=stale')],
     ['product', route('products/101', '&_embed=true')],
@@ -71,8 +72,9 @@ describe('hot reads ahead of the routes', () => {
     ['list posted', route('products'), 'POST'],
   ];
 
-  it('answers every call as the routes answer it', async () => {
-    for (const [name, path, method, headers, body] of cases) {
+  // Asked twice: the second time the fast way answers from the address it kept.
+  it('answers every call as the routes answer it, the first time and again', async () => {
+    for (const [name, path, method, headers, body] of [...cases, ...cases]) {
       const [a, b] = await Promise.all([
         call(fast.base, path, method, headers, body),
         call(routed.base, path, method, headers, body),

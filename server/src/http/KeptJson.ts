@@ -11,6 +11,7 @@ export const MIN_COMPRESSED = 1024;
 export class KeptJson {
   private gzipped: Buffer | undefined;
   private tag: string | undefined;
+  private heads: { plain?: string[]; gzip?: string[]; notModified?: string[] } = {};
 
   /** `reused` is false for an answer made for one request only: it is neither compressed nor tagged. */
   constructor(
@@ -29,6 +30,28 @@ export class KeptJson {
   /** A weak tag: the gzip and plain copies carry the same one. */
   etag(): string {
     return (this.tag ??= `W/"${createHash('sha1').update(this.json).digest('base64url')}"`);
+  }
+
+  /**
+   * The headers a reused answer goes with, as the name, value, name, value... list `writeHead` takes, made once:
+   * for the gzip copy, the plain one, or a 304 (no body).
+   */
+  head(as: 'plain' | 'gzip' | 'notModified'): string[] {
+    const made = this.heads[as];
+    if (made) return made;
+    const head = [
+      'content-type',
+      JSON_TYPE,
+      'cache-control',
+      'no-store',
+      'etag',
+      this.etag(),
+      'vary',
+      'accept-encoding',
+    ];
+    if (as === 'gzip') head.push('content-encoding', 'gzip', 'content-length', String(this.gzip().length));
+    if (as === 'plain') head.push('content-length', String(this.json.length));
+    return (this.heads[as] = head);
   }
 }
 

@@ -9,6 +9,7 @@ import type {
 } from '../../../src/api/StoreTypes';
 import type { Statement } from 'better-sqlite3';
 import type { Db } from '../db/openDatabase';
+import { StoreChanges } from '../db/StoreChanges';
 import { KeptJson } from '../http/KeptJson';
 import { absolute } from '../http/siteUrl';
 import { CURRENCY, CURRENCY_SYMBOL, money, moneyText } from './money';
@@ -102,7 +103,8 @@ export class Catalogue {
   private readonly byId;
   private readonly variationsOf;
   private readonly reviewsOf;
-  private readonly changeCount;
+  /** The store's change counts, which every kept answer is checked against. */
+  readonly changes: StoreChanges;
   private readonly relatedOf;
   private readonly statements = new Map<string, Statement<unknown[], unknown>>();
   /** List answers by site address and product id, each good while its product's revision stands. */
@@ -114,7 +116,7 @@ export class Catalogue {
   private readonly filterForms = new Map<string, { version: number; form: FilterForm }>();
 
   constructor(private readonly db: Db) {
-    this.changeCount = db.prepare<[], number>("SELECT n FROM store_changes WHERE area = 'catalogue'").pluck();
+    this.changes = new StoreChanges(db);
     this.byId = db.prepare<[number], ProductRow>('SELECT * FROM products WHERE id = ?');
     this.relatedOf = db.prepare<[number, number], { id: number; rev: number }>(
       'SELECT id, rev FROM products WHERE category_id = ? AND id != ? ORDER BY id LIMIT 8',
@@ -137,7 +139,7 @@ export class Catalogue {
 
   /** Grows with every change to what product answers show, from any connection to the database. */
   version(): number {
-    return this.changeCount.get() as number;
+    return this.changes.counts()[1];
   }
 
   row(id: number): ProductRow | undefined {

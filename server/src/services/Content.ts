@@ -54,7 +54,6 @@ export function hashOf(value: unknown): string {
 const KEPT_PAGES = 500;
 
 export class Content {
-  private readonly changeCounts;
   private readonly pageDoc;
   /** Page answers as JSON text, each good while neither the content nor the catalogue has changed. */
   private readonly pages = new Map<string, { content: number; catalogue: number; json: KeptJson }>();
@@ -63,13 +62,12 @@ export class Content {
     private readonly db: Db,
     private readonly catalogue: Catalogue,
   ) {
-    // Both counts in one read: each read of the database costs about as much as the rest of a kept answer.
-    this.changeCounts = db
-      .prepare<[], [number, number]>(
-        "SELECT (SELECT n FROM store_changes WHERE area = 'content'), (SELECT n FROM store_changes WHERE area = 'catalogue')",
-      )
-      .raw();
     this.pageDoc = db.prepare<[string], { doc: string }>('SELECT doc FROM pages WHERE id = ?');
+  }
+
+  /** The content's and the catalogue's change counts. */
+  changes(): readonly [content: number, catalogue: number] {
+    return this.catalogue.changes.counts();
   }
 
   /**
@@ -79,7 +77,7 @@ export class Content {
   pageJson(id: string, pageNumber: number, base: string, user: UserRow | null, language = ''): KeptJson | undefined {
     // The notification history is each customer's own.
     if (id === 'dynamic/push-notification-history') return KeptJson.of(this.notificationPage(user), false);
-    const [content, catalogue] = this.changeCounts.get() as [number, number];
+    const [content, catalogue] = this.changes();
     const key = `${id}\n${pageNumber}\n${base}\n${language}`;
     const kept = this.pages.get(key);
     if (kept && kept.content === content && kept.catalogue === catalogue) return kept.json;
