@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { md5 } from 'js-md5';
 
+import { cacheStore } from './cacheStore';
 import {
   buildInAppPageAddress,
   buildInAppPageHeaders,
@@ -278,5 +279,78 @@ describe('getInAppPage deliveries', () => {
     expect(getItem).not.toHaveBeenCalled();
     expect(setItem).not.toHaveBeenCalled();
     expect(deliveries).toEqual(['resp:2']);
+  });
+});
+
+describe('getInAppPage with a copy read ahead', () => {
+  const query = { api_key: 'k', cache_rand: 5 };
+  const key = inAppPageCacheKey(BASE, 'home', query, 1);
+
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    cacheStore.forgetReadAhead();
+    await AsyncStorage.clear();
+  });
+
+  async function readAhead(text: string) {
+    await AsyncStorage.setItem(key, text);
+    expect(await cacheStore.readAhead({ key })).toBe(true);
+  }
+
+  it.each<[string, Response | Error, Array<[boolean, string, string | undefined]>]>([
+    [
+      'a changed fresh answer follows',
+      answer(200, page('b', 'New')),
+      [
+        [false, '', 'Old'],
+        [false, 'resp', 'New'],
+      ],
+    ],
+    ['an unchanged fresh answer is not delivered', answer(200, page('a', 'Old')), [[false, '', 'Old']]],
+    ['a failed request delivers nothing more', new Error('Failed to fetch'), [[false, '', 'Old']]],
+    [
+      'a status error is still reported',
+      answer(503, ''),
+      [
+        [false, '', 'Old'],
+        [true, 'Network request error', undefined],
+      ],
+    ],
+  ])('delivers the copy before it returns, without reading the storage; %s', async (_name, fetched, expected) => {
+    await readAhead(page('a', 'Old'));
+    const getItem = jest.spyOn(AsyncStorage, 'getItem');
+    const net = gate<Response>();
+    global.fetch = jest.fn(() => net.promise) as typeof fetch;
+    const deliveries: Array<[boolean, string, string | undefined]> = [];
+
+    const done = getInAppPage(BASE, 'home', { query }, 1, true, (isError, message, doc) =>
+      deliveries.push([isError, message, doc?.title]),
+    );
+    expect(deliveries).toEqual([[false, '', 'Old']]);
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+    if (fetched instanceof Error) net.reject(fetched);
+    else net.resolve(fetched);
+    await done;
+    expect(deliveries).toEqual(expected);
+    expect(getItem).not.toHaveBeenCalled();
+  });
+
+  it('hands the copy to one fetch only, and not to another page, another key or with the cache off', async () => {
+    await readAhead(page('a', 'Old'));
+    global.fetch = jest.fn(() => new Promise<Response>(() => undefined)) as typeof fetch;
+    const titles = (pageNumber: number, q: Record<string, string | number>, cache = true) => {
+      const seen: Array<string | undefined> = [];
+      void getInAppPage(BASE, 'home', { query: q }, pageNumber, cache, (_e, _m, doc) => seen.push(doc?.title));
+      return seen;
+    };
+    expect(titles(2, query)).toEqual([]);
+    expect(titles(1, { ...query, language: 'fr' })).toEqual([]);
+    expect(titles(1, query, false)).toEqual([]);
+    expect(titles(1, query)).toEqual(['Old']);
+    // Taken: the next fetch reads the storage, as without a copy read ahead.
+    const later = titles(1, query);
+    expect(later).toEqual([]);
+    await flush();
+    expect(later).toEqual(['Old']);
   });
 });

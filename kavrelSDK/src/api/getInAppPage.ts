@@ -100,7 +100,8 @@ function failureText(error: unknown): string {
 }
 
 /**
- * Asks for one page and, with the cache switch on, reads the cached copy at the same time.
+ * Asks for one page and, with the cache switch on, reads the cached copy at the same time (a copy read
+ * ahead is delivered before this returns).
  * Every outcome goes to `deliver`; the returned promise settles (never rejects) once both the
  * cache read and the request have completed, so a caller can tell that the fetch is over.
  */
@@ -121,22 +122,34 @@ export function getInAppPage(
   let cachedFound = false;
   let cachedHash: string | undefined;
 
-  const cacheRead = enableCache
-    ? cacheStore
-        .retrieveCache({ key: cacheKey })
-        .then((text) => {
-          if (typeof text !== 'string') return;
-          const copy = parsePage(text);
-          if (!copy) return;
-          cachedFound = true;
-          cachedHash = copy.hash;
-          if (!freshDelivered) {
-            cachedShown = true;
-            deliver(false, '', copy, pageNumber);
-          }
-        })
-        .catch(() => undefined)
-    : Promise.resolve();
+  const takeCopy = (text: string | null | undefined) => {
+    if (typeof text !== 'string') return;
+    const copy = parsePage(text);
+    if (!copy) return;
+    cachedFound = true;
+    cachedHash = copy.hash;
+    if (!freshDelivered) {
+      cachedShown = true;
+      deliver(false, '', copy, pageNumber);
+    }
+  };
+  // A copy read ahead at start-up is delivered at once, before the request is even sent, so its screen
+  // draws it in its first frame; otherwise the storage is read while the request is on its way.
+  const early = enableCache ? cacheStore.takeReadAhead({ key: cacheKey }) : undefined;
+  if (early !== undefined) {
+    try {
+      takeCopy(early);
+    } catch {
+      // as with a copy read later: a delivery that throws ends nothing here
+    }
+  }
+  const cacheRead =
+    enableCache && early === undefined
+      ? cacheStore
+          .retrieveCache({ key: cacheKey })
+          .then(takeCopy)
+          .catch(() => undefined)
+      : Promise.resolve();
 
   const request = (async () => {
     let answer: { status: number; text?: string };

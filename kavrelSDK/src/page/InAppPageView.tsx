@@ -54,6 +54,8 @@ interface InAppPageViewState {
 }
 
 const DEFAULT_BACKGROUND = '#EEEEEE';
+/** Widgets drawn in the page's first frame: enough to fill a phone's screen; the list adds the rest right after. */
+const FIRST_WIDGETS = 4;
 const noop = () => undefined;
 
 export class InAppPageView extends Component<InAppPageViewProps, InAppPageViewState> {
@@ -87,6 +89,7 @@ export class InAppPageView extends Component<InAppPageViewProps, InAppPageViewSt
 
   componentDidMount() {
     this.mounted = true;
+    this.takeLaidOutWidth();
     this.requestData(1);
   }
 
@@ -187,6 +190,23 @@ export class InAppPageView extends Component<InAppPageViewProps, InAppPageViewSt
 
   onRetryClick = () => this.handleRefresh();
 
+  private container: View | null = null;
+
+  private setContainer = (view: View | null) => {
+    this.container = view;
+  };
+
+  /**
+   * The container's width where the platform can tell it once the container is laid out, before the layout
+   * event comes (the browser and the phone's current renderer can), so a page at hand is drawn in the
+   * container's first frame; elsewhere the layout event brings it.
+   */
+  private takeLaidOutWidth() {
+    const width = (this.container as unknown as { offsetWidth?: unknown } | null)?.offsetWidth;
+    if (typeof width === 'number' && width > 0 && width !== this.state.parentWidth)
+      this.setState({ parentWidth: width });
+  }
+
   private onLayout = (event: LayoutChangeEvent) => {
     const { width } = event.nativeEvent.layout;
     if (width !== this.state.parentWidth) this.setState({ parentWidth: width });
@@ -212,7 +232,12 @@ export class InAppPageView extends Component<InAppPageViewProps, InAppPageViewSt
       ? response.style
       : { backgroundColor: typeof background === 'string' && background ? background : DEFAULT_BACKGROUND };
     return (
-      <View testID={kitConstants.TEST_ID.PAGE} style={[styles.page, containerStyle]} onLayout={this.onLayout}>
+      <View
+        ref={this.setContainer}
+        testID={kitConstants.TEST_ID.PAGE}
+        style={[styles.page, containerStyle]}
+        onLayout={this.onLayout}
+      >
         {parentWidth && (!isError || keepPage) ? (
           <FlatList
             data={widgets}
@@ -223,6 +248,7 @@ export class InAppPageView extends Component<InAppPageViewProps, InAppPageViewSt
             onEndReachedThreshold={0.5}
             onMomentumScrollEnd={this.onMomentumScrollEnd}
             removeClippedSubviews
+            initialNumToRender={FIRST_WIDGETS}
             refreshControl={<RefreshControl refreshing={isLoading} onRefresh={this.handleRefresh} />}
           />
         ) : null}
