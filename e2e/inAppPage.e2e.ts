@@ -10,6 +10,18 @@ import { byTestId } from './steps';
 
 const HOME_WIDGETS = ['sliderTest', 'bannerTest', 'gridTest', 'multisliderTest', 'textTest', 'menuTest', 'htmlTest'];
 
+// Counts the frames that showed the home page without its first widget (a text: the test runner's compiler
+// would give a function helpers the page does not have).
+const COUNT_FRAMES_WITHOUT_WIDGET = `
+  window.framesWithoutWidget = 0;
+  const look = () => {
+    if (document.querySelector('[data-testid="sliderTest"]')) return;
+    if (document.querySelector('[data-testid="in-app-page"]')) window.framesWithoutWidget += 1;
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+`;
+
 const isHomeRequest = (url: URL) =>
   (url.searchParams.get('rest_route') ?? '').endsWith('/inAppPages/home') && url.searchParams.get('page') === '1';
 
@@ -109,6 +121,47 @@ describe('in-app home page', () => {
       assert.equal(await page.getByText('Free delivery on orders over $50').count(), 0);
     } finally {
       await page.context().close();
+    }
+  });
+
+  it('a second start draws the cached home at once while the server holds back, and keeps it when the answer fails', async () => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    try {
+      const first = await context.newPage();
+      await first.goto(stack.appUrl);
+      await byTestId(first, 'bannerTest').waitFor({ timeout: 20_000 });
+      // Let the cache writes land before the next start.
+      await first.waitForTimeout(500);
+      await first.close();
+
+      const held: Route[] = [];
+      await context.route(
+        (url) => isHomeRequest(url),
+        (route) => {
+          held.push(route);
+        },
+      );
+      const page = await context.newPage();
+      await page.addInitScript({ content: COUNT_FRAMES_WITHOUT_WIDGET });
+      await page.goto(stack.appUrl);
+      const slider = byTestId(page, 'sliderTest');
+      await slider.waitFor({ timeout: 20_000 });
+      const box = await slider.boundingBox();
+      assert.ok(box && box.width > 0 && box.height > 0, 'the first widget is drawn with a size');
+      const framesWithoutWidget = await page.evaluate(
+        () => (window as { framesWithoutWidget?: number }).framesWithoutWidget,
+      );
+      assert.equal(framesWithoutWidget, 0, "the page's first frame holds its first widget");
+      await page.getByText('Free delivery on orders over $50').waitFor();
+      assert.equal(held.length, 1, 'the fresh page was asked for, and is still held back');
+      await screenshot(page, 'inAppPage-warm-start');
+
+      await held[0].abort('connectionfailed');
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByText('Ouch!').count(), 0);
+      await page.getByText('Free delivery on orders over $50').waitFor();
+    } finally {
+      await context.close();
     }
   });
 });

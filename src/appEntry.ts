@@ -14,6 +14,7 @@ import { isRTL, setRTL } from './platform/rtl/rtl';
 import { storeUrl } from './platform/storeAddress/storeAddress';
 import { AuthService } from './services/AuthService';
 import { StorageKeys } from './services/StorageKeys';
+import { readAheadLastHomePage } from './store/lastHomePage';
 import { appFonts } from './theme/fonts';
 import { startLayoutDirection } from './startLayoutDirection';
 
@@ -21,6 +22,8 @@ import { startLayoutDirection } from './startLayoutDirection';
 export const ROOT_COMPONENT_NAME = 'WooCommerce';
 
 export function appEntry(): Promise<void> {
+  // Read ahead while the saved state is restored, so the home page can be drawn in its first frame.
+  void readAheadLastHomePage();
   const auth = new AuthService();
   FontSettings.setFonts(appFonts);
   if (isOne(BuildConfig.EXCEPTION_HANDLER)) {

@@ -14,6 +14,8 @@ export const StorageKeys = {
   bookmarks: 'saved-post',
   /** The cached drawer menu, in key-value storage. */
   menu: 'nav-menu',
+  /** The page-cache key of the home page shown last, in key-value storage: read ahead at the next start. */
+  lastHomePage: 'last-home-page',
   /** The `user` slice's access token, kept apart from the persisted slice in secure storage. */
   persistedAccessToken: 'tallomer_persisted_access_token',
   /** The browser build's right-to-left setting, in local storage. */

@@ -10,7 +10,9 @@ import { clearShownAlerts, shownAlerts } from '../../platform/alert/testing/show
 import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analytics/testing/recordedAnalytics';
 import * as deviceKind from '../../platform/deviceKind/deviceKind';
 import { StorageKeys } from '../../services/StorageKeys';
+import { forgetLastHomePage, readAheadLastHomePage } from '../../store/lastHomePage';
 import { rootReducer } from '../../store/rootReducer';
+import { initialSettingsState } from '../../store/settingsReducer';
 import type { InAppPage } from 'kavrelSDK';
 import InAppPageWrapper from './InAppPageWrapper';
 
@@ -201,5 +203,96 @@ describe('InAppPageWrapper', () => {
       ),
     ).toThrow('Action handler must provide');
     jest.restoreAllMocks();
+  });
+});
+
+describe('InAppPageWrapper on a warm start', () => {
+  const cachedHome = (): PageAnswer => ({
+    ...homePage('Cached home'),
+    widgets: [{ type: 'text', text: 'Free delivery on orders over $50' }],
+  });
+  /** The server holds its answer back until the test settles it. */
+  let settle: { answer(page: PageAnswer, status?: number): void; fail(): void };
+  function holdBack() {
+    requests = [];
+    global.fetch = jest.fn(
+      (url: string, init: { headers: Record<string, string> }) =>
+        new Promise<Response>((resolve, reject) => {
+          requests.push({ url, headers: init.headers });
+          settle = {
+            answer: (page, status = 200) => resolve({ status, text: async () => JSON.stringify(page) } as Response),
+            fail: () => reject(new TypeError('Failed to fetch')),
+          };
+        }),
+    ) as unknown as typeof fetch;
+  }
+  const context = {
+    actionHandler: { doAction: jest.fn() },
+    restApi: { getCartCount: jest.fn(async () => ({ count: 0 })) },
+  } as unknown as AppContextValue;
+
+  /** Draws the home screen for the restored settings, and lays it out, without waiting for anything. */
+  function start(settings = initialSettingsState) {
+    const view = render(
+      <Provider store={createStore(rootReducer, { settings, user: undefined as never })}>
+        <AppContext.Provider value={context}>
+          <InAppPageWrapper navigation={{ dispatch: jest.fn() }} />
+        </AppContext.Provider>
+      </Provider>,
+    );
+    fireEvent(screen.getByTestId('in-app-page'), 'layout', { nativeEvent: { layout: { width: 360, height: 600 } } });
+    return view;
+  }
+  const settleAll = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+  /** An earlier start showed the home page from the server, which left it cached and named it shown last. */
+  async function earlierStart() {
+    serve(cachedHome());
+    const first = start();
+    await settleAll();
+    first.unmount();
+    forgetLastHomePage();
+  }
+
+  it('draws the cached home before the server answers, and the fresh page replaces it when it lands', async () => {
+    await earlierStart();
+    await readAheadLastHomePage();
+    holdBack();
+    start();
+    expect(screen.getByText('Free delivery on orders over $50')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(require('react-native').ActivityIndicator)).toBeNull();
+    expect(requests).toHaveLength(1);
+
+    await act(async () => settle.answer({ ...homePage('Fresh home'), widgets: [{ type: 'text', text: 'Fresh' }] }));
+    await settleAll();
+    expect(screen.getByText('Fresh')).toBeTruthy();
+    expect(screen.queryByText('Free delivery on orders over $50')).toBeNull();
+  });
+
+  it.each<[string, () => void]>([
+    ['fails', () => settle.fail()],
+    ['answers with an error status', () => settle.answer(homePage(), 500)],
+  ])('keeps the cached home, with no error view, when the fresh fetch %s', async (_name, failure) => {
+    await earlierStart();
+    await readAheadLastHomePage();
+    holdBack();
+    start();
+    await act(async () => failure());
+    await settleAll();
+    expect(screen.getByText('Free delivery on orders over $50')).toBeTruthy();
+    expect(screen.queryByText('Retry')).toBeNull();
+  });
+
+  it('with another language restored, the copy read ahead is not drawn: that language waits for its page', async () => {
+    await earlierStart();
+    await readAheadLastHomePage();
+    holdBack();
+    start({ ...initialSettingsState, language: 'fr' });
+    await settleAll();
+    expect(screen.queryByText('Free delivery on orders over $50')).toBeNull();
+    expect(requests[0].url).toContain('&language=fr&');
+    await act(async () => settle.answer({ ...homePage('Accueil'), widgets: [{ type: 'text', text: 'Livraison' }] }));
+    await settleAll();
+    expect(screen.getByText('Livraison')).toBeTruthy();
   });
 });

@@ -18,8 +18,10 @@ import { alertDialog } from '../../platform/alert/alert';
 import { isIOS } from '../../platform/deviceKind/deviceKind';
 import { storeUrl } from '../../platform/storeAddress/storeAddress';
 import { StorageKeys } from '../../services/StorageKeys';
+import { rememberHomePage } from '../../store/lastHomePage';
 import {
   HOME_PAGE_ID,
+  homePageCacheKey,
   pageBaseAddress,
   pageConfig,
   pageHeaders,
@@ -79,7 +81,18 @@ export class InAppPageWrapperScreen extends React.Component<InAppPageWrapperProp
   }
 
   componentDidMount(): void {
+    this.rememberHomePage();
     void this.showRtlNotice();
+  }
+
+  componentDidUpdate(previous: InAppPageWrapperProps): void {
+    if (previous.user !== this.props.user || previous.settings !== this.props.settings) this.rememberHomePage();
+  }
+
+  /** The home page's key for the next start (after the page view took any copy read ahead for it). */
+  private rememberHomePage(): void {
+    if (this.pageId !== HOME_PAGE_ID) return;
+    rememberHomePage(homePageCacheKey(storeUrl(), this.props.user, this.props.settings));
   }
 
   componentWillUnmount(): void {

@@ -1,5 +1,7 @@
 // What the in-app page screen hands the content kit: the page address, query keys, headers and
 // settings, built from the build configuration and the signed-in user, and the widget action rule.
+import { inAppPageCacheKey } from 'kavrelSDK';
+
 import type { Action } from '../../actions/Action';
 import { BuildConfig, isOne, type BuildConfigRecord } from '../../config/BuildConfig';
 
@@ -51,6 +53,16 @@ export function pageQuery(
   if (isOne(config.ENABLE_CURRENCY_SWITCHER)) query.currency = settings.currency;
   if (isOne(config.CACHE_RAND)) query.cache_rand = config.CACHE_RAND_NUMBER;
   return query;
+}
+
+/** The cache key of the first page of the home page for this user and these settings. */
+export function homePageCacheKey(
+  storeUrl: string,
+  user: PageUser,
+  settings: PageSettings,
+  config: Config = BuildConfig,
+): string {
+  return inAppPageCacheKey(pageBaseAddress(storeUrl), HOME_PAGE_ID, pageQuery(user, settings, config), 1);
 }
 
 export function pageHeaders(user: PageUser, config: Config = BuildConfig): Record<string, string> {
