@@ -61,6 +61,26 @@ describe('content', () => {
     assert.deepEqual((await page('home', 3)).body.widgets, []);
   });
 
+  it("draws every picture the store's pages name", async () => {
+    const pictures = new Set<string>();
+    const ids = new Set(['home']);
+    const walk = (value: unknown): void => {
+      if (typeof value === 'string') {
+        if (value.startsWith(`${store.base}media/`) && value.endsWith('.png')) pictures.add(value);
+      } else if (Array.isArray(value)) value.forEach(walk);
+      else if (value && typeof value === 'object') {
+        const record = value as { type?: unknown; params?: { id?: unknown } };
+        if (record.type === 'OPEN_IN_APP_PAGE' && typeof record.params?.id === 'string') ids.add(record.params.id);
+        Object.values(value).forEach(walk);
+      }
+    };
+    for (const id of ids) for (const n of [1, 2]) walk((await page(id, n)).body);
+    assert.ok(pictures.size > 20, `${pictures.size} pictures found`);
+    const missing: string[] = [];
+    for (const url of pictures) if ((await fetch(url)).status !== 200) missing.push(url.slice(store.base.length));
+    assert.deepEqual(missing, []);
+  });
+
   it('changes the hash when the page changes, and only then', async () => {
     const before = (await page('offers')).body.hash;
     assert.equal((await page('offers')).body.hash, before);

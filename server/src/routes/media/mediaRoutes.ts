@@ -11,6 +11,7 @@ export const PICTURE_SIZES = new Set([
   '96x64',
   '96x96',
   '128x128',
+  '300x200',
   '400x400',
   '600x200',
   '600x600',
@@ -18,6 +19,7 @@ export const PICTURE_SIZES = new Set([
   '800x450',
   '1200x400',
   '1200x500',
+  '1200x600',
 ]);
 /** Purchased files: served only through a link signed for the customer who bought them. */
 const PURCHASED = new Map<string, string>([
