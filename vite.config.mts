@@ -1,4 +1,5 @@
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
@@ -55,12 +56,158 @@ function storeSplash(): Plugin {
  */
 function requiredReactNative(): Plugin {
   const parts = path.join(root, 'web/reactNativeRequired.ts');
+  // The names a `require` may reach the view layer by, before and after the alias below has replaced them.
+  const viewLayer = new Set(['react-native', 'react-native-web', path.join(root, 'web/reactNative.tsx')]);
   return {
     name: 'required-react-native',
     enforce: 'pre',
     resolveId(source, importer, options) {
       if (options.kind !== 'require-call' || importer === parts) return null;
-      return source === 'react-native' || source === 'react-native-web' ? parts : null;
+      return viewLayer.has(source) ? parts : null;
+    },
+  };
+}
+
+/** Where one part of the view layer comes from: the file, and the name it is exported by there. */
+interface ViewPart {
+  file: string;
+  exported: string;
+}
+
+/**
+ * The parts of the view layer by name: react-native-web's from its index (`export { default as View } from
+ * './exports/View'`), and the app's own from web/reactNative.tsx (`export { Text } from './Text'`) for a
+ * `react-native` import.
+ */
+function viewParts(): { web: Map<string, ViewPart>; app: Map<string, ViewPart> } {
+  const webDir = path.join(
+    path.dirname(createRequire(import.meta.url).resolve('react-native-web/package.json')),
+    'dist',
+  );
+  const web = new Map<string, ViewPart>();
+  for (const [, name, dir] of readFileSync(path.join(webDir, 'index.js'), 'utf8').matchAll(
+    /export \{ default as (\w+) \} from '\.\/(exports\/\w+)';/g,
+  )) {
+    web.set(name, { file: path.join(webDir, dir, 'index.js'), exported: 'default' });
+  }
+  const app = new Map(web);
+  const ownFile = (name: string) => {
+    const file = ['.tsx', '.ts'].map((ext) => path.join(root, 'web', name + ext)).find((f) => existsSync(f));
+    if (!file) throw new Error(`web/reactNative.tsx names a missing file: ./${name}`);
+    return file;
+  };
+  const own = readFileSync(path.join(root, 'web/reactNative.tsx'), 'utf8');
+  for (const statement of own.replace(/^\s*\/\/.*$/gm, '').split(';')) {
+    const text = statement.trim();
+    if (text === '' || text === "export * from 'react-native-web'") continue;
+    const part = /^export \{ (\w+) \} from '\.\/(\w+)'$/.exec(text);
+    if (!part)
+      throw new Error(`web/reactNative.tsx: each own part is exported as "export { Part } from './Part'": ${text}`);
+    app.set(part[1], { file: ownFile(part[2]), exported: part[1] });
+  }
+  return { web, app };
+}
+
+type Node = { type: string; start: number; end: number; [key: string]: unknown };
+const nameOf = (node: unknown) => {
+  const n = node as { name?: string; value?: string };
+  return n.name ?? n.value ?? '';
+};
+
+/**
+ * The names read as `local.Name` in a module, or undefined where `local` is used any other way (passed on,
+ * indexed by a computed key).
+ */
+function membersRead(ast: unknown, local: string): Set<string> | undefined {
+  const read = new Set<string>();
+  let other = 0;
+  const visit = (node: unknown, parentKey: string, parent: Node | undefined): void => {
+    if (Array.isArray(node)) {
+      for (const item of node) visit(item, parentKey, parent);
+      return;
+    }
+    if (!node || typeof node !== 'object') return;
+    const n = node as Node;
+    if (n.type === 'Identifier' && n.name === local) {
+      const isObject = parent?.type === 'MemberExpression' && parentKey === 'object' && !parent.computed;
+      const isImport = parent?.type === 'ImportNamespaceSpecifier';
+      if (isObject) read.add(nameOf(parent.property));
+      else if (!isImport) other += 1;
+      return;
+    }
+    for (const [key, value] of Object.entries(n)) if (value && typeof value === 'object') visit(value, key, n);
+  };
+  visit(ast, '', undefined);
+  return other === 0 ? read : undefined;
+}
+
+/**
+ * Every `import { View, Text } from 'react-native'` (and `export { ... } from`) takes each part straight from
+ * the file that holds it. Through the library's index every part any screen uses would be reached from the first
+ * script, and so land in it; one part at a time, a part used only by a later screen comes with that screen.
+ */
+function reactNativeParts(): Plugin {
+  const { web, app } = viewParts();
+  const sources: Record<string, Map<string, ViewPart>> = { 'react-native': app, 'react-native-web': web };
+  return {
+    name: 'react-native-parts',
+    transform: {
+      filter: { code: /['"]react-native(?:-web)?['"]/ },
+      handler(code, id) {
+        if (!/\.[mc]?[jt]sx?$/.test(id.split('?')[0])) return null;
+        const ast = this.parse(code) as unknown as { body: Node[] };
+        const edits: { start: number; end: number; text: string }[] = [];
+        let count = 0;
+        const take = (parts: Map<string, ViewPart>, name: string): ViewPart => {
+          const part = parts.get(name);
+          if (!part) this.error(`${id}: the browser's react-native has no "${name}"`);
+          return part;
+        };
+        for (const node of ast.body) {
+          const source = (node.source as { value?: string } | undefined)?.value;
+          const parts = source === undefined ? undefined : sources[source];
+          if (!parts) continue;
+          const lines: string[] = [];
+          if (node.type === 'ImportDeclaration') {
+            for (const spec of node.specifiers as Node[]) {
+              const local = nameOf(spec.local);
+              if (spec.type === 'ImportSpecifier') {
+                const part = take(parts, nameOf(spec.imported));
+                lines.push(`import { ${part.exported} as ${local} } from ${JSON.stringify(part.file)};`);
+              } else if (spec.type === 'ImportNamespaceSpecifier') {
+                // `import * as ReactNative` read only as `ReactNative.Part`: an object of the parts read.
+                const read = membersRead(ast, local);
+                if (!read) this.error(`${id}: "${local}" is used other than as ${local}.Part`);
+                const fields = [...read].map((name) => {
+                  const part = take(parts, name);
+                  const alias = `__viewPart${(count += 1)}`;
+                  lines.push(`import { ${part.exported} as ${alias} } from ${JSON.stringify(part.file)};`);
+                  return `${name}: ${alias}`;
+                });
+                lines.push(`const ${local} = { ${fields.join(', ')} };`);
+              } else {
+                this.error(`${id}: react-native has no default export`);
+              }
+            }
+          } else if (node.type === 'ExportNamedDeclaration') {
+            for (const spec of node.specifiers as Node[]) {
+              const part = take(parts, nameOf(spec.local));
+              lines.push(`export { ${part.exported} as ${nameOf(spec.exported)} } from ${JSON.stringify(part.file)};`);
+            }
+          } else if (node.type === 'ExportAllDeclaration' && id !== path.join(root, 'web/reactNative.tsx')) {
+            this.error(`${id}: export the parts of react-native by name`);
+          } else {
+            continue;
+          }
+          // As many line breaks as the statement had, so that the lines after it keep their numbers.
+          const breaks = code.slice(node.start, node.end).split('\n').length - 1;
+          edits.push({ start: node.start, end: node.end, text: lines.join(' ') + '\n'.repeat(breaks) });
+        }
+        if (edits.length === 0) return null;
+        let out = code;
+        for (const edit of edits.reverse()) out = out.slice(0, edit.start) + edit.text + out.slice(edit.end);
+        return { code: out, map: null };
+      },
     },
   };
 }
@@ -95,7 +242,7 @@ function precompress(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [requiredReactNative(), storeSplash(), precompress()],
+  plugins: [requiredReactNative(), reactNativeParts(), storeSplash(), precompress()],
   root: path.join(root, 'web'),
   base: './',
   publicDir: false,
@@ -124,6 +271,9 @@ export default defineConfig({
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
         warn(warning);
       },
+      // Everything the entry imports, however it is shared with later screens, comes in one script: one
+      // request and one compressed stream instead of a score of small ones before the first screen.
+      output: { codeSplitting: { groups: [{ name: 'first', tags: ['$initial'] }] } },
     },
   },
 });

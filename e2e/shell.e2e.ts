@@ -36,6 +36,42 @@ test('the app starts on its first screen with the header cart icon', async () =>
   assert.deepEqual(pageErrors, []);
 });
 
+test("the first screen comes from the entry script alone; the later screens' code is fetched after it", async () => {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const fresh = await context.newPage();
+  try {
+    // The moment the header cart icon is first in the page with a size.
+    await fresh.addInitScript((selector) => {
+      const observer = new MutationObserver(() => {
+        const icon = document.querySelector(selector);
+        if (!icon || icon.getBoundingClientRect().width === 0) return;
+        (window as { firstScreenAt?: number }).firstScreenAt = performance.now();
+        observer.disconnect();
+      });
+      document.addEventListener('DOMContentLoaded', () =>
+        observer.observe(document.body, { childList: true, subtree: true }),
+      );
+    }, byTestId(TestIds.TOOLBAR_CART));
+    await fresh.goto(stack.appUrl);
+    await fresh.waitForFunction(() => typeof (window as { firstScreenAt?: number }).firstScreenAt === 'number');
+    const scriptsBefore = () =>
+      fresh.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter(
+            (e) => /\.js$/.test(e.name) && e.startTime <= ((window as { firstScreenAt?: number }).firstScreenAt ?? 0),
+          )
+          // Built files are named `name-hash.js`.
+          .map((e) => (e.name.split('/').pop() ?? '').replace(/-[\w-]{8}\.js$/, ''))
+          .sort(),
+      );
+    assert.deepEqual(await scriptsBefore(), ['index', 'rolldown-runtime']);
+    await fresh.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/CartRoot-/.test(e.name)));
+  } finally {
+    await context.close();
+  }
+});
+
 test('the menu button opens the drawer, and Escape acts as the back button and closes it', async () => {
   const overlay = page.locator('button[aria-label="Close drawer"]').first();
   assert.equal(await overlay.isDisabled(), true);
