@@ -1,12 +1,13 @@
-// The home page drawn from the store server's page document: its widgets, a banner tap, and the
-// cached copy shown on a restart while the server holds back its answer.
+// The home page drawn from the store server's page document: its widgets, its second page for a customer who
+// flings on down, a banner tap, and the cached copy shown on a restart while the server holds back its answer.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Route } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshot, startStack, type Stack } from './harness';
-import { byTestId } from './steps';
+import { kitConstants } from '../kavrelSDK/src/constants/kitConstants';
+import { byTestId, flingToEnd } from './steps';
 
 const HOME_WIDGETS = ['sliderTest', 'bannerTest', 'gridTest', 'multisliderTest', 'textTest', 'menuTest', 'htmlTest'];
 
@@ -48,6 +49,25 @@ describe('in-app home page', () => {
       assert.equal(await page.getByText('Ouch!').count(), 0);
       await page.getByText('Free delivery on orders over $50').waitFor();
       await screenshot(page, 'inAppPage-home');
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('a customer who only flings on down the home page gets its second page, asked once', async () => {
+    const page = await openApp(browser, stack);
+    try {
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if ((url.searchParams.get('rest_route') ?? '').endsWith('/inAppPages/home'))
+          asked.push(url.searchParams.get('page') ?? '');
+      });
+      await byTestId(page, 'gridTest').waitFor({ state: 'attached', timeout: 20_000 });
+      await flingToEnd(page, `[data-testid="${kitConstants.TEST_ID.PAGE}"]`, asked, () => asked.includes('2'));
+      await page.getByText('Story of the week').first().waitFor({ state: 'attached', timeout: 10_000 });
+      await page.waitForTimeout(500);
+      assert.deepEqual(asked, ['1', '2']);
     } finally {
       await page.context().close();
     }
