@@ -115,6 +115,8 @@ interface Target {
 interface Sample extends LoadResult {
   /** The share of one CPU the server used during the run. */
   cpu: number;
+  /** The server's CPU time per answer, in microseconds: its cost, whether or not it was the bottleneck. */
+  cost: number;
 }
 
 const pool = LoadPool.start(CLIENT_THREADS, CONNECTIONS);
@@ -127,8 +129,9 @@ async function measure(target: Target, seconds: number): Promise<Sample> {
     duration: seconds,
     headers: { ...APP_HEADERS, ...target.load.headers },
   });
-  const cpu = (target.server.cpuSeconds() - cpuBefore) / ((performance.now() - started) / 1000);
-  return { ...result, cpu };
+  const used = target.server.cpuSeconds() - cpuBefore;
+  const cpu = used / ((performance.now() - started) / 1000);
+  return { ...result, cpu, cost: (used / Math.max(1, result.requests)) * 1e6 };
 }
 
 async function warm(target: Target, amount: number): Promise<void> {
@@ -139,7 +142,7 @@ interface Paired {
   target: Target;
   samples: Sample[];
   /** Per round: the mean of the baseline runs just before and just after this target's run. */
-  around: { rps: number; p50: number; p99: number }[];
+  around: { rps: number; p50: number; p99: number; cost: number }[];
 }
 
 /**
@@ -163,7 +166,12 @@ async function paired(baseline: Target, groups: Target[][], rounds: number, seco
       group.forEach((target, i) => {
         const row = rows.get(target);
         row?.samples.push(samples[i]);
-        row?.around.push({ rps: mean((s) => s.rps), p50: mean((s) => s.p50), p99: mean((s) => s.p99) });
+        row?.around.push({
+          rps: mean((s) => s.rps),
+          p50: mean((s) => s.p50),
+          p99: mean((s) => s.p99),
+          cost: mean((s) => s.cost),
+        });
       });
       before = after;
     }
@@ -201,17 +209,20 @@ function vsBare(row: Paired) {
     rps: each((s, b) => s.rps / b.rps),
     p50: each((s, b) => s.p50 / b.p50),
     p99: each((s, b) => s.p99 / b.p99),
+    cost: each((s, b) => s.cost / b.cost),
   };
 }
 
 function printRows(rows: Paired[], base: Sample[]) {
   console.log(
     `${'route'.padEnd(34)}${pad('req/s', 8)}${pad('p50 ms', 8)}${pad('p99 ms', 8)}${pad('bare req/s', 12)}` +
-      `${pad('req/s vs bare', 21)}${pad('p50 vs bare', 21)}${pad('p99 vs bare', 21)}${pad('CPU', 6)}${pad('errors', 8)}`,
+      `${pad('req/s vs bare', 21)}${pad('p50 vs bare', 21)}${pad('p99 vs bare', 21)}${pad('CPU us/req', 11)}` +
+      `${pad('us/req vs bare', 21)}${pad('CPU', 6)}${pad('errors', 8)}`,
   );
   const bareLine = (name: string, samples: Sample[]) =>
     `${name.padEnd(34)}${pad(median(samples.map((s) => s.rps)).toFixed(0), 8)}${pad(ms(median(samples.map((s) => s.p50))), 8)}` +
-    `${pad(ms(median(samples.map((s) => s.p99))), 8)}${pad('', 12)}${pad('', 63)}${pad(percent(median(samples.map((s) => s.cpu))), 6)}` +
+    `${pad(ms(median(samples.map((s) => s.p99))), 8)}${pad('', 12)}${pad('', 63)}` +
+    `${pad(median(samples.map((s) => s.cost)).toFixed(1), 11)}${pad('', 21)}${pad(percent(median(samples.map((s) => s.cpu))), 6)}` +
     `${pad(
       samples.reduce((n, s) => n + s.errors, 0),
       8,
@@ -224,6 +235,7 @@ function printRows(rows: Paired[], base: Sample[]) {
       `${row.target.name.padEnd(34)}${pad(median(s.map((x) => x.rps)).toFixed(0), 8)}${pad(ms(median(s.map((x) => x.p50))), 8)}` +
         `${pad(ms(median(s.map((x) => x.p99))), 8)}${pad(median(row.around.map((b) => b.rps)).toFixed(0), 12)}` +
         `${pad(ratioText(r.rps), 21)}${pad(ratioText(r.p50), 21)}${pad(ratioText(r.p99), 21)}` +
+        `${pad(median(s.map((x) => x.cost)).toFixed(1), 11)}${pad(ratioText(r.cost), 21)}` +
         `${pad(percent(median(s.map((x) => x.cpu))), 6)}${pad(
           s.reduce((n, x) => n + x.errors, 0),
           8,
@@ -375,7 +387,7 @@ try {
       `requests ask for gzip as the app does; store request log: ${STORE_LOG}`,
   );
   console.log(
-    "each route against the mean of the bare runs just before and after it in the same round: the median over the rounds (lowest-highest); CPU: the server process's use of one CPU",
+    "each route against the mean of the bare runs just before and after it in the same round: the median over the rounds (lowest-highest); CPU us/req: the server process's CPU time per answer; CPU: its use of one CPU",
   );
   printRows(main.rows, main.base);
   console.log(
@@ -424,13 +436,14 @@ try {
     `\nproduct list on a ${LARGE_STORE}-product store (${ROUNDS} rounds of ${LARGE_SECONDS} s), time per request against the 131-product store's page 1 run just before and after it:`,
   );
   console.log(
-    `${'list'.padEnd(34)}${pad('req/s', 8)}${pad('p50 ms', 8)}${pad('p99 ms', 8)}${pad('time vs 131', 20)}${pad('CPU', 6)}${pad('errors', 8)}`,
+    `${'list'.padEnd(34)}${pad('req/s', 8)}${pad('p50 ms', 8)}${pad('p99 ms', 8)}${pad('time vs 131', 20)}${pad('CPU us/req', 11)}${pad('CPU', 6)}${pad('errors', 8)}`,
   );
   const timeVs = (row: Paired) => spread(row.samples.map((s, i) => row.around[i].rps / s.rps));
   const line = (name: string, s: Sample[], time: string) =>
     console.log(
       `${name.padEnd(34)}${pad(median(s.map((x) => x.rps)).toFixed(0), 8)}${pad(ms(median(s.map((x) => x.p50))), 8)}` +
-        `${pad(ms(median(s.map((x) => x.p99))), 8)}${pad(time, 20)}${pad(percent(median(s.map((x) => x.cpu))), 6)}${pad(
+        `${pad(ms(median(s.map((x) => x.p99))), 8)}${pad(time, 20)}${pad(median(s.map((x) => x.cost)).toFixed(1), 11)}` +
+        `${pad(percent(median(s.map((x) => x.cpu))), 6)}${pad(
           s.reduce((n, x) => n + x.errors, 0),
           8,
         )}`,
