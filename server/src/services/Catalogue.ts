@@ -85,11 +85,10 @@ const OPEN = Buffer.from('[');
 const COMMA = Buffer.from(',');
 const CLOSE = Buffer.from(']');
 
-/** The ids (and revisions) of a whole list, in its order, as they were at one catalogue change count. */
+/** The ids of a whole list, in its order, as they were at one catalogue change count. */
 interface ListOrder {
   version: number;
   ids: number[];
-  revs: number[];
 }
 
 /** Site addresses whose answers are kept; each request's own host makes its address. */
@@ -196,37 +195,49 @@ export class Catalogue {
   ): Shaped[] {
     const order = this.listOrder(sql, args, version);
     const from = (page - 1) * perPage;
-    return this.shapedAll(order.ids.slice(from, from + perPage), order.revs.slice(from, from + perPage), base);
+    return this.shapedAll(order.ids.slice(from, from + perPage), base);
   }
 
-  /** A whole list's order, read once per catalogue change; its pages are slices of it. */
+  /**
+   * A whole list's order, read once per catalogue change; its pages are slices of it. Only the ids are read, which
+   * the sort orders' indexes hold, so the table itself is not visited.
+   */
   private listOrder(sql: string, args: (string | number)[], version: number): ListOrder {
     const key = `${sql}\n${JSON.stringify(args)}`;
     const kept = this.orders.get(key);
     if (kept && kept.version === version) return kept;
-    const ids: number[] = [];
-    const revs: number[] = [];
-    for (const r of this.statement(sql).all(...args) as { id: number; rev: number }[]) {
-      ids.push(r.id);
-      revs.push(r.rev);
-    }
-    const order = { version, ids, revs };
+    const order = {
+      version,
+      ids: this.statement(sql)
+        .pluck()
+        .all(...args) as number[],
+    };
     keep(this.orders, key, order, KEPT_LIST_ORDERS);
     return order;
   }
 
-  /** List answers for the products, shaping only those whose revision is not kept yet. */
-  private shapedAll(ids: number[], revs: number[], base: string): Shaped[] {
+  /** List answers for the products, shaping only those whose revision is not kept yet; `revs` are read when not given. */
+  private shapedAll(ids: number[], base: string, revs?: number[]): Shaped[] {
+    if (ids.length === 0) return [];
     let site = this.shaped.get(base);
     if (!site) {
       site = new Map();
       keep(this.shaped, base, site, KEPT_SITES);
     }
-    const out: (Shaped | undefined)[] = ids.map((id, i) => {
+    const revOf = new Map<number, number>();
+    if (revs) ids.forEach((id, i) => revOf.set(id, revs[i]));
+    else
+      for (const [id, rev] of this.statement(
+        `SELECT id, rev FROM products WHERE id IN (${ids.map(() => '?').join(',')})`,
+      )
+        .raw()
+        .all(...ids) as [number, number][])
+        revOf.set(id, rev);
+    const out: (Shaped | undefined)[] = ids.map((id) => {
       const kept = site.get(id);
-      return kept && kept.rev === revs[i] ? kept : undefined;
+      return kept && kept.rev === revOf.get(id) ? kept : undefined;
     });
-    const missing = ids.filter((_, i) => !out[i]);
+    const missing = ids.filter((id, i) => !out[i] && revOf.has(id));
     if (missing.length) {
       const rows = this.statement(`SELECT * FROM products WHERE id IN (${missing.map(() => '?').join(',')})`).all(
         ...missing,
@@ -532,8 +543,8 @@ export class Catalogue {
         expandable: false,
         products: this.shapedAll(
           related.map((r) => r.id),
-          related.map((r) => r.rev),
           base,
+          related.map((r) => r.rev),
         ).map((s) => s.answer),
         grocery_mode: false,
       });
@@ -603,7 +614,7 @@ function listQueryOf(query: Record<string, string>) {
     : 'p.featured DESC, p.id ASC';
   const perPage = clampInt(query.per_page, 1, PER_PAGE_MAX, 24);
   const page = clampInt(query.page, 1, 100000, 1);
-  const sql = `SELECT p.id, p.rev FROM products p ${where.length ? `WHERE ${where.join(' AND ')}` : ''} ORDER BY ${orderBy}`;
+  const sql = `SELECT p.id FROM products p ${where.length ? `WHERE ${where.join(' AND ')}` : ''} ORDER BY ${orderBy}`;
   return { sql, args, perPage, page };
 }
 
