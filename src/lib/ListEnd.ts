@@ -1,4 +1,4 @@
-// When a scrolling list has reached its end, for the browser build's lists (web/reactNative.tsx). The list's own
+// When a scrolling list has reached its end, for the browser build's lists (web/FlatList.tsx). The list's own
 // check counts only once its last row is drawn; a fast scroll in the browser lands on rows not drawn yet, and
 // drawing them later changes no length the list watches, so that end would not be reported until the next
 // scroll. This one goes by the scroll position alone. No imports: the browser's view layer reads it.
