@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
+import { cacheStore } from '../api/cacheStore';
+import { inAppPageCacheKey } from '../api/getInAppPage';
 import type { InAppPage } from '../pageTypes';
 import { InAppPageView, type InAppPageViewProps } from './InAppPageView';
 
@@ -68,6 +70,7 @@ const texts = () =>
 
 beforeEach(async () => {
   fakeNetwork();
+  cacheStore.forgetReadAhead();
   await AsyncStorage.clear();
 });
 
@@ -157,6 +160,27 @@ describe('InAppPageView', () => {
     expect(pending).toHaveLength(3);
     expect(pending[2].url).toContain('&page=2');
     await pending[2].answer(doc('Home', ['p2'], { pages: 2 }));
+    expect(texts()).toEqual(['p1', 'p2']);
+  });
+
+  it('a copy read ahead is drawn at its first layout, and the end reached over it waits for the fresh page 1', async () => {
+    await AsyncStorage.setItem(
+      inAppPageCacheKey(BASE, 'home', undefined, 1),
+      JSON.stringify(doc('Home', ['p1'], { pages: 2 })),
+    );
+    await cacheStore.readAhead({ key: inAppPageCacheKey(BASE, 'home', undefined, 1) });
+    const onLoad = jest.fn();
+    const onTitleReceived = jest.fn();
+    show({ onLoad, onTitleReceived });
+    expect(texts()).toEqual(['p1']); // nothing was waited for: neither the storage nor the server
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(onTitleReceived).toHaveBeenCalledWith('Home');
+    endReached();
+    expect(pending).toHaveLength(1);
+    await pending[0].answer(doc('Home', ['p1'], { pages: 2 }));
+    expect(pending).toHaveLength(2);
+    expect(pending[1].url).toContain('&page=2');
+    await pending[1].answer(doc('Home', ['p2'], { pages: 2 }));
     expect(texts()).toEqual(['p1', 'p2']);
   });
 
