@@ -10,6 +10,7 @@
 import autocannon, { type Result } from 'autocannon';
 import Database from 'better-sqlite3';
 import { spawn, type ChildProcess } from 'node:child_process';
+import { Agent, get } from 'node:http';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -24,6 +25,7 @@ const ORDER_SECONDS = Number(process.env.BENCH_ORDER_SECONDS ?? 5);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 10);
 const CLIENT_THREADS = Number(process.env.BENCH_CLIENT_THREADS ?? 3);
 const LARGE_STORE = Number(process.env.BENCH_LARGE_PRODUCTS ?? 10000);
+const CHANGES = Number(process.env.BENCH_CHANGES ?? 20);
 const STORE_LOG = process.env.BENCH_STORE_LOG ?? 'short';
 const KEY = 'bench-api-key-0123456789';
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -105,6 +107,17 @@ async function multipart(fields: Record<string, string>): Promise<{ body: Buffer
 
 /** What the app's HTTP clients send with every call (OkHttp and NSURLSession both ask for gzip). */
 const APP_HEADERS = { 'accept-encoding': 'gzip' };
+
+/** One GET on a connection kept open between calls, read to its end. */
+const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+function getOnce(url: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    get(url, { agent, headers: APP_HEADERS }, (res) => {
+      res.resume();
+      res.once('end', () => (res.statusCode === 200 ? resolve() : reject(new Error(`${url}: ${res.statusCode}`))));
+    }).once('error', reject);
+  });
+}
 
 interface Target {
   name: string;
@@ -196,6 +209,7 @@ const spread = (values: number[]): Spread => ({
   low: Math.min(...values),
   high: Math.max(...values),
 });
+const ratio = (n: number) => `${n.toFixed(2)}x`;
 const ratioText = (s: Spread) => `${s.median.toFixed(2)}x (${s.low.toFixed(2)}-${s.high.toFixed(2)})`;
 const pad = (s: string | number, n: number) => String(s).padStart(n);
 const ms = (n: number) => n.toFixed(2);
@@ -456,10 +470,40 @@ try {
   verdicts.push(
     `slowest page ${lastPage}: ${worst.target.name}, ${ratioText(w)} the time of the 131-product page 1, target <= ${LARGE_TARGET}x: ${w.median <= LARGE_TARGET ? 'holds' : 'DOES NOT HOLD'}${w.median <= LARGE_TARGET && w.high > LARGE_TARGET ? ' (not in every round)' : ''}`,
   );
+
+  // Kept answers last until the catalogue changes; after a change (a sale, a stock or price edit) the next request
+  // reads the list's order again. Here each request follows a change written from another connection.
+  const afterChange = async (url: string, dbFile: string): Promise<number> => {
+    const db = new Database(dbFile);
+    const times: number[] = [];
+    try {
+      const bump = db.prepare('UPDATE products SET total_sales = total_sales + 1 WHERE id = 105');
+      for (let i = 0; i < CHANGES; i++) {
+        bump.run();
+        const started = performance.now();
+        await getOnce(url);
+        times.push(performance.now() - started);
+      }
+    } finally {
+      db.close();
+    }
+    return median(times);
+  };
+  const smallAfter = await afterChange(reference.load.url, path.join(dir, 'small', 'store.db'));
+  console.log(
+    `\nthe first request after each of ${CHANGES} catalogue changes (median, one request at a time; a change makes the list read its order again): 131 products, page 1: ${ms(smallAfter)} ms; on the ${LARGE_STORE}-product store, and against that:`,
+  );
+  for (const group of groups) {
+    const target = group[group.length - 1];
+    const took = await afterChange(target.load.url, path.join(largeDir, 'store.db'));
+    console.log(`  ${target.name.padEnd(32)}${pad(ms(took), 8)} ms${pad(ratio(took / smallAfter), 9)}`);
+  }
+
   console.log('\ntargets (on the medians):');
   for (const v of verdicts) console.log(`  ${v}`);
 } finally {
   await pool.close();
+  agent.destroy();
   for (const server of servers.reverse()) await server.stop();
   rmSync(dir, { recursive: true, force: true });
   rmSync(largeDir, { recursive: true, force: true });
