@@ -212,6 +212,32 @@ function reactNativeParts(): Plugin {
   };
 }
 
+/**
+ * react-native-web's own views take the app's StyleSheet too where it has one (web/reactNative.tsx), so that their
+ * sheets also become CSS rules when first read.
+ */
+function ownStyleSheet(): Plugin {
+  const { web, app } = viewParts();
+  const webStyleSheet = web.get('StyleSheet')?.file ?? '';
+  const webDir = path.resolve(webStyleSheet, '../../..');
+  const own = app.get('StyleSheet');
+  const OWN = '\0own-stylesheet';
+  return {
+    name: 'own-stylesheet',
+    enforce: 'pre',
+    async resolveId(source, importer) {
+      if (!own || own.file === webStyleSheet || !importer || !/StyleSheet$/.test(source)) return null;
+      if (!importer.startsWith(webDir) || importer.startsWith(path.dirname(webStyleSheet))) return null;
+      const resolved = await this.resolve(source, importer, { skipSelf: true });
+      return resolved?.id === webStyleSheet ? OWN : null;
+    },
+    load(id) {
+      if (id !== OWN || !own) return null;
+      return `export { ${own.exported} as default } from ${JSON.stringify(own.file)};`;
+    },
+  };
+}
+
 const COMPRESSIBLE = /\.(?:js|mjs|css|html|svg|json|ttf|txt|map)$/;
 
 /** Brotli and gzip copies of every compressible file of the build, for the store server to send as they are. */
@@ -242,7 +268,7 @@ function precompress(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [requiredReactNative(), reactNativeParts(), storeSplash(), precompress()],
+  plugins: [requiredReactNative(), ownStyleSheet(), reactNativeParts(), storeSplash(), precompress()],
   root: path.join(root, 'web'),
   base: './',
   publicDir: false,

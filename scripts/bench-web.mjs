@@ -2,7 +2,7 @@
 // from navigation to the first screen drawn in headless Chromium against the local store server, beside a bare
 // react-native-web page with one View built and served the same way, in the same run; the first content on a
 // slow phone network; the home page's first widget on a cold and a warm start; and a 1,000-product list scrolled
-// to its end. Loads per page: BENCH_LOADS (default 7); the median is reported.
+// to its end. Loads per page: BENCH_LOADS (default 7), the app's and the baseline's in turn; the median is reported.
 import {
   createReadStream,
   existsSync,
@@ -252,23 +252,28 @@ const stack = await harness.startStack();
 const baseline = await serveStatic(baselineOut);
 const browser = await harness.launchBrowser();
 try {
-  const rows = [];
-  for (const [name, url, selector, dir] of [
+  const pages = [
     ['app', stack.appUrl, APP_READY, appOut],
     ['baseline (one View)', baseline.url, BASELINE_READY, baselineOut],
-  ]) {
-    const warmUp = await timeToFirstScreen(browser, url, selector); // not counted
-    const times = [];
-    for (let i = 0; i < loads; i += 1) times.push((await timeToFirstScreen(browser, url, selector)).ms);
-    rows.push({
-      name,
-      size: bundleSize(dir),
-      median: median(times),
-      times,
-      firstScript: scriptsSize(dir, warmUp.scripts),
-      firstScripts: new Set(warmUp.scripts).size,
-    });
+  ];
+  // One load of each page in turn, so that a busy machine's drift weighs on both alike; the first of each is a
+  // warm-up, not counted.
+  const warmUps = [];
+  for (const [, url, selector] of pages) warmUps.push(await timeToFirstScreen(browser, url, selector));
+  const times = pages.map(() => /** @type {number[]} */ ([]));
+  for (let i = 0; i < loads; i += 1) {
+    for (const [k, [, url, selector]] of pages.entries()) {
+      times[k].push((await timeToFirstScreen(browser, url, selector)).ms);
+    }
   }
+  const rows = pages.map(([name, , , dir], k) => ({
+    name,
+    size: bundleSize(dir),
+    median: median(times[k]),
+    times: times[k],
+    firstScript: scriptsSize(dir, warmUps[k].scripts),
+    firstScripts: new Set(warmUps[k].scripts).size,
+  }));
   console.log(`\nBrowser build (${loads} loads each, median; sizes are the page's JS, CSS and HTML):\n`);
   console.log('page                  raw         gzipped     all files   first screen  its script (gzipped, files)');
   for (const row of rows) {
