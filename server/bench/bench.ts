@@ -167,15 +167,29 @@ async function paired(baseline: Target, groups: Target[][], rounds: number, seco
     groups.flat().map((target) => [target, { target, samples: [], around: [] }] as const),
   );
   const base: Sample[] = [];
+  // The baseline asks with the same Accept-Encoding as the group it is compared with.
+  const encodingOf = (target: Target) => target.load.headers?.['accept-encoding'] ?? APP_HEADERS['accept-encoding'];
+  const bareFor = (group: Target[]): Target => {
+    const encoding = encodingOf(group[0]);
+    return {
+      ...baseline,
+      load: { ...baseline.load, headers: { ...baseline.load.headers, 'accept-encoding': encoding } },
+    };
+  };
   for (let round = 0; round < rounds; round++) {
-    let before = await measure(baseline, seconds);
-    base.push(before);
+    let before: { sample: Sample; encoding: string } | undefined;
     for (const group of groups) {
+      const bare = bareFor(group);
+      if (before === undefined || before.encoding !== encodingOf(group[0])) {
+        before = { sample: await measure(bare, seconds), encoding: encodingOf(group[0]) };
+        base.push(before.sample);
+      }
       const samples: Sample[] = [];
       for (const target of group) samples.push(await measure(target, seconds));
-      const after = await measure(baseline, seconds);
+      const after = await measure(bare, seconds);
       base.push(after);
-      const mean = (f: (s: Sample) => number) => (f(before) + f(after)) / 2;
+      const first = before.sample;
+      const mean = (f: (s: Sample) => number) => (f(first) + f(after)) / 2;
       group.forEach((target, i) => {
         const row = rows.get(target);
         row?.samples.push(samples[i]);
@@ -186,7 +200,7 @@ async function paired(baseline: Target, groups: Target[][], rounds: number, seco
           cost: mean((s) => s.cost),
         });
       });
-      before = after;
+      before = { sample: after, encoding: encodingOf(group[0]) };
     }
   }
   return { rows: [...rows.values()], base };
