@@ -5,6 +5,7 @@ import { gunzipSync } from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 import { openDatabase } from '../src/db/openDatabase';
 import { DEMO_CATALOGUE_SIZE, seedDemoStore } from '../src/db/seedDemoStore';
+import { Catalogue } from '../src/services/Catalogue';
 import { readSettings } from '../src/settings';
 import { ADDRESS as DEMO_ADDRESS, DEMO, StoreClient, startStore, type TestStore } from './storeServer';
 
@@ -194,6 +195,48 @@ describe('a larger demo store', () => {
     assert.equal(readSettings({ DEMO_PRODUCTS: '10000' }).demoProducts, 10000);
     for (const bad of ['12', '10k', '1.5', '-1', '99999999'])
       assert.throws(() => readSettings({ DEMO_PRODUCTS: bad }), /DEMO_PRODUCTS/, bad);
+  });
+
+  it('pages each sort order to any depth, in any order of asking, as one order, also right after a change', () => {
+    const db = openDatabase(':memory:');
+    try {
+      seedDemoStore(db, DEMO, 600);
+      const catalogue = new Catalogue(db);
+      const base = 'http://store.test/';
+      const ids = (query: Record<string, string>) => catalogue.list(query, base).map((p) => p.id);
+      const sorts: Record<string, string>[] = [
+        {},
+        { orderby: 'date', order: 'desc' },
+        { orderby: 'price', order: 'asc' },
+        { orderby: 'price', order: 'desc' },
+        { orderby: 'popularity', order: 'desc' },
+        { orderby: 'rating', order: 'desc' },
+        { orderby: 'title', order: 'asc' },
+      ];
+      // The first page, then deeper and deeper ones, then the rest, as a shopper jumping about would ask them.
+      const jumbled = [1, 12, 3, 25, 2, ...Array.from({ length: 21 }, (_, i) => i + 4).filter((p) => p !== 12)];
+      const walk = (sort: Record<string, string>) => {
+        const pages = new Map(jumbled.map((page) => [page, ids({ ...sort, page: String(page), per_page: '24' })]));
+        return [...pages.keys()].sort((a, b) => a - b).flatMap((page) => pages.get(page) ?? []);
+      };
+      const whole = (sort: Record<string, string>) =>
+        [1, 2, 3, 4, 5, 6, 7].flatMap((page) => ids({ ...sort, page: String(page), per_page: '100' }));
+      for (const sort of sorts) {
+        const walked = walk(sort);
+        assert.equal(walked.length, 600, JSON.stringify(sort));
+        assert.equal(new Set(walked).size, 600, `${JSON.stringify(sort)}: no product twice`);
+        assert.deepEqual(walked, whole(sort), JSON.stringify(sort));
+      }
+      // The last in popularity becomes the first: the deepest page, asked first after the change, no longer has it.
+      const popular = { orderby: 'popularity', order: 'desc' };
+      const last = ids({ ...popular, page: '25', per_page: '24' }).at(-1);
+      db.prepare('UPDATE products SET total_sales = 1000000 WHERE id = ?').run(last);
+      assert.ok(!ids({ ...popular, page: '25', per_page: '24' }).includes(last as number));
+      assert.equal(ids({ ...popular, page: '1', per_page: '24' })[0], last);
+      assert.deepEqual(walk(popular), whole(popular));
+    } finally {
+      db.close();
+    }
   });
 
   it('seeds the asked number of products after the standard catalogue, which stays as it is', () => {

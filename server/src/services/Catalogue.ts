@@ -85,11 +85,16 @@ const OPEN = Buffer.from('[');
 const COMMA = Buffer.from(',');
 const CLOSE = Buffer.from(']');
 
-/** The ids of a whole list, in its order, as they were at one catalogue change count. */
+/** The first ids of a list (or all of them), in its order, as they were at one catalogue change count. */
 interface ListOrder {
   version: number;
   ids: number[];
+  /** Whether `ids` holds the whole list. */
+  whole: boolean;
 }
+
+/** How many ids a list's order is read with at least; deeper pages read as far as they reach, and twice that. */
+const ORDER_READ = 240;
 
 /** Site addresses whose answers are kept; each request's own host makes its address. */
 const KEPT_SITES = 4;
@@ -193,25 +198,26 @@ export class Catalogue {
     base: string,
     version: number,
   ): Shaped[] {
-    const order = this.listOrder(sql, args, version);
     const from = (page - 1) * perPage;
+    const order = this.listOrder(sql, args, version, from + perPage);
     return this.shapedAll(order.ids.slice(from, from + perPage), base);
   }
 
   /**
-   * A whole list's order, read once per catalogue change; its pages are slices of it. Only the ids are read, which
-   * the sort orders' indexes hold, so the table itself is not visited.
+   * A list's order as far as `reach`, read once per catalogue change and read further when a deeper page asks;
+   * its pages are slices of it, so the first page after a change reads only the first ids. Only ids are read,
+   * which the sort orders' indexes hold, so the table itself is not visited.
    */
-  private listOrder(sql: string, args: (string | number)[], version: number): ListOrder {
+  private listOrder(sql: string, args: (string | number)[], version: number, reach: number): ListOrder {
     const key = `${sql}\n${JSON.stringify(args)}`;
     const kept = this.orders.get(key);
-    if (kept && kept.version === version) return kept;
-    const order = {
-      version,
-      ids: this.statement(sql)
-        .pluck()
-        .all(...args) as number[],
-    };
+    const current = kept && kept.version === version ? kept : undefined;
+    if (current && (current.whole || current.ids.length >= reach)) return current;
+    const limit = Math.max(ORDER_READ, reach * 2, current ? current.ids.length * 2 : 0);
+    const ids = this.statement(`${sql} LIMIT ?`)
+      .pluck()
+      .all(...args, limit) as number[];
+    const order = { version, ids, whole: ids.length < limit };
     keep(this.orders, key, order, KEPT_LIST_ORDERS);
     return order;
   }
