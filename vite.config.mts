@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, parseAst, type Plugin } from 'vite';
 
 const root = path.dirname(new URL(import.meta.url).pathname);
 const extensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
@@ -108,6 +108,35 @@ function viewParts(): { web: Map<string, ViewPart>; app: Map<string, ViewPart> }
   return { web, app };
 }
 
+/**
+ * The parts of one of the app's own kits (tallomerui, kavrelSDK) by name, read from its entry's re-exports
+ * (`export { Part } from './dir/Part'`, and `export default` of an imported name).
+ */
+function kitParts(entry: string): Map<string, ViewPart> {
+  const ast = parseAst(readFileSync(entry, 'utf8'), { lang: 'ts' }, entry) as unknown as { body: Node[] };
+  const at = (source: unknown) => path.join(path.dirname(entry), String((source as { value: string }).value));
+  const parts = new Map<string, ViewPart>();
+  const imported = new Map<string, ViewPart>();
+  for (const node of ast.body) {
+    if (node.type === 'ImportDeclaration' && node.importKind !== 'type') {
+      for (const spec of node.specifiers as Node[]) {
+        if (spec.type === 'ImportSpecifier') {
+          imported.set(nameOf(spec.local), { file: at(node.source), exported: nameOf(spec.imported) });
+        }
+      }
+    } else if (node.type === 'ExportNamedDeclaration' && node.source && node.exportKind !== 'type') {
+      for (const spec of node.specifiers as Node[]) {
+        if (spec.exportKind === 'type') continue;
+        parts.set(nameOf(spec.exported), { file: at(node.source), exported: nameOf(spec.local) });
+      }
+    } else if (node.type === 'ExportDefaultDeclaration') {
+      const part = imported.get(nameOf(node.declaration));
+      if (part) parts.set('default', part);
+    }
+  }
+  return parts;
+}
+
 type Node = { type: string; start: number; end: number; [key: string]: unknown };
 const nameOf = (node: unknown) => {
   const n = node as { name?: string; value?: string };
@@ -148,11 +177,16 @@ function membersRead(ast: unknown, local: string): Set<string> | undefined {
  */
 function reactNativeParts(): Plugin {
   const { web, app } = viewParts();
-  const sources: Record<string, Map<string, ViewPart>> = { 'react-native': app, 'react-native-web': web };
+  const sources: Record<string, Map<string, ViewPart>> = {
+    'react-native': app,
+    'react-native-web': web,
+    tallomerui: kitParts(path.join(root, 'tallomerui/src/index.ts')),
+    kavrelSDK: kitParts(path.join(root, 'kavrelSDK/src/index.ts')),
+  };
   return {
     name: 'react-native-parts',
     transform: {
-      filter: { code: /['"]react-native(?:-web)?['"]/ },
+      filter: { code: /['"](?:react-native(?:-web)?|tallomerui|kavrelSDK)['"]/ },
       handler(code, id) {
         if (!/\.[mc]?[jt]sx?$/.test(id.split('?')[0])) return null;
         const ast = this.parse(code) as unknown as { body: Node[] };
@@ -160,7 +194,7 @@ function reactNativeParts(): Plugin {
         let count = 0;
         const take = (parts: Map<string, ViewPart>, name: string): ViewPart => {
           const part = parts.get(name);
-          if (!part) this.error(`${id}: the browser's react-native has no "${name}"`);
+          if (!part) this.error(`${id}: "${name}" is not one of the parts this build takes one at a time`);
           return part;
         };
         for (const node of ast.body) {
@@ -186,7 +220,8 @@ function reactNativeParts(): Plugin {
                 });
                 lines.push(`const ${local} = { ${fields.join(', ')} };`);
               } else {
-                this.error(`${id}: react-native has no default export`);
+                const part = take(parts, 'default');
+                lines.push(`import { ${part.exported} as ${local} } from ${JSON.stringify(part.file)};`);
               }
             }
           } else if (node.type === 'ExportNamedDeclaration') {

@@ -32,10 +32,9 @@ import {
   type PageSettings,
   type PageUser,
 } from './inAppPageRequest';
-import { PageProductScroller } from './PageProductScroller';
-import { VendorRow } from './VendorRow';
 import type { ServiceApi } from '../../services/ServiceApi';
 import { LatestRequest } from '../../lib/LatestRequest';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { type MainScreenProps } from '../../navigation/RouteTable';
 
 /** What the screen needs of the action handler and of the service API. */
@@ -65,7 +64,13 @@ interface InAppPageWrapperState {
   title: string;
 }
 
-const CUSTOM_VIEWS: CustomViews = { product_scroller: PageProductScroller, vendor: VendorRow };
+// The store's own widgets, with their product cards and pickers, come in a chunk of their own (see lazyScreen),
+// asked for once a page screen has been drawn, or as soon as a page shows one: the first screen's script does not
+// carry them.
+const CUSTOM_VIEWS = {
+  product_scroller: lazyScreen(() => import('./PageProductScroller').then((m) => ({ default: m.PageProductScroller }))),
+  vendor: lazyScreen(() => import('./VendorRow').then((m) => ({ default: m.VendorRow }))),
+} satisfies CustomViews;
 
 export class InAppPageWrapperScreen extends React.Component<InAppPageWrapperProps, InAppPageWrapperState> {
   /** Fixed when the screen is created. */
@@ -81,6 +86,12 @@ export class InAppPageWrapperScreen extends React.Component<InAppPageWrapperProp
   }
 
   componentDidMount(): void {
+    // After the frame that draws this screen.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        for (const view of Object.values(CUSTOM_VIEWS)) view.preload().catch(() => undefined);
+      }, 0),
+    );
     this.rememberHomePage();
     void this.showRtlNotice();
   }
