@@ -318,6 +318,8 @@ export default defineConfig({
       // The app's own view layer for the browser: react-native-web with the app's family under every text.
       { find: /^react-native$/, replacement: path.join(root, 'web/reactNative.tsx') },
       { find: /^(?:.*\/)?storeOverlay\.json$/, replacement: storeOverlay() },
+      // The navigation library's few colour operations, without the colour package and its tables.
+      { find: /^color$/, replacement: path.join(root, 'src/lib/navigationColor.ts') },
     ],
   },
   optimizeDeps: {

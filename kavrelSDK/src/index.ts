@@ -16,7 +16,7 @@ export { InAppPageView, type InAppPageViewProps, type ScrollCallback } from './p
 export { LoadingOverlay } from './page/LoadingOverlay';
 export { PageErrorView } from './page/PageErrorView';
 export { PlatformTouchable } from './page/PlatformTouchable';
-export type { CustomView, CustomViews } from './page/renderWidget';
+export { preloadWidgets, type CustomView, type CustomViews } from './page/renderWidget';
 export type { InAppPage, InAppPageTab, PageAction, PageSource, TabBarOptions, Widget, WidgetItem } from './pageTypes';
 export { TabbedPage } from './tabs/TabbedPage';
 export { TabPageView, type PageRenderer } from './tabs/TabPageView';

@@ -3,13 +3,13 @@ import { CommonActions, NavigationContainer, createNavigationContainerRef } from
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 
-import InitialInAppPage from '../components/InitialInAppPage/InitialInAppPage';
 import { BuildConfig, isOne, isTextOne } from '../config/BuildConfig';
 import { installNavigationBack } from '../platform/backButton/backButton';
 import { isIOS } from '../platform/deviceKind/deviceKind';
 import { onSessionEnded } from '../services/RestClient';
 import { DrawerAppNavigator } from './DrawerAppNavigator';
 import type { RootStackParamList } from './RouteTable';
+import { InitialInAppPage } from './screens';
 import { TabAppNavigator } from './TabAppNavigator';
 
 const Root = createStackNavigator<RootStackParamList>();

@@ -1,4 +1,4 @@
-// Every screen of the route table but the home frame, each in a chunk of its own (see lazyScreen). A new screen
+// Every screen of the route tables but the home frame, each in a chunk of its own (see lazyScreen). A new screen
 // is one more line here, and its row in the table that shows it.
 import { lazyScreen } from './lazyScreen';
 
@@ -8,6 +8,7 @@ export const CartRoot = lazyScreen(() => import('../components/Cart/CartRoot'));
 export const Checkout = lazyScreen(() => import('../components/Checkout/Checkout'));
 export const DeeplinkingView = lazyScreen(() => import('../components/DeepLink/DeeplinkingView'));
 export const DynamicForm = lazyScreen(() => import('../components/DynamicForm/DynamicForm'));
+export const InitialInAppPage = lazyScreen(() => import('../components/InitialInAppPage/InitialInAppPage'));
 export const ImageDetailView = lazyScreen(() => import('../components/ImageDetail/ImageDetailView'));
 export const OrderDetail = lazyScreen(() => import('../components/Orders/OrderDetail'));
 export const OrderList = lazyScreen(() => import('../components/Orders/OrderList'));

@@ -8,14 +8,23 @@ import { DynamicView, type DynamicNode } from '../widgets/DynamicView';
 import { Grid } from '../widgets/Grid';
 import { Html } from '../widgets/Html';
 import { Menu } from '../widgets/Menu';
-import { Post, PostList } from '../widgets/posts/PostWidgets';
 import { MultiSlider } from '../widgets/MultiSlider';
 import { Row } from '../widgets/Row';
 import { Slider } from '../widgets/Slider';
 import { TextView } from '../widgets/TextView';
 import { WebViewWidget } from '../widgets/webview/WebViewWidget';
 import type { WidgetProps } from '../widgets/WidgetProps';
+import { lazyWidget } from './lazyWidget';
 import { WidgetErrorBoundary } from './WidgetErrorBoundary';
+
+// The post widgets, with their templates, come in a chunk of their own the first time a page shows one.
+const PostList = lazyWidget(() => import('../widgets/posts/PostWidgets').then((m) => m.PostList));
+const Post = lazyWidget(() => import('../widgets/posts/PostWidgets').then((m) => m.Post));
+
+/** Fetches the code of the widgets that come in chunks of their own, without drawing them. */
+export function preloadWidgets(): Promise<unknown> {
+  return Promise.all([PostList.preload(), Post.preload()]);
+}
 
 /** A host's view for a widget type the kit does not draw; it gets the whole widget as `data`. */
 export type CustomView = ComponentType<WidgetProps & { data: Widget }>;

@@ -2,7 +2,7 @@
 // kit's page renderer, with the app's query keys, headers and widgets, and widget taps run as Actions.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DrawerActions } from '@react-navigation/native';
-import { InAppPageView, type CustomViews, type PageAction, type PageSource } from 'kavrelSDK';
+import { InAppPageView, preloadWidgets, type CustomViews, type PageAction, type PageSource } from 'kavrelSDK';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -90,6 +90,7 @@ export class InAppPageWrapperScreen extends React.Component<InAppPageWrapperProp
     requestAnimationFrame(() =>
       setTimeout(() => {
         for (const view of Object.values(CUSTOM_VIEWS)) view.preload().catch(() => undefined);
+        preloadWidgets().catch(() => undefined);
       }, 0),
     );
     this.rememberHomePage();

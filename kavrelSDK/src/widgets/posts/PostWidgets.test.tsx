@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Image } from 'react-native';
 
-import { renderWidget } from '../../page/renderWidget';
+import { preloadWidgets, renderWidget } from '../../page/renderWidget';
 import type { Widget } from '../../pageTypes';
 import { detailPictureHeight } from './PostTemplates';
 import { SLIDE_INTERVAL_MS } from './PostWidgets';
+
+// The post widgets' code comes in a chunk of its own: here it is at hand before the first page draws one.
+beforeAll(() => preloadWidgets());
 
 const open = (id: number) => ({ type: 'OPEN_POST', params: { id } });
 
