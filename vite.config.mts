@@ -334,9 +334,23 @@ export default defineConfig({
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
         warn(warning);
       },
-      // Everything the entry imports, however it is shared with later screens, comes in one script: one
-      // request and one compressed stream instead of a score of small ones before the first screen.
-      output: { codeSplitting: { groups: [{ name: 'first', tags: ['$initial'] }] } },
+      // Everything the entry imports, however it is shared with later screens, comes in the entry and two scripts
+      // beside it (React's renderer; the view and navigation libraries), rather than a score of small ones: the
+      // browser compiles the three side by side.
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'dom', test: /node_modules[\\/](?:react-dom|scheduler)[\\/]/, tags: ['$initial'], priority: 3 },
+            {
+              name: 'views',
+              test: /node_modules[\\/](?:react-native-web|@react-navigation)[\\/]/,
+              tags: ['$initial'],
+              priority: 2,
+            },
+            { name: 'first', tags: ['$initial'], priority: 1 },
+          ],
+        },
+      },
     },
   },
 });

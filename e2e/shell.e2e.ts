@@ -36,7 +36,7 @@ test('the app starts on its first screen with the header cart icon', async () =>
   assert.deepEqual(pageErrors, []);
 });
 
-test("the first screen comes from the entry script alone; the later screens' code is fetched after it", async () => {
+test("the first screen comes from the entry's own scripts alone; the later screens' code is fetched after it", async () => {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const fresh = await context.newPage();
   try {
@@ -65,7 +65,7 @@ test("the first screen comes from the entry script alone; the later screens' cod
           .map((e) => (e.name.split('/').pop() ?? '').replace(/-[\w-]{8}\.js$/, ''))
           .sort(),
       );
-    assert.deepEqual(await scriptsBefore(), ['index', 'rolldown-runtime']);
+    assert.deepEqual(await scriptsBefore(), ['dom', 'index', 'rolldown-runtime', 'views']);
     await fresh.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/CartRoot-/.test(e.name)));
   } finally {
     await context.close();
