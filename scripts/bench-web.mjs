@@ -139,12 +139,15 @@ function serveStatic(dir) {
 /**
  * Milliseconds from navigation start until the selector's element is in the page and has a size (`ms`), until
  * the first content was painted (`firstContent`), and the scripts asked for until then. With a `context` given, the
- * load reuses its storage (and the caller closes it); `options.network` slows the page's network down.
+ * load reuses its storage and its HTTP cache (and the caller closes it); `options.network` slows the page's network
+ * down; the requests `options.holdBack` picks get no answer while the load is timed (they are counted in `held`,
+ * and fail afterwards), every other request goes on as usual, the browser's cache included.
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
  * @param {string} selector
  * @param {import('playwright-core').BrowserContext} [context]
- * @param {{ network?: { latency: number, downloadThroughput: number, uploadThroughput: number } }} [options]
+ * @param {{ network?: { latency: number, downloadThroughput: number, uploadThroughput: number },
+ *   holdBack?: { pattern: string, test: (url: string) => boolean } }} [options]
  */
 async function timeToFirstScreen(browser, url, selector, context = undefined, options = {}) {
   const own = !context;
@@ -155,6 +158,20 @@ async function timeToFirstScreen(browser, url, selector, context = undefined, op
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...options.network });
+  }
+  /** The requests held back, by their interception id. */
+  const held = [];
+  let holder;
+  if (options.holdBack) {
+    const { pattern, test } = options.holdBack;
+    // Only requests matching the pattern are stopped (Playwright's own routing would stop every request and turn
+    // the HTTP cache off); of those, the ones the test picks are held and the rest go on.
+    holder = await context.newCDPSession(page);
+    holder.on('Fetch.requestPaused', ({ requestId, request }) => {
+      if (test(request.url)) held.push(requestId);
+      else holder.send('Fetch.continueRequest', { requestId }).catch(() => undefined);
+    });
+    await holder.send('Fetch.enable', { patterns: [{ urlPattern: pattern, requestStage: 'Request' }] });
   }
   await page.addInitScript((sel) => {
     const check = () => {
@@ -187,9 +204,22 @@ async function timeToFirstScreen(browser, url, selector, context = undefined, op
       .filter((e) => e.startTime <= (window.__firstScreenAt ?? 0) && /\.m?js$/.test(new URL(e.name).pathname))
       .map((e) => new URL(e.name).pathname),
   );
+  // Scripts the load fetched whole over the network rather than from the browser's cache.
+  const scriptsFetched = await page.evaluate(
+    () =>
+      /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource')).filter(
+        (e) => /\.m?js$/.test(new URL(e.name).pathname) && e.transferSize > 300,
+      ).length,
+  );
+  if (holder) {
+    await Promise.allSettled(
+      held.map((requestId) => holder.send('Fetch.failRequest', { requestId, errorReason: 'Aborted' })),
+    );
+    await holder.detach().catch(() => undefined);
+  }
   if (own) await context.close();
   else await page.close();
-  return { ms, firstContent, scripts: before };
+  return { ms, firstContent, scripts: before, held: held.length, scriptsFetched };
 }
 
 /** Gzipped bytes (level 9, as the build's copies) of the scripts a load fetched, read from the build folder. */
@@ -206,32 +236,33 @@ function scriptsSize(dir, paths) {
 const SLOW_NETWORK = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 
 const isHomeRequest = (url) => (new URL(url).searchParams.get('rest_route') ?? '').endsWith('/inAppPages/home');
+/** The home request, held back on a warm start; the pattern lets the browser stop only page requests. */
+const HOLD_HOME = { pattern: '*inAppPages*', test: isHomeRequest };
 
 /**
- * The home page's first widget: on a cold start (no cached page) and on a warm start, where the page
- * cached by an earlier load is drawn while the server's answer is held back.
+ * The home page's first widget: on a cold start (a fresh browser context, nothing cached) and on a warm start, a
+ * returning visitor's: the same context as an earlier load, so the app's files come from the browser's cache and
+ * the page cached by that load is drawn while the server's answer to the home request is held back.
  */
 async function homeStart(browser, url) {
   const cold = [];
   const warm = [];
+  let fetched = 0;
   for (let i = 0; i < loads; i += 1) cold.push((await timeToFirstScreen(browser, url, HOME_FIRST_WIDGET)).ms);
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
     await timeToFirstScreen(browser, url, HOME_FIRST_WIDGET, context); // fills the page cache
-    const held = [];
-    await context.route(
-      (u) => isHomeRequest(u.href),
-      (route) => held.push(route),
-    );
     for (let i = 0; i < loads; i += 1) {
-      warm.push((await timeToFirstScreen(browser, url, HOME_FIRST_WIDGET, context)).ms);
-      // Held requests would fill the browser's connections to the server; let each load's go.
-      await Promise.allSettled(held.splice(0).map((route) => route.abort()));
+      const load = await timeToFirstScreen(browser, url, HOME_FIRST_WIDGET, context, { holdBack: HOLD_HOME });
+      // A load whose home request was not held could have drawn the server's answer: the figure would not count.
+      if (load.held < 1) throw new Error(`warm load ${i + 1}: the home request was not held back`);
+      warm.push(load.ms);
+      fetched += load.scriptsFetched;
     }
   } finally {
     await context.close();
   }
-  return { cold, warm };
+  return { cold, warm, fetched };
 }
 
 function median(values) {
@@ -305,6 +336,9 @@ try {
   console.log(`cold start (no cached page)                 ${cold.toFixed(0)} ms`);
   console.log(
     `warm start (cached page, server held back)  ${warm.toFixed(0)} ms (${(warm / cold).toFixed(2)}x the cold start)`,
+  );
+  console.log(
+    `loads (ms): cold ${home.cold.map((t) => t.toFixed(0)).join(', ')}; warm ${home.warm.map((t) => t.toFixed(0)).join(', ')}; scripts fetched afresh on the warm loads: ${home.fetched}`,
   );
 } finally {
   await browser.close();
