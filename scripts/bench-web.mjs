@@ -29,6 +29,8 @@ const APP_READY = '[data-testid="toolbar_cart_icon"]';
 // The home page's first widget (its slider) drawn with a size.
 const HOME_FIRST_WIDGET = '[data-testid="sliderTest"]';
 const BASELINE_READY = '[data-testid="baseline_ready"]';
+/** The console message a timed page writes once its first screen is drawn. */
+const FIRST_SCREEN_SIGNAL = 'bench:first-screen';
 
 const harness = await tsImport('../e2e/harness.ts', import.meta.url);
 
@@ -173,26 +175,33 @@ async function timeToFirstScreen(browser, url, selector, context = undefined, op
     });
     await holder.send('Fetch.enable', { patterns: [{ urlPattern: pattern, requestStage: 'Request' }] });
   }
-  await page.addInitScript((sel) => {
-    const check = () => {
-      const el = document.querySelector(sel);
-      if (el && el.getBoundingClientRect().width > 0) {
-        requestAnimationFrame(() => {
-          window.__firstScreenAt = performance.now();
-        });
-        return true;
-      }
-      return false;
-    };
-    const observer = new MutationObserver(() => {
-      if (check()) observer.disconnect();
-    });
-    document.addEventListener('DOMContentLoaded', () => {
-      if (!check()) observer.observe(document.body, { childList: true, subtree: true });
-    });
-  }, selector);
+  await page.addInitScript(
+    ({ sel, signal }) => {
+      const check = () => {
+        const el = document.querySelector(sel);
+        if (el && el.getBoundingClientRect().width > 0) {
+          requestAnimationFrame(() => {
+            window.__firstScreenAt = performance.now();
+            console.debug(signal);
+          });
+          return true;
+        }
+        return false;
+      };
+      const observer = new MutationObserver(() => {
+        if (check()) observer.disconnect();
+      });
+      document.addEventListener('DOMContentLoaded', () => {
+        if (!check()) observer.observe(document.body, { childList: true, subtree: true });
+      });
+    },
+    { sel: selector, signal: FIRST_SCREEN_SIGNAL },
+  );
+  // Told by a console message: waiting with a script run in the page would put the test driver's own script in
+  // the middle of the start-up being timed.
+  const drawn = page.waitForEvent('console', { predicate: (m) => m.text() === FIRST_SCREEN_SIGNAL, timeout: 60_000 });
   await page.goto(url, { timeout: 60_000 });
-  await page.waitForFunction(() => typeof window.__firstScreenAt === 'number', null, { timeout: 60_000 });
+  await drawn;
   const ms = await page.evaluate(() => window.__firstScreenAt ?? Number.NaN);
   const firstContent = await page.evaluate(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
