@@ -27,7 +27,7 @@ import { ProductPrice } from '../Productitem/ProductPrice';
 import { SaleBadge } from '../Productitem/SaleBadge';
 import { StockBadge } from '../Productitem/StockBadge';
 import { delayedCall, type DelayedCall } from './delayedCall';
-import { CARD_WIDTH, cardTextHeight } from './scrollerLayout';
+import { CARD_MARGIN, CARD_WIDTH, cardTextHeight } from './scrollerLayout';
 import { colors } from '../../theme/colors';
 
 export type PageProduct = StoreProduct & Record<string, unknown>;
@@ -227,7 +227,7 @@ export class PageProductCard extends React.Component<PageProductCardProps, PageP
 }
 
 const styles = StyleSheet.create({
-  card: { width: CARD_WIDTH, backgroundColor: colors.white, marginHorizontal: 5, overflow: 'hidden' },
+  card: { width: CARD_WIDTH, backgroundColor: colors.white, marginHorizontal: CARD_MARGIN, overflow: 'hidden' },
   saleBadge: { position: 'absolute', top: 5, start: 5 },
   stockBadge: { position: 'absolute', top: 5, end: 5 },
   textArea: { paddingHorizontal: 5, paddingTop: 5, overflow: 'hidden' },

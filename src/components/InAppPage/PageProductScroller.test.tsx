@@ -48,13 +48,21 @@ function showScroller(
   widget: Record<string, unknown>,
   overlay: Record<string, unknown> = GROCERY,
   onClick = jest.fn(),
+  parentWidth?: number,
 ) {
   const { PageProductScroller } = loadWithOverlay(
     overlay,
     () => require('./PageProductScroller') as typeof ScrollerModule,
   );
   const view = render(
-    stack.wrap(<PageProductScroller data={{ type: 'product_scroller', ...widget }} onClick={onClick} config={{}} />),
+    stack.wrap(
+      <PageProductScroller
+        data={{ type: 'product_scroller', ...widget }}
+        onClick={onClick}
+        config={{}}
+        parentWidth={parentWidth}
+      />,
+    ),
   );
   return { onClick, view };
 }
@@ -85,6 +93,16 @@ describe('page product scroller', () => {
     if (!shown) return;
     fireEvent.press(screen.getByText('View all'));
     expect(onClick).toHaveBeenCalledWith(action);
+  });
+
+  it.each([
+    ['the cards a phone-wide row shows, the one cut at its end included', 412, 3],
+    ['as many cards as fit a wider row', 900, 5],
+    ["the list's first batch while the row's width is unknown", undefined, 10],
+  ])('draws in its first frame %s', (_name, parentWidth, drawn) => {
+    const products = Array.from({ length: 12 }, (_unused, i) => ({ ...mug, id: 100 + i }));
+    showScroller({ data: products }, {}, jest.fn(), parentWidth);
+    expect(screen.getAllByText(' Mug ')).toHaveLength(drawn);
   });
 
   it('opens the product with the slider analytics on a card tap', () => {

@@ -15,7 +15,7 @@ import { isRTL } from '../../platform/rtl/rtl';
 import type { CartRest, UserSliceLike } from '../ProductDetail/sections/ProductScrollerSection';
 import type { SectionActionHandler } from '../ProductDetail/sections/SellerInfo';
 import { PageProductCard, type PageProduct } from './PageProductCard';
-import { scrollerImageRatio } from './scrollerLayout';
+import { cardsInView, scrollerImageRatio } from './scrollerLayout';
 import { selectUser } from '../../store/selectors';
 
 export interface PageProductScrollerProps extends WidgetProps {
@@ -71,7 +71,7 @@ export class PageProductScrollerView extends React.Component<PageProductScroller
     const products = this.products();
     // A scroller without products has nothing to show.
     if (products.length === 0) return null;
-    const { data, onClick, rest, user, actionHandler, navigation } = this.props;
+    const { data, onClick, rest, user, actionHandler, navigation, parentWidth } = this.props;
     const ratio = scrollerImageRatio(products[0], BuildConfig);
     return (
       <View style={styles.widget}>
@@ -81,6 +81,7 @@ export class PageProductScrollerView extends React.Component<PageProductScroller
           inverted={scrollerInverted(isRTL(), products.length)}
           data={products}
           showsHorizontalScrollIndicator={false}
+          initialNumToRender={cardsInView(parentWidth)}
           keyExtractor={(_item, index) => String(index)}
           renderItem={({ item }) => (
             <PageProductCard

@@ -1,4 +1,4 @@
-import { CARD_WIDTH, cardTextHeight, scrollerImageRatio } from './scrollerLayout';
+import { CARD_WIDTH, cardsInView, cardTextHeight, scrollerImageRatio } from './scrollerLayout';
 
 describe('scrollerImageRatio', () => {
   it.each([
@@ -45,5 +45,18 @@ describe('cardTextHeight', () => {
     ['not lower for a simple product in grocery mode', { type: 'simple' }, { ...off, GROCERY_MODE: '1' }, 60],
   ])('%s', (_name, product, flags, height) => {
     expect(cardTextHeight(product, flags)).toBe(height);
+  });
+});
+
+describe('cardsInView', () => {
+  it.each([
+    ['a row narrower than one card: that card', 100, 1],
+    ['exactly two cards with their margins', 360, 2],
+    ['two cards and part of a third', 412, 3],
+    ['an unknown width', undefined, undefined],
+    ['a zero width', 0, undefined],
+    ['a width that is not a number', Number.NaN, undefined],
+  ])('%s', (_name, width, cards) => {
+    expect(cardsInView(width)).toBe(cards);
   });
 });

@@ -2,6 +2,10 @@
 import { isOne, isTextOne, type FlagValue } from '../../config/BuildConfig';
 
 export const CARD_WIDTH = 170;
+/** A card's margin on either side. */
+export const CARD_MARGIN = 5;
+/** The room a card takes in its row: its width and its margins. */
+export const CARD_SPACE = CARD_WIDTH + 2 * CARD_MARGIN;
 const DEFAULT_RATIO = 1.2;
 const LONG_PRICE = 14;
 
@@ -43,4 +47,12 @@ export function cardTextHeight(
   if (textLength(product.regular_price_display) > LONG_PRICE) height += 15;
   if (product.type === 'variable' && isOne(flags.GROCERY_MODE)) height -= 30;
   return height;
+}
+
+/**
+ * The cards a row of `width` shows at once, the one cut at its end included: the row's first frame draws these
+ * and the list adds the rest right after. Undefined while the width is unknown.
+ */
+export function cardsInView(width: number | undefined): number | undefined {
+  return typeof width === 'number' && Number.isFinite(width) && width > 0 ? Math.ceil(width / CARD_SPACE) : undefined;
 }
