@@ -183,6 +183,8 @@ function reactNativeParts(): Plugin {
     tallomerui: kitParts(path.join(root, 'tallomerui/src/index.ts')),
     kavrelSDK: kitParts(path.join(root, 'kavrelSDK/src/index.ts')),
   };
+  const sourceOf = (parts: Map<string, ViewPart>) =>
+    Object.entries(sources).find(([, known]) => known === parts)?.[0] ?? 'the library';
   return {
     name: 'react-native-parts',
     transform: {
@@ -194,7 +196,12 @@ function reactNativeParts(): Plugin {
         let count = 0;
         const take = (parts: Map<string, ViewPart>, name: string): ViewPart => {
           const part = parts.get(name);
-          if (!part) this.error(`${id}: "${name}" is not one of the parts this build takes one at a time`);
+          if (!part) {
+            this.error(
+              `${id}: "${name}" is not a part of ${sourceOf(parts)}; an own part is re-exported by its entry as ` +
+                `"export { ${name} } from './file'" (web/reactNative.tsx for react-native)`,
+            );
+          }
           return part;
         };
         for (const node of ast.body) {
