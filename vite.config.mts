@@ -52,7 +52,8 @@ function storeSplash(): Plugin {
 
 /**
  * `require('react-native')` in a CommonJS package takes the short list of parts such packages use (see
- * web/reactNativeRequired.ts) rather than the whole library.
+ * web/reactNativeRequired.ts) rather than the whole library; `require('react-native-screens')` in the navigation
+ * library's views the three parts they use (web/screensRequired.ts).
  */
 function requiredReactNative(): Plugin {
   const parts = path.join(root, 'web/reactNativeRequired.ts');
@@ -63,6 +64,7 @@ function requiredReactNative(): Plugin {
     enforce: 'pre',
     resolveId(source, importer, options) {
       if (options.kind !== 'require-call' || importer === parts) return null;
+      if (source === 'react-native-screens') return path.join(root, 'web/screensRequired.ts');
       return viewLayer.has(source) ? parts : null;
     },
   };
