@@ -13,6 +13,7 @@ export {
 } from './api/getInAppPage';
 export { kitConstants } from './constants/kitConstants';
 export { InAppPageView, type InAppPageViewProps, type ScrollCallback } from './page/InAppPageView';
+export { lazyComponent, useLazyComponent, type LazyComponent, type LazyState } from './page/lazyComponent';
 export { LoadingOverlay } from './page/LoadingOverlay';
 export { PageErrorView } from './page/PageErrorView';
 export { PlatformTouchable } from './page/PlatformTouchable';

@@ -5,7 +5,8 @@
 //
 // Declare each one once, at module level (screens.ts), and use it where the screen component went; its header
 // settings stay in the route table.
-import React, { useEffect, useState } from 'react';
+import React from 'react';
+import { lazyComponent, useLazyComponent } from 'kavrelSDK';
 
 import { ErrorView } from '../lib/components/ErrorView';
 import { LoadingIndicator } from '../lib/components/LoadingIndicator';
@@ -18,42 +19,15 @@ export type LazyScreen<P extends object> = React.FunctionComponent<P> & {
 const everyLazyScreen: { preload(): Promise<unknown> }[] = [];
 
 export function lazyScreen<P extends object>(load: () => Promise<{ default: React.ComponentType<P> }>): LazyScreen<P> {
-  type ScreenComponent = React.ComponentType<P>;
-  let loaded: ScreenComponent | undefined;
-  let loading: Promise<ScreenComponent> | undefined;
-  const preload = (): Promise<ScreenComponent> =>
-    (loading ??= load().then(
-      (module) => (loaded = module.default),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+  const lazy = lazyComponent(() => load().then((module) => module.default));
 
   function Screen(props: P): React.JSX.Element {
-    // Code that came earlier is drawn at once, without a loading frame.
-    const [Loaded, setLoaded] = useState<ScreenComponent | undefined>(() => loaded);
-    const [failed, setFailed] = useState(false);
-    useEffect(() => {
-      if (Loaded || failed) return undefined;
-      let current = true;
-      preload().then(
-        (screen) => {
-          if (current) setLoaded(() => screen);
-        },
-        () => {
-          if (current) setFailed(true);
-        },
-      );
-      return () => {
-        current = false;
-      };
-    }, [Loaded, failed]);
-    if (Loaded) return <Loaded {...props} />;
-    if (failed) return <ErrorView errorType="network" onReload={() => setFailed(false)} />;
+    const state = useLazyComponent(lazy);
+    if (state.kind === 'loaded') return <state.Component {...props} />;
+    if (state.kind === 'failed') return <ErrorView errorType="network" onReload={state.retry} />;
     return <LoadingIndicator />;
   }
-  const screen: LazyScreen<P> = Object.assign(Screen, { preload });
+  const screen: LazyScreen<P> = Object.assign(Screen, { preload: lazy.preload });
   everyLazyScreen.push(screen);
   return screen;
 }
