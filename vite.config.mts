@@ -177,8 +177,7 @@ function membersRead(ast: unknown, local: string): Set<string> | undefined {
  * the file that holds it. Through the library's index every part any screen uses would be reached from the first
  * script, and so land in it; one part at a time, a part used only by a later screen comes with that screen.
  */
-function reactNativeParts(): Plugin {
-  const { web, app } = viewParts();
+function reactNativeParts({ web, app }: ReturnType<typeof viewParts>): Plugin {
   const sources: Record<string, Map<string, ViewPart>> = {
     'react-native': app,
     'react-native-web': web,
@@ -260,8 +259,7 @@ function reactNativeParts(): Plugin {
  * react-native-web's own views take the app's StyleSheet too where it has one (web/reactNative.tsx), so that their
  * sheets also become CSS rules when first read.
  */
-function ownStyleSheet(): Plugin {
-  const { web, app } = viewParts();
+function ownStyleSheet({ web, app }: ReturnType<typeof viewParts>): Plugin {
   const webStyleSheet = web.get('StyleSheet')?.file ?? '';
   const webDir = path.resolve(webStyleSheet, '../../..');
   const own = app.get('StyleSheet');
@@ -311,8 +309,17 @@ function precompress(): Plugin {
   };
 }
 
+// The view layer's parts, read once for the plugins that need them.
+const viewLayerParts = viewParts();
+
 export default defineConfig({
-  plugins: [requiredReactNative(), ownStyleSheet(), reactNativeParts(), storeSplash(), precompress()],
+  plugins: [
+    requiredReactNative(),
+    ownStyleSheet(viewLayerParts),
+    reactNativeParts(viewLayerParts),
+    storeSplash(),
+    precompress(),
+  ],
   root: path.join(root, 'web'),
   base: './',
   publicDir: false,

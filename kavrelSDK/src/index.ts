@@ -14,6 +14,7 @@ export {
 export { kitConstants } from './constants/kitConstants';
 export { InAppPageView, type InAppPageViewProps, type ScrollCallback } from './page/InAppPageView';
 export { lazyComponent, useLazyComponent, type LazyComponent, type LazyState } from './page/lazyComponent';
+export { lazyWidget, type LazyWidget } from './page/lazyWidget';
 export { LoadingOverlay } from './page/LoadingOverlay';
 export { PageErrorView } from './page/PageErrorView';
 export { PlatformTouchable } from './page/PlatformTouchable';

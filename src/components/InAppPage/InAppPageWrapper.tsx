@@ -2,7 +2,14 @@
 // kit's page renderer, with the app's query keys, headers and widgets, and widget taps run as Actions.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DrawerActions } from '@react-navigation/native';
-import { InAppPageView, preloadWidgets, type CustomViews, type PageAction, type PageSource } from 'kavrelSDK';
+import {
+  InAppPageView,
+  lazyWidget,
+  preloadWidgets,
+  type CustomViews,
+  type PageAction,
+  type PageSource,
+} from 'kavrelSDK';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -34,7 +41,6 @@ import {
 } from './inAppPageRequest';
 import type { ServiceApi } from '../../services/ServiceApi';
 import { LatestRequest } from '../../lib/LatestRequest';
-import { lazyScreen } from '../../navigation/lazyScreen';
 import { type MainScreenProps } from '../../navigation/RouteTable';
 
 /** What the screen needs of the action handler and of the service API. */
@@ -64,12 +70,12 @@ interface InAppPageWrapperState {
   title: string;
 }
 
-// The store's own widgets, with their product cards and pickers, come in a chunk of their own (see lazyScreen),
-// asked for once a page screen has been drawn, or as soon as a page shows one: the first screen's script does not
-// carry them.
+// The store's own widgets, with their product cards and pickers, come in a chunk of their own (see the kit's
+// lazyWidget), asked for once a page screen has been drawn, or as soon as a page shows one: the first screen's
+// script does not carry them.
 const CUSTOM_VIEWS = {
-  product_scroller: lazyScreen(() => import('./PageProductScroller').then((m) => ({ default: m.PageProductScroller }))),
-  vendor: lazyScreen(() => import('./VendorRow').then((m) => ({ default: m.VendorRow }))),
+  product_scroller: lazyWidget(() => import('./PageProductScroller').then((m) => m.PageProductScroller)),
+  vendor: lazyWidget(() => import('./VendorRow').then((m) => m.VendorRow)),
 } satisfies CustomViews;
 
 export class InAppPageWrapperScreen extends React.Component<InAppPageWrapperProps, InAppPageWrapperState> {
