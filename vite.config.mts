@@ -309,6 +309,10 @@ function precompress(): Plugin {
   };
 }
 
+/** The groups of the entry's scripts (see `codeSplitting` below). */
+const FIRST_SCREEN_GROUPS = ['dom', 'views', 'navigation', 'first'];
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
 // The view layer's parts, read once for the plugins that need them.
 const viewLayerParts = viewParts();
 
@@ -350,19 +354,19 @@ export default defineConfig({
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
         warn(warning);
       },
-      // Everything the entry imports, however it is shared with later screens, comes in the entry and two scripts
-      // beside it (React's renderer; the view and navigation libraries), rather than a score of small ones: the
-      // browser compiles the three side by side.
+      // Everything the entry imports, however it is shared with later screens, comes in the entry and three scripts
+      // beside it (React's renderer, the view library, the navigation library) of about the same size, rather than
+      // a score of small ones: the browser compiles the four side by side, and the largest sets the wait.
       output: {
+        // Chromium's hint that a script's functions are all called while the page loads, on the first screen's
+        // scripts: the browser compiles them on its background threads while they stream in, instead of one
+        // by one on the main thread as each is first called during start-up. Later screens compile lazily.
+        postBanner: (chunk) => (chunk.isEntry || FIRST_SCREEN_GROUPS.includes(chunk.name) ? COMPILE_HINT : ''),
         codeSplitting: {
           groups: [
             { name: 'dom', test: /node_modules[\\/](?:react-dom|scheduler)[\\/]/, tags: ['$initial'], priority: 3 },
-            {
-              name: 'views',
-              test: /node_modules[\\/](?:react-native-web|@react-navigation)[\\/]/,
-              tags: ['$initial'],
-              priority: 2,
-            },
+            { name: 'views', test: /node_modules[\\/]react-native-web[\\/]/, tags: ['$initial'], priority: 2 },
+            { name: 'navigation', test: /node_modules[\\/]@react-navigation[\\/]/, tags: ['$initial'], priority: 2 },
             { name: 'first', tags: ['$initial'], priority: 1 },
           ],
         },

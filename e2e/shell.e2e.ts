@@ -65,8 +65,30 @@ test("the first screen comes from the entry's own scripts alone; the later scree
           .map((e) => (e.name.split('/').pop() ?? '').replace(/-[\w-]{8}\.js$/, ''))
           .sort(),
       );
-    assert.deepEqual(await scriptsBefore(), ['dom', 'index', 'rolldown-runtime', 'views']);
+    assert.deepEqual(await scriptsBefore(), ['dom', 'index', 'navigation', 'rolldown-runtime', 'views']);
     await fresh.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/CartRoot-/.test(e.name)));
+    // The first screen's scripts (all but the few lines of the bundler's runtime) ask to be compiled while they
+    // stream in; a later screen's does not.
+    const heads = await fresh.evaluate(async () => {
+      const scripts = performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((name) => /\/(?:dom|index|navigation|views|CartRoot)-[\w-]{8}\.js$/.test(name));
+      return Object.fromEntries(
+        await Promise.all(
+          scripts.map(async (url) => {
+            const head = (await (await fetch(url)).text()).split('\n').slice(0, 2).join('\n');
+            return [(url.split('/').pop() ?? '').replace(/-[\w-]{8}\.js$/, ''), head] as const;
+          }),
+        ),
+      );
+    });
+    const hinted = Object.entries(heads)
+      .filter(([, head]) => head.includes('//# allFunctionsCalledOnLoad'))
+      .map(([name]) => name)
+      .sort();
+    assert.deepEqual(hinted, ['dom', 'index', 'navigation', 'views']);
+    assert.ok('CartRoot' in heads);
   } finally {
     await context.close();
   }
