@@ -1,5 +1,5 @@
 // The bottom tabs of the tabbed variant: home, cart, wish list, notifications and account.
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -9,6 +9,7 @@ import { t } from '../i18n/t';
 import { colors } from '../theme/colors';
 import { Icon } from '../lib/components/Icon';
 import AppStack from './AppStack';
+import { BottomBar } from './BottomBar';
 import LoginTab from './LoginTab';
 import type { TabParamList } from './RouteTable';
 import { CartRoot, WishlistRoot } from './screens';
@@ -25,6 +26,8 @@ const NOTIFICATIONS_PAGE = { id: 'dynamic/push-notification-history' };
 const CartTab = (): React.JSX.Element => <TabCart fromTab />;
 const WishlistTab = (): React.JSX.Element => <TabWishlist fromTab />;
 const NotificationsTab = (): React.JSX.Element => <TabInAppPage fromTab params={NOTIFICATIONS_PAGE} />;
+
+const renderBottomBar = (props: BottomTabBarProps): React.JSX.Element => <BottomBar {...props} />;
 
 function tabIcon(glyph: string) {
   return ({ color }: { color: string }) => <Icon android={glyph} size={20} color={color} />;
@@ -62,6 +65,7 @@ export default function TabBar(): React.JSX.Element {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      tabBar={renderBottomBar}
       screenOptions={{
         headerShown: false,
         tabBarPosition: 'bottom',
