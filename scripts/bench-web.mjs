@@ -1,6 +1,6 @@
 // Browser build benchmark: bundle size (raw and gzipped), the script fetched before the first screen, and time
 // from navigation to the first screen drawn in headless Chromium against the local store server, beside a bare
-// react-native-web page with one View built and served the same way, in the same run; the first content on a
+// react-native-web page with one View built (bar the compile hint) and served the same way, in the same run; the first content on a
 // slow phone network; the home page's first widget on a cold and a warm start; and a 1,000-product list scrolled
 // to its end. Loads per page: BENCH_LOADS (default 7), the app's and the baseline's in turn; the median is reported.
 import {
@@ -58,7 +58,8 @@ AppRegistry.runApplication('Baseline', { rootTag: document.getElementById('root'
     configFile: path.join(root, 'vite.config.mts'),
     root: baselineSrc,
     logLevel: 'warn',
-    build: { outDir: baselineOut, emptyOutDir: true },
+    // Without the app's compile hint: a bare page has too little to compile for it to pay.
+    build: { outDir: baselineOut, emptyOutDir: true, rollupOptions: { output: { postBanner: '' } } },
   });
 }
 
