@@ -1,8 +1,8 @@
 // Browser build benchmark: bundle size (raw and gzipped), the script fetched before the first screen, and time
 // from navigation to the first screen drawn in headless Chromium against the local store server, beside a bare
-// react-native-web page with one View built (bar the compile hint) and served the same way, in the same run; the first content on a
-// slow phone network; the home page's first widget on a cold and a warm start; and a 1,000-product list scrolled
-// to its end. Loads per page: BENCH_LOADS (default 7), the app's and the baseline's in turn; the median is reported.
+// react-native-web page with one View built (bar the compile hint) and served the same way, in the same run; the
+// first content on a slow phone network; the home page's first widget on a cold and a warm start; and a
+// 1,000-product list scrolled to its end. Loads per page: BENCH_LOADS (default 7), the app's and the baseline's in turn; the median is reported.
 import {
   createReadStream,
   existsSync,
