@@ -62,7 +62,7 @@ describe('start', () => {
     await flush();
     expect(props.rest.setDispatch).toHaveBeenCalledWith(props.dispatch, undefined);
     expect(props.rest.getNavigationMenu).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('menu-item-offers')).toBeTruthy();
+    expect(await screen.findByTestId('menu-item-offers')).toBeTruthy();
   });
 
   test('opened from a push message with an Action: the menu is asked 8000 ms later', async () => {
@@ -107,13 +107,13 @@ describe('links', () => {
       rest: { ...makeProps().rest, getDeeplinking: jest.fn(() => answer.promise) },
     });
     show(props);
-    await flush();
+    expect(await screen.findByTestId('menu-item-offers')).toBeTruthy();
     act(() => deliverIncomingLink('https://shop.test/blog/3'));
     expect(screen.queryByTestId('menu-item-offers')).toBeNull();
     await act(async () =>
       answer.resolve({ action: { type: 'OPEN_POST', params: { id: 3 }, analytics: { event_name: 'e' } } }),
     );
-    expect(screen.getByTestId('menu-item-offers')).toBeTruthy();
+    expect(await screen.findByTestId('menu-item-offers')).toBeTruthy();
     expect(props.actionHandler.doAction).toHaveBeenCalledWith(
       { type: 'OPEN_POST', params: { id: 3, goBackToHome: true } },
       true,
@@ -135,7 +135,7 @@ describe('links', () => {
     show(props);
     await flush();
     await act(async () => deliverIncomingLink('https://shop.test/?secret=1'));
-    expect(screen.getByTestId('menu-item-offers')).toBeTruthy();
+    expect(await screen.findByTestId('menu-item-offers')).toBeTruthy();
     expect(props.actionHandler.doAction).not.toHaveBeenCalled();
     expect(shownSnackbars().at(-1)?.text).toBe(text);
     expect(log.mock.calls.flat().join(' ')).not.toContain('secret');

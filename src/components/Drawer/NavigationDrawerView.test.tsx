@@ -7,6 +7,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { BuildConfig } from '../../config/BuildConfig';
 import { ar } from '../../i18n/ar';
 import { i18n } from '../../i18n/i18n';
+import { TestIds } from '../../lib/TestIds';
 import { StorageKeys } from '../../services/StorageKeys';
 import type { DrawerMenuAnswer } from './drawerMenu';
 import { NavigationDrawerView, type NavigationDrawerViewProps } from './NavigationDrawerView';
@@ -67,6 +68,9 @@ function setup(overrides: Partial<NavigationDrawerViewProps> = {}, signedIn = fa
   return { props, rerender: (next: Partial<NavigationDrawerViewProps>) => utils.rerender(view({ ...props, ...next })) };
 }
 
+/** Outside an open drawer the panel's views come after the first frame: waits for them. */
+const panelDrawn = () => screen.findByTestId(TestIds.DRAWER);
+
 let setItem: jest.SpyInstance;
 const menuWrites = () => setItem.mock.calls.filter(([key]) => key === StorageKeys.menu).length;
 
@@ -79,6 +83,7 @@ beforeEach(async () => {
 describe('rows', () => {
   test('spinner until a menu is there, then headings and rows; orders hidden and account shown as Login while signed out', async () => {
     const { rerender } = setup();
+    await panelDrawn();
     expect(screen.queryByTestId('menu-item-offers')).toBeNull();
     rerender({ menuItems: menu('h1'), menuLoading: false });
     expect(await screen.findByTestId('menu-item-offers')).toBeTruthy();
@@ -89,23 +94,25 @@ describe('rows', () => {
     expect(screen.getByTestId('login_test_id')).toHaveTextContent(/Guest \| Login$/);
   });
 
-  test('signed in: orders shown, account keeps its title, the user block names the user', () => {
+  test('signed in: orders shown, account keeps its title, the user block names the user', async () => {
     setup({ menuItems: menu('h1'), menuLoading: false }, true);
+    await panelDrawn();
     expect(screen.getByTestId('menu-item-orders')).toBeTruthy();
     expect(screen.getByTestId('menu-item-account')).toHaveTextContent('Account');
     expect(screen.getByTestId('login_test_id')).toHaveTextContent(/Ann \| My Account$/);
   });
 
-  test('a failed load without a menu shows the error view, whose tap reloads', () => {
+  test('a failed load without a menu shows the error view, whose tap reloads', async () => {
     const { props } = setup({ menuError: new TypeError('Network request failed') });
-    fireEvent.press(screen.getByText('Oops'));
+    fireEvent.press(await screen.findByText('Oops'));
     expect(props.onReloadMenu).toHaveBeenCalled();
   });
 });
 
 describe('submenus', () => {
-  test('two levels down, then back twice: submenu title, then the user block', () => {
+  test('two levels down, then back twice: submenu title, then the user block', async () => {
     setup({ menuItems: menu('h1'), menuLoading: false });
+    await panelDrawn();
     fireEvent.press(screen.getByTestId('menu-item-clothing'));
     fireEvent.press(screen.getByTestId('menu-item-tees'));
     expect(screen.getByText('T-Shirts')).toBeTruthy();
@@ -118,8 +125,9 @@ describe('submenus', () => {
     expect(screen.getByTestId('menu-item-clothing')).toBeTruthy();
   });
 
-  test('a new answer while a submenu is open shows the new top-level rows under the normal header', () => {
+  test('a new answer while a submenu is open shows the new top-level rows under the normal header', async () => {
     const { rerender } = setup({ menuItems: menu('h1'), menuLoading: false });
+    await panelDrawn();
     fireEvent.press(screen.getByTestId('menu-item-clothing'));
     expect(screen.queryByTestId('login_test_id')).toBeNull();
     rerender({ menuItems: menu('h2', ['Sale']), menuLoading: false });
@@ -179,8 +187,9 @@ describe('taps', () => {
     ['the account row while signed out opens the sign-in', 'account', 'run', { type: 'OPEN_LOGIN', params: {} }],
     ['the home row resets to the main screen', 'home', 'reset', null],
     ['a dynamic form row does nothing and the drawer stays open', 'form', 'none', null],
-  ])('%s', (_name, id, outcome, action) => {
+  ])('%s', async (_name, id, outcome, action) => {
     const { props } = setup({ menuItems: menu('h1'), menuLoading: false });
+    await panelDrawn();
     fireEvent.press(screen.getByTestId(`menu-item-${id}`));
     const dispatched = (props.navigation.dispatch as jest.Mock).mock.calls.map(([a]) => a.type);
     if (outcome === 'none') {
@@ -223,11 +232,12 @@ describe('names for screen readers', () => {
   test.each([
     ['en', 'Languages', 'Reload menu'],
     ['ar', 'اللغات', 'إعادة تحميل القائمة'],
-  ])('the globe and reload buttons are named in the language in use (%s)', (language, languages, reload) => {
+  ])('the globe and reload buttons are named in the language in use (%s)', async (language, languages, reload) => {
     tables.ar = ar;
     i18n.locale = language;
     Object.assign(config, { SHOW_LANGUAGE_SWITCHER: '1', IS_DEV: true });
     const { props } = setup({ menuItems: menu('h1'), menuLoading: false });
+    await panelDrawn();
     expect(screen.getByLabelText(languages)).toBeTruthy();
     fireEvent.press(screen.getByLabelText(reload));
     expect(props.onReloadMenu).toHaveBeenCalled();

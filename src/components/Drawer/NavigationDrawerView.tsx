@@ -1,5 +1,6 @@
 // The drawer menu controller: shows the cached menu at once, takes in the store's answers, keeps the
-// submenu stacks, and decides what a tapped row does.
+// submenu stacks, and decides what a tapped row does. Its views wait for the first frame while the drawer is
+// closed (DeferredPanel); the controller itself starts with the host.
 import { CommonActions, DrawerActions } from '@react-navigation/native';
 import React from 'react';
 
@@ -7,6 +8,7 @@ import { ActionHandler, type DrawerCallbacks, type StoreDispatch } from '../../a
 import { analyticsService } from '../../lib/analytics/analyticsService';
 import { MenuStore } from '../../lib/deviceStores/localStores';
 import { logFailure } from '../../lib/logFailure';
+import { DeferredPanel } from './DeferredPanel';
 import { DrawerContent, type DrawerActionHandler, type DrawerUser } from './DrawerContent';
 import drawerImage from './img/drawer-header.png';
 import {
@@ -123,22 +125,24 @@ export class NavigationDrawerView extends React.Component<NavigationDrawerViewPr
   render(): React.ReactNode {
     const { menuLoading, menuError, user, actionHandler, onReloadMenu, navigation } = this.props;
     if (menuError !== undefined && !this.state.currentMenu) {
-      return ErrorView.getRequestError(menuError, onReloadMenu);
+      return <DeferredPanel>{ErrorView.getRequestError(menuError, onReloadMenu)}</DeferredPanel>;
     }
     return (
-      <DrawerContent
-        items={this.state.currentMenu}
-        currentTitle={this.state.currentTitle}
-        menuLoading={menuLoading}
-        user={user}
-        actionHandler={actionHandler}
-        navigation={navigation}
-        onTabSelect={this.onTabSelect}
-        onPopMenu={this.onPopMenu}
-        onReloadMenu={onReloadMenu}
-        closeDrawer={this.closeDrawer}
-        drawerImage={drawerImage}
-      />
+      <DeferredPanel>
+        <DrawerContent
+          items={this.state.currentMenu}
+          currentTitle={this.state.currentTitle}
+          menuLoading={menuLoading}
+          user={user}
+          actionHandler={actionHandler}
+          navigation={navigation}
+          onTabSelect={this.onTabSelect}
+          onPopMenu={this.onPopMenu}
+          onReloadMenu={onReloadMenu}
+          closeDrawer={this.closeDrawer}
+          drawerImage={drawerImage}
+        />
+      </DeferredPanel>
     );
   }
 }
