@@ -224,6 +224,32 @@ describe('ProductGridItem', () => {
     render(stack.wrap(<ProductGridItem item={{ ...base, thumbnail: undefined }} onPress={jest.fn()} imageRatio={1} />));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.getByText('10%')).toBeTruthy();
+    expect(screen.getByTestId('grid_item_menu-40')).toBeTruthy();
+    tap('grid_item_menu_button-40');
     expect(screen.getByTestId('grid_item_menu_cart-40')).toBeTruthy();
+  });
+
+  it.each([
+    ['its button', () => tap('grid_item_menu_button-40')],
+    ['a tap on the cell', () => tap('product_list_grid-40')],
+  ])('holds no buttons while closed: before it opens, and once %s has closed it', (_name, close) => {
+    jest.useFakeTimers();
+    show(base);
+    const rows = ['wishlist', 'cart', 'share'].map((row) => `grid_item_menu_${row}-40`);
+    const drawn = () => rows.filter((id) => screen.queryByTestId(id) !== null);
+    expect(drawn()).toEqual([]);
+    tap('grid_item_menu_button-40');
+    act(() => jest.advanceTimersByTime(2000));
+    expect(drawn()).toEqual(rows);
+    close();
+    // The rows stay while the menu folds away.
+    expect(drawn()).toEqual(rows);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(drawn()).toEqual([]);
+    // Opened again, the menu has its rows back.
+    tap('grid_item_menu_button-40');
+    expect(drawn()).toEqual(rows);
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
   });
 });

@@ -52,6 +52,8 @@ type ShownProduct = ProductRecord | ProductVariation;
 
 interface ProductGridItemState {
   menuShown: boolean;
+  /** The menu's rows are drawn: while it is open and while it closes. A closed menu holds no buttons. */
+  menuDrawn: boolean;
   cartLoading: boolean;
   product: ShownProduct;
   groceryQuantity: number;
@@ -69,7 +71,7 @@ export class ProductGridItemView extends React.Component<ProductGridItemProps, P
 
   constructor(props: ProductGridItemProps) {
     super(props);
-    this.state = { menuShown: false, cartLoading: false, product: props.item, groceryQuantity: 1 };
+    this.state = { menuShown: false, menuDrawn: false, cartLoading: false, product: props.item, groceryQuantity: 1 };
   }
 
   componentWillUnmount(): void {
@@ -93,7 +95,7 @@ export class ProductGridItemView extends React.Component<ProductGridItemProps, P
         Animated.parallel([
           Animated.timing(this.menuHeight, { toValue: 0, duration: 300, useNativeDriver: false }),
           Animated.timing(this.menuOpacity, { toValue: 0, duration: 1, useNativeDriver: false }),
-        ]).start();
+        ]).start(this.closed);
       }
       this.update({ menuShown: false });
       return;
@@ -105,16 +107,21 @@ export class ProductGridItemView extends React.Component<ProductGridItemProps, P
         Animated.spring(this.menuHeight, { toValue: open, useNativeDriver: false }),
         Animated.spring(this.menuOpacity, { toValue: 1, useNativeDriver: false }),
       ]).start();
-      this.update({ menuShown: true });
+      this.update({ menuShown: true, menuDrawn: true });
     } else {
       this.menuHeight.setValue(open);
       this.menuOpacity.setValue(1);
       Animated.parallel([
         Animated.timing(this.menuHeight, { toValue: 0, duration: 300, useNativeDriver: false }),
         Animated.timing(this.menuOpacity, { toValue: 0, duration: 300, useNativeDriver: false }),
-      ]).start();
+      ]).start(this.closed);
       this.update({ menuShown: false });
     }
+  };
+
+  /** The closing animation ended: the rows go, unless the menu was opened again meanwhile. */
+  private closed = (): void => {
+    this.latest.whileOpen(() => this.setState((state) => (state.menuShown ? null : { menuDrawn: false })));
   };
 
   private pressCell = (): void => {
@@ -187,7 +194,7 @@ export class ProductGridItemView extends React.Component<ProductGridItemProps, P
     return product === this.props.item ? this.props.item.onSale : (product as ProductVariation).on_sale;
   }
 
-  private renderMenu(): React.ReactNode {
+  private menuRows(): React.ReactNode[] {
     const { item } = this.props;
     const rows: React.ReactNode[] = [];
     if (!isOne(BuildConfig.HIDE_WISHLIST)) {
@@ -213,13 +220,18 @@ export class ProductGridItemView extends React.Component<ProductGridItemProps, P
       );
     }
     rows.push(this.renderMenuRow('share', t('icon_share', 'Share'), 'share-2', colors.text, () => this.getShare(item)));
+    return rows;
+  }
+
+  private renderMenu(): React.ReactNode {
     return (
       <Animated.View
         pointerEvents={this.state.menuShown ? 'auto' : 'none'}
         style={[styles.menu, { height: this.menuHeight, opacity: this.menuOpacity }]}
-        testID={`grid_item_menu-${item.id}`}
+        testID={`grid_item_menu-${this.props.item.id}`}
       >
-        {rows}
+        {/* A closed menu draws no rows: nothing to keep for each cell, no hidden buttons to reach. */}
+        {this.state.menuDrawn ? this.menuRows() : null}
       </Animated.View>
     );
   }
