@@ -1,5 +1,11 @@
+import { setFlagsFromString } from 'node:v8';
 import type { SearchServiceHit, StoreProduct } from '../api/StoreTypes';
 import { toProduct, toProductList } from './toProduct';
+
+// The engine's own answer to whether an object has a fixed layout or has turned into a hash table.
+setFlagsFromString('--allow-natives-syntax');
+// eslint-disable-next-line @typescript-eslint/no-implied-eval, no-new-func -- the check is engine syntax, not TypeScript
+const hasFixedLayout = new Function('value', 'return %HasFastProperties(value)') as (value: object) => boolean;
 
 const storeProduct: StoreProduct = {
   id: 31,
@@ -223,6 +229,13 @@ describe('toProductList', () => {
     ['an absent map', null],
   ])('with %s nothing is saved', (_name, map) => {
     expect(toProductList(page, map, false, '0').every((r) => !r.saved)).toBe(true);
+  });
+
+  it('gives every record of a page a fixed layout, not a hash table (a long list keeps them all)', () => {
+    const wide: StoreProduct[] = [storeProduct, { ...storeProduct, id: 32, color: undefined }];
+    const records = toProductList(wide, {}, false, '0');
+    expect(Object.keys(records[0]).length).toBeGreaterThan(30);
+    expect(records.map(hasFixedLayout)).toEqual([true, true]);
   });
 
   it('maps an empty page to a new empty list, and search hits as hits', () => {

@@ -17,13 +17,13 @@ export function nativeVariationOnList(): string | null {
 
 type Entry = [keyof ProductRecord, unknown];
 
-/** Builds the record in field order, leaving out fields whose source is missing. */
+/**
+ * Builds the record in field order, leaving out fields whose source is missing. Made in one go, the record is a
+ * plain object of fixed layout; given its fields one at a time, a record this wide becomes a hash table of about
+ * three times the size, kept for every product of a long list.
+ */
 function fromEntries(entries: Entry[]): ProductRecord {
-  const record: Record<string, unknown> = {};
-  for (const [key, value] of entries) {
-    if (value !== undefined) record[key] = value;
-  }
-  return record as unknown as ProductRecord;
+  return Object.fromEntries(entries.filter(([, value]) => value !== undefined)) as unknown as ProductRecord;
 }
 
 function fromStoreProduct(p: StoreProduct, saved: boolean): ProductRecord {
