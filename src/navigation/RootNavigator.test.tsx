@@ -207,8 +207,11 @@ describe('tabs', () => {
 });
 
 describe('signing in and out', () => {
-  test('with forced sign-in the main stack is rebuilt on sign-in and on sign-out', async () => {
-    const store = await show(null, { FORCE_LOGIN: '1' });
+  test.each([
+    ['the main stack as the root', {}],
+    ['the main stack under the first-run chooser', { ENABLE_INITIAL_LANGUAGE_SWITCHER: '1' }],
+  ])('with forced sign-in the main stack is rebuilt on sign-in and on sign-out: %s', async (_name, flags) => {
+    const store = await show('0', { FORCE_LOGIN: '1', ...flags });
     expect(await screen.findByText('LoginRoot screen')).toBeTruthy();
     act(() => {
       store.dispatch(signIn);

@@ -79,22 +79,25 @@ export function RootNavigator({ initScreen }: RootNavigatorProps): React.JSX.Ele
       }),
     [],
   );
-  const withChooser = firstRunChooserEnabled();
   return (
     <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
-      <Root.Navigator
-        initialRouteName={withChooser && initScreen === null ? 'InitialInAppPage' : 'NavigationView'}
-        screenOptions={{ headerShown: false }}
-      >
-        {withChooser ? (
+      {firstRunChooserEnabled() ? (
+        <Root.Navigator
+          initialRouteName={initScreen === null ? 'InitialInAppPage' : 'NavigationView'}
+          screenOptions={{ headerShown: false }}
+        >
           <Root.Screen
             name="InitialInAppPage"
             component={InitialInAppPage}
             initialParams={{ pageId: firstRunPageId() }}
           />
-        ) : null}
-        <Root.Screen name="NavigationView" component={MainNavigator} />
-      </Root.Navigator>
+          <Root.Screen name="NavigationView" component={MainNavigator} />
+        </Root.Navigator>
+      ) : (
+        // Without a chooser to put before it, the main navigator is the root itself: a stack of its one screen
+        // would only add a layer of views that every screen is drawn inside.
+        <MainNavigator />
+      )}
     </NavigationContainer>
   );
 }

@@ -14,8 +14,9 @@ export function showLoginPage(forceLogin: string, isLoggedIn: boolean): boolean 
 }
 
 /**
- * Reads `showLoginPage` from the store. When it changes, the root route that holds the main stack is
- * replaced by a fresh one, so the stack is built anew from its start route with every earlier screen dropped.
+ * Reads `showLoginPage` from the store. When it changes, the main stack starts anew from its start route with every
+ * earlier screen dropped: under the first-run chooser's root stack, the root route that holds the main stack is
+ * replaced by a fresh one; where the main stack is the root itself, it is reset to its start route.
  */
 export function useShowLoginPage(): boolean {
   const isLoggedIn = useSelector(selectIsLoggedIn);
@@ -25,7 +26,13 @@ export function useShowLoginPage(): boolean {
   useEffect(() => {
     if (shown.current === show) return;
     shown.current = show;
-    navigation.reset({ index: 0, routes: [{ name: 'NavigationView' }] });
+    const routeNames: readonly string[] = navigation.getState()?.routeNames ?? [];
+    const mainStackIsRoot = routeNames.includes('LoginRoot');
+    const start = mainStackIsRoot && show ? 'LoginRoot' : 'NavigationView';
+    (navigation.reset as (state: { index: number; routes: { name: string }[] }) => void)({
+      index: 0,
+      routes: [{ name: start }],
+    });
   }, [show, navigation]);
   return show;
 }
