@@ -57,6 +57,28 @@ test('the drawer shows the server menu; a submenu opens and goes back; a row ope
   }
 });
 
+test('the closed drawer keeps its rows from screen readers and the keyboard until it opens', async () => {
+  const page = await openApp(browser, stack);
+  try {
+    const row = page.getByTestId('menu-item-offers');
+    const drawer = page.getByTestId('drawer_test_id');
+    const inert = () => row.evaluate((element) => element.closest('[inert]') !== null);
+    // The rows are in the page once the first screen has been painted, the drawer still closed.
+    await row.waitFor({ state: 'attached', timeout: 15_000 });
+    assert.equal(await drawer.getByRole('button', { name: 'Offers', exact: true }).count(), 0);
+    assert.equal(await inert(), true);
+
+    await openDrawer(page);
+    assert.equal(await drawer.getByRole('button', { name: 'Offers', exact: true }).count(), 1);
+    assert.equal(await inert(), false);
+  } catch (failure) {
+    await screenshot(page, 'drawer-closed-failure');
+    throw failure;
+  } finally {
+    await page.context().close();
+  }
+});
+
 test('opening the app with a product link lands on that product', async () => {
   const link = `${stack.baseUrl}product/premium-tee-101/`;
   const page = await openApp(browser, stack, `?link=${encodeURIComponent(link)}`);

@@ -7,8 +7,8 @@ import { makeMutable } from 'react-native-reanimated';
 
 import { DeferredPanel } from './DeferredPanel';
 
-jest.mock('../../platform/drawerSwipe/drawerSwipe', () =>
-  jest.requireActual('../../platform/drawerSwipe/drawerSwipe.native'),
+jest.mock('../../platform/drawerPanel/drawerPanel', () =>
+  jest.requireActual('../../platform/drawerPanel/drawerPanel.native'),
 );
 
 beforeEach(() => jest.useFakeTimers());

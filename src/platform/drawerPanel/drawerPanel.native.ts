@@ -1,10 +1,11 @@
-// Phone drawer: watches the panel's progress on the UI thread and reports the first move out of the closed place.
+// Phone drawer: watches the panel's progress on the UI thread and reports the first move out of the closed place;
+// the drawer itself keeps its closed panel from screen readers.
 import { DrawerProgressContext } from '@react-navigation/drawer';
 import { useContext } from 'react';
 import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { UseDrawerOpening } from './types';
+import type { ClosedPanel, UseDrawerOpening } from './types';
 
 export const useDrawerOpening: UseDrawerOpening = (onOpening) => {
   const progress = useContext(DrawerProgressContext);
@@ -18,3 +19,5 @@ export const useDrawerOpening: UseDrawerOpening = (onOpening) => {
     },
   );
 };
+
+export const ClosedPanelShield: ClosedPanel = ({ children }) => children;

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { makeMutable } from 'react-native-reanimated';
 
-import { useDrawerOpening } from './drawerSwipe.native';
+import { useDrawerOpening } from './drawerPanel.native';
 
 function Watcher({ onOpening }: { onOpening: () => void }): null {
   useDrawerOpening(onOpening);
