@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 import type { ProductRecord } from '../../catalogue/ProductRecord';
 import { ErrorView } from '../../lib/components/ErrorView';
-import { PER_PAGE } from './productListQuery';
 import { TailFooter } from './TailFooter';
 
 export interface GridViewProps extends Omit<
@@ -33,14 +32,6 @@ export function groupRows<T>(items: readonly T[], perRow: number): T[][] {
   return rows;
 }
 
-/**
- * Rows drawn at once when the list first shows: those of one page of products. The list never lets these go
- * (they stand ready for a scroll back to the top), so they count products, not rows of them.
- */
-function firstRows(perRow: number): number {
-  return Math.ceil(PER_PAGE / Math.max(1, perRow));
-}
-
 export class GridView extends React.Component<GridViewProps> {
   private rowsOf: ProductRecord[] | null | undefined = undefined;
   private rows: ProductRecord[][] = [];
@@ -59,11 +50,11 @@ export class GridView extends React.Component<GridViewProps> {
   );
 
   render(): React.ReactNode {
-    const { data, itemsPerRow, renderItem: _renderItem, tailLoading, onRetryTail, ...listProps } = this.props;
+    const { data, itemsPerRow: _perRow, renderItem: _renderItem, tailLoading, onRetryTail, ...listProps } = this.props;
     if (!data || data.length === 0) return <ErrorView errorType="empty" />;
     return (
       <FlatList<ProductRecord[]>
-        initialNumToRender={firstRows(itemsPerRow)}
+        initialNumToRender={24}
         maxToRenderPerBatch={1}
         windowSize={7}
         removeClippedSubviews

@@ -52,11 +52,6 @@ function showList(params: Record<string, unknown> = { category: 7 }, overlay?: R
 }
 
 const endReached = () => act(() => screen.UNSAFE_getAllByType(FlatList)[0].props.onEndReached());
-/** The ids of the products the grid holds, drawn or not (the grid draws only the rows near the screen). */
-const gridIds = () =>
-  (screen.UNSAFE_getAllByType(FlatList)[0].props.data as Array<Array<{ id: number }>>)
-    .flat()
-    .map((record) => record.id);
 
 describe('ProductList paging', () => {
   it('asks 24 a page with the list params and stops after an empty page', async () => {
@@ -169,7 +164,7 @@ describe('ProductList paging', () => {
     expect(screen.queryByTestId('product_list_tail_loading')).toBeNull();
     failSecond = false;
     fireEvent.press(retry);
-    await waitFor(() => expect(gridIds()).toContain(26));
+    await screen.findByTestId('product_list_grid-26');
     expect(stack.requestsTo('products').map((r) => listQuery(r).find(([n]) => n === 'page')?.[1])).toEqual([
       '1',
       '2',
@@ -280,7 +275,7 @@ describe('ProductList sort, filter and new params', () => {
     await screen.findByTestId('product_list_grid-1');
     expect(screen.getByTestId('filter_sort_bar')).toBeTruthy();
     await endReached();
-    await waitFor(() => expect(gridIds()).toContain(26));
+    await screen.findByTestId('product_list_grid-26');
     expect(stack.requestsTo('products')).toHaveLength(2);
   });
 
