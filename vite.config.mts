@@ -310,7 +310,11 @@ function precompress(): Plugin {
 }
 
 /** The groups of the entry's scripts (see `codeSplitting` below). */
-const FIRST_SCREEN_GROUPS = ['dom', 'views', 'navigation', 'first'];
+const FIRST_SCREEN_GROUPS = ['dom', 'views', 'lists', 'routing', 'navigation', 'libs', 'first'];
+const VIEW_LAYER = /node_modules[\\/]react-native-web[\\/]/;
+/** The view library's animation and list parts, which its views do not import. */
+const LISTS =
+  /node_modules[\\/]react-native-web[\\/]dist[\\/](?:vendor[\\/]react-native[\\/](?:Animated|VirtualizedList|FlatList|VirtualizedSectionList|SectionList|Batchinator|FillRateHelper|ViewabilityHelper|VirtualizeUtils)|exports[\\/](?:Animated|FlatList|ScrollView|SectionList|VirtualizedList))[\\/]/;
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 // The view layer's parts, read once for the plugins that need them.
@@ -354,9 +358,10 @@ export default defineConfig({
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
         warn(warning);
       },
-      // Everything the entry imports, however it is shared with later screens, comes in the entry and three scripts
-      // beside it (React's renderer, the view library, the navigation library) of about the same size, rather than
-      // a score of small ones: the browser compiles the four side by side, and the largest sets the wait.
+      // Everything the entry imports, however it is shared with later screens, comes in the entry and a handful of
+      // scripts beside it, rather than a score of small ones: React's renderer (one module, the largest), the view
+      // library's views and its animation and list parts, the navigation library's routing and its views, and the
+      // other packages. The browser compiles them side by side, so the largest sets the wait.
       output: {
         // Chromium's hint that a script's functions are all called while the page loads, on the first screen's
         // scripts: the browser compiles them on its background threads while they stream in, instead of one
@@ -364,9 +369,22 @@ export default defineConfig({
         postBanner: (chunk) => (chunk.isEntry || FIRST_SCREEN_GROUPS.includes(chunk.name) ? COMPILE_HINT : ''),
         codeSplitting: {
           groups: [
-            { name: 'dom', test: /node_modules[\\/](?:react-dom|scheduler)[\\/]/, tags: ['$initial'], priority: 3 },
-            { name: 'views', test: /node_modules[\\/]react-native-web[\\/]/, tags: ['$initial'], priority: 2 },
-            { name: 'navigation', test: /node_modules[\\/]@react-navigation[\\/]/, tags: ['$initial'], priority: 2 },
+            { name: 'dom', test: /node_modules[\\/](?:react-dom|scheduler)[\\/]/, tags: ['$initial'], priority: 5 },
+            {
+              name: 'views',
+              test: (id: string) => VIEW_LAYER.test(id) && !LISTS.test(id),
+              tags: ['$initial'],
+              priority: 4,
+            },
+            { name: 'lists', test: LISTS, tags: ['$initial'], priority: 3 },
+            {
+              name: 'routing',
+              test: /node_modules[\\/]@react-navigation[\\/](?:core|routers|native)[\\/]/,
+              tags: ['$initial'],
+              priority: 4,
+            },
+            { name: 'navigation', test: /node_modules[\\/]@react-navigation[\\/]/, tags: ['$initial'], priority: 3 },
+            { name: 'libs', test: /node_modules[\\/]/, tags: ['$initial'], priority: 2 },
             { name: 'first', tags: ['$initial'], priority: 1 },
           ],
         },

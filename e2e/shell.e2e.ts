@@ -65,7 +65,16 @@ test("the first screen comes from the entry's own scripts alone; the later scree
           .map((e) => (e.name.split('/').pop() ?? '').replace(/-[\w-]{8}\.js$/, ''))
           .sort(),
       );
-    assert.deepEqual(await scriptsBefore(), ['dom', 'index', 'navigation', 'rolldown-runtime', 'views']);
+    assert.deepEqual(await scriptsBefore(), [
+      'dom',
+      'index',
+      'libs',
+      'lists',
+      'navigation',
+      'rolldown-runtime',
+      'routing',
+      'views',
+    ]);
     await fresh.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/CartRoot-/.test(e.name)));
     // The first screen's scripts (all but the few lines of the bundler's runtime) ask to be compiled while they
     // stream in; a later screen's does not.
@@ -73,7 +82,7 @@ test("the first screen comes from the entry's own scripts alone; the later scree
       const scripts = performance
         .getEntriesByType('resource')
         .map((e) => e.name)
-        .filter((name) => /\/(?:dom|index|navigation|views|CartRoot)-[\w-]{8}\.js$/.test(name));
+        .filter((name) => /\/(?:dom|index|libs|lists|navigation|routing|views|CartRoot)-[\w-]{8}\.js$/.test(name));
       return Object.fromEntries(
         await Promise.all(
           scripts.map(async (url) => {
@@ -87,7 +96,7 @@ test("the first screen comes from the entry's own scripts alone; the later scree
       .filter(([, head]) => head.includes('//# allFunctionsCalledOnLoad'))
       .map(([name]) => name)
       .sort();
-    assert.deepEqual(hinted, ['dom', 'index', 'navigation', 'views']);
+    assert.deepEqual(hinted, ['dom', 'index', 'libs', 'lists', 'navigation', 'routing', 'views']);
     assert.ok('CartRoot' in heads);
   } finally {
     await context.close();
