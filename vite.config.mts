@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
-import { defineConfig, parseAst, type Plugin } from 'vite';
+import { defineConfig, parseAst, type Plugin, type Rolldown } from 'vite';
 
 const root = path.dirname(new URL(import.meta.url).pathname);
 const extensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
@@ -309,13 +309,33 @@ function precompress(): Plugin {
   };
 }
 
-/** The groups of the entry's scripts (see `codeSplitting` below). */
-const FIRST_SCREEN_GROUPS = ['dom', 'views', 'lists', 'routing', 'navigation', 'libs', 'first'];
 const VIEW_LAYER = /node_modules[\\/]react-native-web[\\/]/;
 /** The view library's animation and list parts, which its views do not import. */
 const LISTS =
   /node_modules[\\/]react-native-web[\\/]dist[\\/](?:vendor[\\/]react-native[\\/](?:Animated|VirtualizedList|FlatList|VirtualizedSectionList|SectionList|Batchinator|FillRateHelper|ViewabilityHelper|VirtualizeUtils)|exports[\\/](?:Animated|FlatList|ScrollView|SectionList|VirtualizedList))[\\/]/;
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** The groups of the entry's scripts (see `codeSplitting` below). */
+const FIRST_SCREEN_GROUPS: (Rolldown.CodeSplittingGroup & { name: string })[] = [
+  { name: 'dom', test: /node_modules[\\/](?:react-dom|scheduler)[\\/]/, tags: ['$initial'], priority: 5 },
+  {
+    name: 'views',
+    test: (id: string) => VIEW_LAYER.test(id) && !LISTS.test(id),
+    tags: ['$initial'],
+    priority: 4,
+  },
+  { name: 'lists', test: LISTS, tags: ['$initial'], priority: 3 },
+  {
+    name: 'routing',
+    test: /node_modules[\\/]@react-navigation[\\/](?:core|routers|native)[\\/]/,
+    tags: ['$initial'],
+    priority: 4,
+  },
+  { name: 'navigation', test: /node_modules[\\/]@react-navigation[\\/]/, tags: ['$initial'], priority: 3 },
+  { name: 'libs', test: /node_modules[\\/]/, tags: ['$initial'], priority: 2 },
+  { name: 'first', tags: ['$initial'], priority: 1 },
+];
+const FIRST_SCREEN_NAMES = FIRST_SCREEN_GROUPS.map((group) => group.name);
 
 // The view layer's parts, read once for the plugins that need them.
 const viewLayerParts = viewParts();
@@ -366,27 +386,9 @@ export default defineConfig({
         // Chromium's hint that a script's functions are all called while the page loads, on the first screen's
         // scripts: the browser compiles them on its background threads while they stream in, instead of one
         // by one on the main thread as each is first called during start-up. Later screens compile lazily.
-        postBanner: (chunk) => (chunk.isEntry || FIRST_SCREEN_GROUPS.includes(chunk.name) ? COMPILE_HINT : ''),
+        postBanner: (chunk) => (chunk.isEntry || FIRST_SCREEN_NAMES.includes(chunk.name) ? COMPILE_HINT : ''),
         codeSplitting: {
-          groups: [
-            { name: 'dom', test: /node_modules[\\/](?:react-dom|scheduler)[\\/]/, tags: ['$initial'], priority: 5 },
-            {
-              name: 'views',
-              test: (id: string) => VIEW_LAYER.test(id) && !LISTS.test(id),
-              tags: ['$initial'],
-              priority: 4,
-            },
-            { name: 'lists', test: LISTS, tags: ['$initial'], priority: 3 },
-            {
-              name: 'routing',
-              test: /node_modules[\\/]@react-navigation[\\/](?:core|routers|native)[\\/]/,
-              tags: ['$initial'],
-              priority: 4,
-            },
-            { name: 'navigation', test: /node_modules[\\/]@react-navigation[\\/]/, tags: ['$initial'], priority: 3 },
-            { name: 'libs', test: /node_modules[\\/]/, tags: ['$initial'], priority: 2 },
-            { name: 'first', tags: ['$initial'], priority: 1 },
-          ],
+          groups: FIRST_SCREEN_GROUPS,
         },
       },
     },

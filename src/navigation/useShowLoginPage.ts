@@ -1,6 +1,6 @@
 // Whether the main stack must start at the sign-in (sign-in is forced and nobody is signed in),
 // and the rebuild of the main stack whenever that changes.
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
@@ -29,10 +29,7 @@ export function useShowLoginPage(): boolean {
     const routeNames: readonly string[] = navigation.getState()?.routeNames ?? [];
     const mainStackIsRoot = routeNames.includes('LoginRoot');
     const start = mainStackIsRoot && show ? 'LoginRoot' : 'NavigationView';
-    (navigation.reset as (state: { index: number; routes: { name: string }[] }) => void)({
-      index: 0,
-      routes: [{ name: start }],
-    });
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: start }] }));
   }, [show, navigation]);
   return show;
 }
