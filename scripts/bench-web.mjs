@@ -1,8 +1,9 @@
 // Browser build benchmark: bundle size (raw and gzipped), the script fetched before the first screen, and time
 // from navigation to the first screen drawn in headless Chromium against the local store server, beside a bare
 // react-native-web page with one View built (bar the compile hint) and served the same way, in the same run; the
-// first content on a slow phone network; the home page's first widget on a cold and a warm start; and a
-// 1,000-product list scrolled to its end. Loads per page: BENCH_LOADS (default 7), the app's and the baseline's in turn; the median is reported.
+// first content on a slow phone network; the home page's first widget on a cold and a warm start, on the local
+// network and on the slow one; and a 1,000-product list scrolled to its end. Loads per page: BENCH_LOADS
+// (default 7), the app's and the baseline's in turn; the median is reported.
 import {
   createReadStream,
   existsSync,
@@ -159,7 +160,8 @@ async function timeToFirstScreen(browser, url, selector, context = undefined, op
   if (options.network) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    // A fresh context's load fetches everything; a returning visitor's keeps the browser's cache.
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: own });
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...options.network });
   }
   /** The requests held back, by their interception id. */
@@ -252,18 +254,20 @@ const HOLD_HOME = { pattern: '*inAppPages*', test: isHomeRequest };
 /**
  * The home page's first widget: on a cold start (a fresh browser context, nothing cached) and on a warm start, a
  * returning visitor's: the same context as an earlier load, so the app's files come from the browser's cache and
- * the page cached by that load is drawn while the server's answer to the home request is held back.
+ * the page cached by that load is drawn while the server's answer to the home request is held back. With
+ * `network`, both kinds of load run on that network, `count` of each.
  */
-async function homeStart(browser, url) {
+async function homeStart(browser, url, network = undefined, count = loads) {
   const cold = [];
   const warm = [];
   let fetched = 0;
-  for (let i = 0; i < loads; i += 1) cold.push((await timeToFirstScreen(browser, url, HOME_FIRST_WIDGET)).ms);
+  for (let i = 0; i < count; i += 1)
+    cold.push((await timeToFirstScreen(browser, url, HOME_FIRST_WIDGET, undefined, { network })).ms);
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
     await timeToFirstScreen(browser, url, HOME_FIRST_WIDGET, context); // fills the page cache
-    for (let i = 0; i < loads; i += 1) {
-      const load = await timeToFirstScreen(browser, url, HOME_FIRST_WIDGET, context, { holdBack: HOLD_HOME });
+    for (let i = 0; i < count; i += 1) {
+      const load = await timeToFirstScreen(browser, url, HOME_FIRST_WIDGET, context, { holdBack: HOLD_HOME, network });
       // A load whose home request was not held could have drawn the server's answer: the figure would not count.
       if (load.held < 1) throw new Error(`warm load ${i + 1}: the home request was not held back`);
       warm.push(load.ms);
@@ -350,6 +354,13 @@ try {
   console.log(
     `loads (ms): cold ${home.cold.map((t) => t.toFixed(0)).join(', ')}; warm ${home.warm.map((t) => t.toFixed(0)).join(', ')}; scripts fetched afresh on the warm loads: ${home.fetched}`,
   );
+  // The same on the slow phone network, where a returning visitor's start skips the download.
+  const slowHome = await homeStart(browser, stack.appUrl, SLOW_NETWORK, slowLoads);
+  const slowCold = median(slowHome.cold);
+  const slowWarm = median(slowHome.warm);
+  console.log(`\nHome page, first widget drawn on the slow phone network (${slowLoads} loads each, median):`);
+  console.log(`cold start  ${slowCold.toFixed(0)} ms`);
+  console.log(`warm start  ${slowWarm.toFixed(0)} ms (${(slowWarm / slowCold).toFixed(2)}x the cold start)`);
 } finally {
   await browser.close();
   await baseline.close();
