@@ -256,8 +256,12 @@ const HOLD_HOME = { pattern: '*inAppPages*', test: isHomeRequest };
  * returning visitor's: the same context as an earlier load, so the app's files come from the browser's cache and
  * the page cached by that load is drawn while the server's answer to the home request is held back. With
  * `network`, both kinds of load run on that network, `count` of each.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {{ latency: number, downloadThroughput: number, uploadThroughput: number }} [network]
+ * @param {number} [count]
  */
-async function homeStart(browser, url, network = undefined, count = loads) {
+async function homeStart(browser, url, network, count = loads) {
   const cold = [];
   const warm = [];
   let fetched = 0;
